@@ -1,0 +1,2 @@
+// Development file server (placeholder until it is written).
+export {};

@@ -1,0 +1,19 @@
+// The persistent key-value store, in the Web Storage shape: `localStorage` is one.
+
+export interface KeyValueStore {
+  getItem(name: string): string | null;
+  setItem(name: string, text: string): void;
+}
+
+/** An in-memory store: serves the tests, and the app where no persistent storage exists. */
+export class MemoryStore implements KeyValueStore {
+  readonly items = new Map<string, string>();
+
+  getItem(name: string): string | null {
+    return this.items.get(name) ?? null;
+  }
+
+  setItem(name: string, text: string): void {
+    this.items.set(name, String(text));
+  }
+}

@@ -1,0 +1,2 @@
+// Start-up of the app; the screens are wired in here.
+export {};
