@@ -1,0 +1,2 @@
+// The dice engine's public surface.
+export type { WholeOrText, RollData, Throw, Roll, DrawFunction } from './types';

@@ -1,0 +1,2 @@
+// The save document's public surface.
+export type { Settings, HistoryEntry, Preset, SaveData } from './types';
