@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { generator_remark, translation_keys, translation_table } from './translation-table';
 
 // Written out independently of the table, in the order the English table lists them.
+// prettier-ignore
 const expected_keys = [
   'Settings', 'Roll History', 'Manage Presets', 'About', 'Rate This App', 'Which Dice ?',
   'Presets', 'How Many ?', 'Reset Roll', 'Options', 'Reroll', 'Reroll Max', 'Reroll 1',
@@ -27,7 +28,7 @@ const expected_keys = [
   'Pre-Drop High', 'Pre-Drop Low', 'Delete Preset ?', 'Home', 'More', 'Back',
   'History is Empty', 'Choose Result Page', 'Preset Details', 'Name', 'Throw 01', 'Dice Faces',
   'Dice Count', 'Roll', 'Throw ', 'Preset',
-]; // prettier-ignore
+];
 
 const languages = ['en', 'fr', 'jp'] as const;
 

@@ -78,6 +78,7 @@ describe('GetLocalizedString: telling rows', () => {
 
 describe('GetLocalizedString: composed texts join the pieces', () => {
   // 20 faces, threshold 10, 2 dropped dice, bonuses +3 and -2, 3 dice, throw number 1.
+  // prettier-ignore
   const compose: [string, (t: (key: string) => string) => string, string, string, string][] = [
     ['re-roll title', (t) => t('Reroll ') + 20 + t('s'), 'Reroll 20s', 'Re-Lancer les 20', '20が出たらもう一度振る'],
     ['threshold', (t) => t('Above Threshold of ') + 10 + t('Text After Threshold'), 'Above Threshold of 10', 'Au Dessus de 10', '10以上'],
@@ -87,7 +88,7 @@ describe('GetLocalizedString: composed texts join the pieces', () => {
     ['bonus on the sum', (t) => '-2' + t(' To Final Sum'), '-2 To Final Sum', '-2 à la Somme Finale', '-2 振って出た数字の総数に追加する数'],
     ['options title', (t) => '3D20' + t("'s Options"), "3D20's Options", '3D20 Options', '3D20のオプション'],
     ['throw heading', (t) => t('Throw ') + 1, 'Throw 1', 'Lancer 1', '第 1'],
-  ]; // prettier-ignore
+  ];
 
   it.each(compose)('%s', (_name, build, en, fr, jp) => {
     expect(build((key) => GetLocalizedString(key, 'en'))).toBe(en);
