@@ -83,7 +83,7 @@ describe('CompareRollDataArray', () => {
     ['other numbers', [throwOf(base)], [throwOf({ ...base, dice: 8 })], false],
     ['only drop_low differs', [throwOf(base)], [throwOf({ ...base, drop_low: 1 })], false],
     ['max differs', [throwOf(base)], [throwOf({ ...base, max: true })], false],
-    ['boolean against text', [throwOf({ max: true })], [throwOf({ max: 'true' })], false],
+    ['boolean against text', [throwOf({ max: true })], [throwOf({ max: 'true' } as unknown as RollData)], false],
     ['a key b lacks', [throwOf(base)], [throwOf({ dice: 6, count: 3 })], false],
     ['a key a lacks', [throwOf({ dice: 6, count: 3 })], [throwOf(base)], true],
     ['results differ', [throwOf(base, [4, 5, 6])], [throwOf(base)], true],

@@ -1,0 +1,413 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Roll, RollData, Throw } from '../dice/types';
+import { SetDebugLog } from '../platform/debug-log';
+import { MemoryStore } from '../platform/key-value-store';
+import {
+  DeletePreset,
+  DoSavePresetEdit,
+  FindPreset,
+  PresetSortEvent,
+  RunPresetData,
+  callback_save_preset,
+} from './presets';
+import type { ConfirmFn, PresetEditGroup, PresetHooks } from './presets';
+import { LoadSaveData, save_data } from './save-data';
+import type { Preset } from './types';
+
+/** A store that keeps every text written under "save.json". */
+class RecordingStore extends MemoryStore {
+  readonly writes: string[] = [];
+
+  override setItem(name: string, text: string): void {
+    if (name === 'save.json') this.writes.push(text);
+    super.setItem(name, text);
+  }
+
+  /** The document as last written. */
+  written(): { presets: Preset[] } {
+    const last = this.writes.at(-1);
+    if (last === undefined) throw new Error('nothing was written');
+    return JSON.parse(last) as { presets: Preset[] };
+  }
+
+  writtenNames(): string[] {
+    return this.written().presets.map((preset) => preset.name);
+  }
+}
+
+const throwOf = (roll_data: RollData, results: number[] = []): Throw => ({
+  roll_data: { ...roll_data },
+  results,
+});
+const d6: RollData = { dice: '6', count: '3', max: true, min: false, bonus_dice: 0, bonus_roll: 2 };
+const d20: RollData = { dice: 20, count: 1, max: false, min: false, bonus_dice: 0, bonus_roll: 5 };
+const presetOf = (name: string, roll: Roll = [throwOf(d20)]): Preset => ({ name, roll_data: roll });
+
+/** The value, failing the test when there is none. */
+function Defined<T>(v: T | undefined): T {
+  if (v === undefined) throw new Error('expected a value');
+  return v;
+}
+
+let kv: RecordingStore;
+let log: string[];
+
+/** Loads a version 12 document holding `presets`; the load itself writes nothing. */
+function Setup(presets: Preset[]): void {
+  kv = new RecordingStore();
+  kv.items.set(
+    'save.json',
+    JSON.stringify({
+      version: 12,
+      current_roll: [],
+      history: [],
+      presets,
+      settings: { language: '' },
+    }),
+  );
+  LoadSaveData(kv);
+  expect(kv.writes).toEqual([]);
+}
+
+/** Hooks that record, in order, which were called; `list_loaded` answers preset_list_exists. */
+function RecordingHooks(list_loaded: boolean): { hooks: PresetHooks; calls: string[] } {
+  const calls: string[] = [];
+  const record = (name: string) => () => {
+    calls.push(name);
+  };
+  return {
+    calls,
+    hooks: {
+      refresh_shortcuts: record('refresh_shortcuts'),
+      preset_list_exists: () => list_loaded,
+      rebuild_preset_list: record('rebuild_preset_list'),
+      rebuild_sortable_list: record('rebuild_sortable_list'),
+      reinstall_dispatcher: record('reinstall_dispatcher'),
+      reattach_sort_handler: record('reattach_sort_handler'),
+    },
+  };
+}
+
+/** A confirm dialog that records what it was asked and keeps the OK callback for the test. */
+function RecordingConfirm(): { confirm: ConfirmFn; asked: [string, string][]; ok: () => void } {
+  const asked: [string, string][] = [];
+  let on_ok = (): void => {
+    throw new Error('confirm was not asked');
+  };
+  return {
+    asked,
+    confirm: (text, title, callback) => {
+      asked.push([text, title]);
+      on_ok = callback;
+    },
+    ok: () => on_ok(),
+  };
+}
+
+const awkward_names = ['', '  padded  ', '<img src=x onerror=alert(1)>', 'a&b#c?d=e', 'Fireball'];
+
+beforeEach(() => {
+  log = [];
+  SetDebugLog((text) => log.push(text));
+});
+
+afterEach(() => {
+  SetDebugLog(() => {});
+  LoadSaveData(new MemoryStore());
+});
+
+describe('callback_save_preset', () => {
+  it.each(awkward_names)('appends the current roll without results under %j', (name) => {
+    Setup([presetOf('Other')]);
+    save_data.current_roll = [throwOf(d6, [7, 3, 6])];
+    const { confirm, asked } = RecordingConfirm();
+    const { hooks, calls } = RecordingHooks(false);
+
+    callback_save_preset(name, confirm, hooks);
+
+    expect(asked).toEqual([]);
+    expect(kv.writes).toHaveLength(1);
+    const stored = kv.written().presets[1];
+    expect(stored).toEqual({ name, roll_data: [{ roll_data: d6, results: [] }] });
+    expect(Object.keys(stored ?? {})).toEqual(['name', 'roll_data']);
+    expect(FindPreset(name)?.roll_data).toEqual([throwOf(d6)]);
+    expect(calls).toEqual(['refresh_shortcuts']);
+    // The preset is a copy: the current roll keeps its results and later changes stay apart.
+    expect(save_data.current_roll[0]?.results).toEqual([7, 3, 6]);
+    Defined(save_data.current_roll[0]).roll_data.dice = '8';
+    expect(FindPreset(name)?.roll_data[0]?.roll_data.dice).toBe('6');
+  });
+
+  it('keeps the forms and unknown keys of the current roll', () => {
+    Setup([]);
+    save_data.current_roll = [
+      throwOf({ ...d20, extra: 'kept' }, [25]),
+      { roll_data: d6, results: [1], note: 1 },
+    ];
+    callback_save_preset('Two', RecordingConfirm().confirm, {});
+    expect(kv.written().presets).toEqual([
+      {
+        name: 'Two',
+        roll_data: [
+          { roll_data: { ...d20, extra: 'kept' }, results: [] },
+          { roll_data: d6, results: [], note: 1 },
+        ],
+      },
+    ]);
+  });
+
+  it('asks before overwriting a preset of the same name; Cancel changes nothing', () => {
+    Setup([presetOf('A'), presetOf('Fireball')]);
+    save_data.current_roll = [throwOf(d6, [1, 2, 3])];
+    const { confirm, asked } = RecordingConfirm();
+    const { hooks, calls } = RecordingHooks(true);
+
+    callback_save_preset('Fireball', confirm, hooks);
+
+    // The title has no table entry: shown as written, with the translation warning.
+    expect(asked).toEqual([['Fireball', 'Overwrite ?']]);
+    expect(log).toEqual(["Missing en translation for 'Overwrite ?'"]);
+    // Cancel is not calling OK: nothing appended, nothing stored, no hook.
+    expect(save_data.presets).toEqual([presetOf('A'), presetOf('Fireball')]);
+    expect(kv.writes).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('on OK replaces the throws of the first preset of that name, in its place', () => {
+    Setup([presetOf('A'), presetOf('Fireball'), presetOf('Fireball', [throwOf(d6), throwOf(d6)])]);
+    save_data.current_roll = [throwOf(d6, [1, 2, 3])];
+    const { confirm, ok } = RecordingConfirm();
+    const { hooks, calls } = RecordingHooks(false);
+
+    callback_save_preset('Fireball', confirm, hooks);
+    ok();
+
+    expect(kv.writes).toHaveLength(1);
+    expect(kv.written().presets).toEqual([
+      presetOf('A'),
+      presetOf('Fireball', [throwOf(d6)]),
+      presetOf('Fireball', [throwOf(d6), throwOf(d6)]),
+    ]);
+    expect(calls).toEqual(['refresh_shortcuts']);
+  });
+
+  it('overwrites only an exact match: letter case and blanks count', () => {
+    Setup([presetOf('fireball'), presetOf(' Fireball')]);
+    const { confirm, asked } = RecordingConfirm();
+    callback_save_preset('Fireball', confirm, {});
+    expect(asked).toEqual([]);
+    expect(kv.writtenNames()).toEqual(['fireball', ' Fireball', 'Fireball']);
+  });
+});
+
+describe('DeletePreset', () => {
+  it('removes the first preset of the name, stores, then redoes lists, shortcuts, dispatcher', () => {
+    Setup([presetOf('A'), presetOf('X', []), presetOf('B'), presetOf('X')]);
+    const { hooks, calls } = RecordingHooks(true);
+    hooks.rebuild_sortable_list = () =>
+      calls.push(`rebuild_sortable_list after ${kv.writes.length} write`);
+
+    DeletePreset('X', hooks);
+
+    expect(kv.writtenNames()).toEqual(['A', 'B', 'X']);
+    expect(kv.written().presets[2]).toEqual(presetOf('X'));
+    expect(calls).toEqual([
+      'rebuild_sortable_list after 1 write',
+      'rebuild_preset_list',
+      'refresh_shortcuts',
+      'reinstall_dispatcher',
+    ]);
+
+    DeletePreset('X', {});
+    expect(kv.writtenNames()).toEqual(['A', 'B']);
+  });
+
+  it('leaves the first page list alone when it is not loaded', () => {
+    Setup([presetOf('A')]);
+    const { hooks, calls } = RecordingHooks(false);
+    DeletePreset('A', hooks);
+    expect(calls).toEqual(['rebuild_sortable_list', 'refresh_shortcuts', 'reinstall_dispatcher']);
+  });
+
+  it.each([
+    ['a name no preset has', 'Missing'],
+    ['a tapped row name, trimmed', 'padded'],
+    ['another letter case', 'a'],
+  ])('with %s removes nothing but still stores and redoes', (_case, name) => {
+    Setup([presetOf('A'), presetOf('  padded  ')]);
+    const { hooks, calls } = RecordingHooks(false);
+    DeletePreset(name, hooks);
+    expect(kv.writes).toHaveLength(1);
+    expect(kv.writtenNames()).toEqual(['A', '  padded  ']);
+    expect(calls).toEqual(['rebuild_sortable_list', 'refresh_shortcuts', 'reinstall_dispatcher']);
+  });
+
+  it.each(awkward_names)('removes the preset named %j exactly', (name) => {
+    Setup([presetOf('A'), presetOf(name)]);
+    DeletePreset(name, {});
+    expect(kv.writtenNames()).toEqual(['A']);
+  });
+});
+
+describe('PresetSortEvent', () => {
+  it.each([
+    [0, 2, 'BCAD'],
+    [3, 1, 'ADBC'],
+    [0, 3, 'BCDA'],
+    [3, 0, 'DABC'],
+    [1, 2, 'ACBD'],
+    [2, 1, 'ACBD'],
+    [1, 1, 'ABCD'],
+    [0, 4, 'ABCD'],
+    [-1, 2, 'ABCD'],
+  ])('from %i to %i gives %s, and stores', (from, to, order) => {
+    Setup(['A', 'B', 'C', 'D'].map((name) => presetOf(name)));
+    PresetSortEvent(from, to, {});
+    expect(kv.writes).toHaveLength(1);
+    expect(kv.writtenNames().join('')).toBe(order);
+  });
+
+  it('with the first page loaded, rebuilds its list, shortcuts, dispatcher and sort handler', () => {
+    Setup([presetOf('A'), presetOf('B')]);
+    const { hooks, calls } = RecordingHooks(true);
+    PresetSortEvent(0, 1, hooks);
+    expect(calls).toEqual([
+      'rebuild_preset_list',
+      'refresh_shortcuts',
+      'reinstall_dispatcher',
+      'reattach_sort_handler',
+    ]);
+  });
+
+  it('without the first page loaded, redoes nothing (the shortcuts keep the former order)', () => {
+    Setup([presetOf('A'), presetOf('B')]);
+    const { hooks, calls } = RecordingHooks(false);
+    PresetSortEvent(0, 1, hooks);
+    expect(kv.writtenNames()).toEqual(['B', 'A']);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('DoSavePresetEdit', () => {
+  // Written in another key order than the document's, to show the stored order is fixed.
+  const group: PresetEditGroup = {
+    min: true,
+    max: false,
+    drop_low: 1,
+    drop_high: 0,
+    dice: '6',
+    count: '4',
+    bonus_roll: -3,
+    bonus_dice: 2,
+  };
+
+  it('replaces the preset whole, in its place, with the keys in the written order', () => {
+    Setup([
+      presetOf('A'),
+      { name: 'Edit me', roll_data: [throwOf(d20)], extra: true },
+      presetOf('C'),
+    ]);
+
+    expect(
+      DoSavePresetEdit({ original_name: 'Edit me', name: 'Edited', groups: [group, group] }),
+    ).toBe(true);
+
+    expect(kv.writes).toHaveLength(1);
+    const stored = kv.written().presets;
+    expect(stored.map((preset) => preset.name)).toEqual(['A', 'Edited', 'C']);
+    const edited = Defined(stored[1]);
+    expect(Object.keys(edited)).toEqual(['name', 'roll_data']);
+    expect(edited.roll_data).toHaveLength(2);
+    for (const t of edited.roll_data) {
+      expect(Object.keys(t)).toEqual(['results', 'roll_data']);
+      expect(t.results).toEqual([]);
+      expect(Object.keys(t.roll_data)).toEqual([
+        'bonus_dice',
+        'bonus_roll',
+        'count',
+        'dice',
+        'drop_high',
+        'drop_low',
+        'max',
+        'min',
+      ]);
+      expect(t.roll_data).toEqual({ ...group });
+    }
+  });
+
+  it('writes no key of a group beyond the eight settings', () => {
+    Setup([presetOf('A')]);
+    const wider = { ...group, label: 'not a setting' };
+    DoSavePresetEdit({ original_name: 'A', name: 'A', groups: [wider] });
+    expect(kv.written().presets[0]?.roll_data[0]?.roll_data).toEqual({ ...group });
+  });
+
+  it('changes and stores nothing when no preset has the original name', () => {
+    Setup([presetOf('A'), presetOf(' B')]);
+    expect(DoSavePresetEdit({ original_name: 'B', name: 'B', groups: [group] })).toBe(false);
+    expect(kv.writes).toEqual([]);
+    expect(save_data.presets).toEqual([presetOf('A'), presetOf(' B')]);
+  });
+
+  it('edits the first of two presets with one name, and may give it any name', () => {
+    Setup([presetOf('X'), presetOf('Y'), presetOf('X')]);
+    DoSavePresetEdit({ original_name: 'X', name: 'Y', groups: [group] });
+    expect(kv.writtenNames()).toEqual(['Y', 'Y', 'X']);
+    DoSavePresetEdit({ original_name: 'Y', name: '', groups: [group] });
+    expect(kv.writtenNames()).toEqual(['', 'Y', 'X']);
+  });
+
+  it.each(awkward_names)('stores the name %j as typed', (name) => {
+    Setup([presetOf('A')]);
+    DoSavePresetEdit({ original_name: 'A', name, groups: [group] });
+    expect(kv.writtenNames()).toEqual([name]);
+    expect(FindPreset(name)?.roll_data).toHaveLength(1);
+  });
+
+  it('saves a preset whose throws were all deleted', () => {
+    Setup([presetOf('A')]);
+    expect(DoSavePresetEdit({ original_name: 'A', name: 'A', groups: [] })).toBe(true);
+    expect(kv.written().presets).toEqual([{ name: 'A', roll_data: [] }]);
+  });
+});
+
+describe('FindPreset', () => {
+  it('finds the first preset whose name is exactly the text', () => {
+    const first = presetOf('X', [throwOf(d6)]);
+    Setup([presetOf('x'), first, presetOf('X')]);
+    expect(FindPreset('X')).toEqual(first);
+    expect(FindPreset('X')).toBe(save_data.presets[1]);
+    expect(FindPreset(' X')).toBeUndefined();
+    expect(FindPreset('constructor')).toBeUndefined();
+  });
+
+  it.each(awkward_names)('finds %j only as typed', (name) => {
+    Setup([presetOf(name)]);
+    expect(FindPreset(name)?.name).toBe(name);
+    if (name.trim() !== name) expect(FindPreset(name.trim())).toBeUndefined();
+  });
+});
+
+describe('RunPresetData', () => {
+  it('makes a deep copy of the preset throws the current roll, and stores nothing', () => {
+    Setup([presetOf('Two', [throwOf(d6), throwOf(d20)])]);
+    expect(RunPresetData('Two')).toBe(true);
+    expect(save_data.current_roll).toEqual([throwOf(d6), throwOf(d20)]);
+    const first = Defined(save_data.current_roll[0]);
+    first.results.push(4);
+    first.roll_data.dice = '8';
+    expect(FindPreset('Two')?.roll_data).toEqual([throwOf(d6), throwOf(d20)]);
+    expect(kv.writes).toEqual([]);
+  });
+
+  it.each([
+    ['no preset has the name', 'Missing'],
+    ['the preset has no throws', 'Empty'],
+  ])('changes nothing when %s', (_case, name) => {
+    Setup([presetOf('Empty', [])]);
+    const before = save_data.current_roll;
+    expect(RunPresetData(name)).toBe(false);
+    expect(save_data.current_roll).toBe(before);
+    expect(kv.writes).toEqual([]);
+  });
+});
