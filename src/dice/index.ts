@@ -1,2 +1,26 @@
 // The dice engine's public surface.
-export type { WholeOrText, RollData, Throw, Roll, DrawFunction } from './types';
+// `Roll` is both the type of a roll and the function that rolls a throw (see ./roll).
+export type { WholeOrText, RollData, Throw, DrawFunction } from './types';
+export {
+  MAX_DICE,
+  MAX_FACES,
+  MAX_EXPLOSION_DRAWS,
+  ToNumber,
+  DiceCount,
+  FaceCount,
+  WholeSetting,
+  DropCount,
+} from './numbers';
+export { MyRand, SeedRandom } from './random';
+export { Roll, NewEmptyThrow, CopyRoll } from './roll';
+export { GetKeptResults, GetDroppedResults } from './kept';
+export {
+  GetCount,
+  GetSum,
+  GetAvg,
+  GetMax,
+  GetMin,
+  GetCrit,
+  GetMiss,
+  GetThresholdCount,
+} from './stats';

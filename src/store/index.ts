@@ -1,2 +1,20 @@
 // The save document's public surface.
 export type { Settings, HistoryEntry, Preset, SaveData } from './types';
+export { initial_data, CopyInitialData } from './initial-data';
+export {
+  save_data,
+  save_name,
+  unreadable_name,
+  LoadSaveData,
+  StoreSaveData,
+  ResetCurrentRoll,
+} from './save-data';
+export {
+  max_history,
+  FormatLocalDate,
+  AddHistory,
+  DoRollFromData,
+  ReplayHistory,
+  EraseHistory,
+  EraseAllHistory,
+} from './history';

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { GetDroppedResults, GetKeptResults } from '.';
+import type { Throw } from '.';
+
+function Rolled(results: number[], drop_low?: number, drop_high?: number): Throw {
+  return { roll_data: { dice: 6, count: results.length, drop_low, drop_high }, results };
+}
+
+type Row = [number[], number, number, number[], number[], number[], number[]];
+
+describe('kept and dropped dice', () => {
+  // results, L, H, dropped, kept, kept sorted, dropped sorted
+  it.each<Row>([
+    [[6, 1, 4, 3, 5], 1, 2, [1, 5, 6], [4, 3], [4, 3], [6, 5, 1]],
+    [[4, 2, 4, 1], 1, 1, [1, 4], [2, 4], [4, 2], [4, 1]],
+    [[3, 3, 3], 1, 0, [3], [3, 3], [3, 3], [3]],
+    [[5, 2, 6], 1, 2, [], [5, 2, 6], [6, 5, 2], []],
+    [[2, 5], 1, 0, [2], [5], [5], [2]],
+    [[-1, 0, 3], 1, 0, [-1], [0, 3], [3, 0], [-1]],
+    [[], 1, 1, [], [], [], []],
+    [[3, 1, 2], 0, 0, [], [3, 1, 2], [3, 2, 1], []],
+    [[4, 1, 6, 2], 2, 2, [], [4, 1, 6, 2], [6, 4, 2, 1], []],
+    [[4, 1, 6, 2], 2, 1, [1, 2, 6], [4], [4], [6, 2, 1]],
+    // equal totals at the border: the earliest in roll order leave the kept list
+    [[2, 5, 2, 5, 2], 2, 1, [2, 2, 5], [5, 2], [5, 2], [5, 2, 2]],
+    [[-2, 10, -2, 7], 1, 1, [-2, 10], [-2, 7], [7, -2], [10, -2]],
+  ])('%j, drop low %d, high %d', (results, L, H, dropped, kept, kept_sorted, dropped_sorted) => {
+    const t = Rolled(results, L, H);
+    expect(GetDroppedResults(t, false)).toEqual(dropped);
+    expect(GetKeptResults(t, false)).toEqual(kept);
+    expect(GetKeptResults(t, true)).toEqual(kept_sorted);
+    expect(GetDroppedResults(t, true)).toEqual(dropped_sorted);
+    expect(t.results).toEqual(results);
+  });
+
+  it('drops nothing when the drop counts are absent', () => {
+    const t: Throw = { roll_data: { dice: 6, count: 3 }, results: [1, 6, 3] };
+    expect(GetKeptResults(t, false)).toEqual([1, 6, 3]);
+    expect(GetDroppedResults(t, false)).toEqual([]);
+  });
+
+  it('returns new lists, so a caller sorting them leaves the throw alone', () => {
+    const t = Rolled([3, 1, 2]);
+    GetKeptResults(t, false).sort();
+    expect(GetKeptResults(t, false)).not.toBe(t.results);
+    expect(t.results).toEqual([3, 1, 2]);
+  });
+
+  it.each([
+    ['negative', -1, 2, [1, 2], [3, 4]],
+    ['fractional', 1.9, 0, [2, 3, 4], [1]],
+    ['not a number', NaN, 1, [1, 2, 3], [4]],
+  ])('reads a %s drop count as its whole part, at least 0', (_, L, H, kept, dropped) => {
+    const t = Rolled([1, 2, 3, 4], L, H);
+    expect(GetKeptResults(t, false)).toEqual(kept);
+    expect(GetDroppedResults(t, false)).toEqual(dropped);
+  });
+});

@@ -1,0 +1,55 @@
+// Numeric readings of throw settings. Settings may come from a stored document edited by
+// hand, so every reader here turns any value into a bounded, finite number.
+
+/** The most dice one throw rolls; a larger count is clamped to it. */
+export const MAX_DICE = 10000;
+
+/** The largest face count; a larger one is treated as this. */
+export const MAX_FACES = 2 ** 32;
+
+/** Draws added to one die by re-rolling on the highest face, at most (bounds a one-faced die). */
+export const MAX_EXPLOSION_DRAWS = 100;
+
+const decimal_text = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * The numeric value of a count or face count (a `WholeOrText`, or whatever a stored document
+ * holds in its place): a number as it is, a decimal text ("6", " 12 ", "2.5") parsed.
+ * Anything else (absent, empty or other text, another type) gives NaN.
+ */
+export function ToNumber(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && decimal_text.test(v)) return Number(v);
+  return NaN;
+}
+
+/**
+ * How many dice a throw rolls: the whole part of `count`, at most MAX_DICE; 0 when `count` is
+ * not a finite number above 0.
+ */
+export function DiceCount(count: unknown): number {
+  const n = ToNumber(count);
+  if (!Number.isFinite(n) || n <= 0) return 0;
+  return Math.min(Math.floor(n), MAX_DICE);
+}
+
+/**
+ * A throw's face count: the whole part of `dice`, at most MAX_FACES; 0 (a die without faces)
+ * when `dice` is below 1 or not a number.
+ */
+export function FaceCount(dice: unknown): number {
+  const n = ToNumber(dice);
+  if (!(n >= 1)) return 0;
+  return Math.min(Math.floor(n), MAX_FACES);
+}
+
+/** A signed whole setting (a bonus, a drop count): its whole part, 0 when not a finite number. */
+export function WholeSetting(v: unknown): number {
+  const n = ToNumber(v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/** A drop count: as WholeSetting, and never below 0. */
+export function DropCount(v: unknown): number {
+  return Math.max(0, WholeSetting(v));
+}

@@ -1,0 +1,57 @@
+// The roll history: rolling the current roll and recording it, replay and erasing.
+import { CopyRoll, MyRand, Roll } from '../dice';
+import type { DrawFunction } from '../dice';
+import { GetClock } from '../platform/clock';
+import type { LocalDate } from '../platform/clock';
+import { save_data, StoreAndLogSaveData } from './save-data';
+
+/** How many entries the history keeps: the newest ones. */
+export const max_history = 20;
+
+function TwoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A local date as "YYYY-MM-DD", e.g. "2018-09-07". */
+export function FormatLocalDate(d: LocalDate): string {
+  return `${String(d.year).padStart(4, '0')}-${TwoDigits(d.month)}-${TwoDigits(d.day)}`;
+}
+
+/** Appends a deep copy of a just-rolled roll, dated today, and keeps the newest max_history entries. Stores nothing. */
+export function AddHistory(roll: Roll): void {
+  const history = save_data.history;
+  history.push({ date: FormatLocalDate(GetClock().localDate()), roll: CopyRoll(roll) });
+  if (history.length > max_history) history.splice(0, history.length - max_history);
+}
+
+/** Rolls every throw of the current roll, records it in the history, stores and logs the document. */
+export function DoRollFromData(rand: DrawFunction = MyRand): void {
+  const roll = save_data.current_roll;
+  for (const t of roll) t.results = Roll(t.roll_data, rand);
+  AddHistory(roll);
+  StoreAndLogSaveData();
+}
+
+function IsEntryIndex(index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < save_data.history.length;
+}
+
+/** Makes a deep copy of history entry `index` the current roll, results included. Stores nothing. */
+export function ReplayHistory(index: number): void {
+  const entry = save_data.history[index];
+  if (entry === undefined || !Array.isArray(entry.roll)) return;
+  save_data.current_roll = CopyRoll(entry.roll);
+}
+
+/** Removes history entry `index`, stores and logs the document. An index of no entry does nothing. */
+export function EraseHistory(index: number): void {
+  if (!IsEntryIndex(index)) return;
+  save_data.history.splice(index, 1);
+  StoreAndLogSaveData();
+}
+
+/** Empties the history, stores and logs the document. */
+export function EraseAllHistory(): void {
+  save_data.history = [];
+  StoreAndLogSaveData();
+}
