@@ -24,3 +24,7 @@ export {
   GetMiss,
   GetThresholdCount,
 } from './stats';
+export type { NamedRoll } from './names';
+export { GetRollGeneratedName, CompareRollDataArray, MatchWithPreset } from './names';
+export { GetIconClassForDice } from './icons';
+export { GetDiceTitle, GetOptionsTitle, GetSumText } from './titles';

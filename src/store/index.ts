@@ -18,3 +18,12 @@ export {
   EraseHistory,
   EraseAllHistory,
 } from './history';
+export type { ConfirmFn, PresetHooks, PresetEditGroup, PresetEditSnapshot } from './presets';
+export {
+  callback_save_preset,
+  DeletePreset,
+  PresetSortEvent,
+  DoSavePresetEdit,
+  FindPreset,
+  RunPresetData,
+} from './presets';
