@@ -4,6 +4,14 @@ import { defineConfig } from 'vite';
 // (the phone's web view loads it from the file system).
 export default defineConfig({
   base: './',
+  resolve: {
+    alias: [
+      // Framework7's swiper component pulls in every Swiper module; the swipeable tabs need
+      // only the core slider and its element.
+      { find: /^swiper\/bundle$/, replacement: 'swiper' },
+      { find: /^swiper\/element\/bundle$/, replacement: 'swiper/element' },
+    ],
+  },
   build: {
     outDir: 'dist/www',
     emptyOutDir: true,

@@ -1,2 +1,49 @@
-// Start-up of the app; the screens are wired in here.
-export {};
+// Start-up of the app, in order: random source, screen framework, save document, tap
+// dispatcher, first page, tooltips and theme, language, page events, phone bridge.
+import './styles/index.css';
+import { LoadSaveData, save_data } from '../store';
+import { browser_bridge } from '../platform/browser-bridge';
+import { console_debug_log } from '../platform/browser-debug-log';
+import { OpenBrowserStore } from '../platform/browser-store';
+import { SetDebugLog } from '../platform/debug-log';
+import { InstallProcessClick } from './dispatcher';
+import { CreateFramework } from './framework';
+import { InitLanguage } from './language-hook';
+import { HandleDeviceReady, UpdatePresetList } from './later-screens';
+import { UpdateTheme, UpdateTooltips } from './look';
+import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './navigation';
+import { RunPageInit } from './page-init';
+import { routes } from './routes';
+import { SetUpSidePanel } from './side-panel';
+
+function StartApp(): void {
+  SetDebugLog(console_debug_log);
+  // 1. The random source is created and seeded from the clock when the dice engine loads.
+  // 2. The screen framework and its main view, with the route table.
+  const app = CreateFramework(routes);
+  SetUpSidePanel();
+  // 3. The save document; its current roll becomes one empty throw.
+  LoadSaveData(OpenBrowserStore());
+  // 4. The tap dispatcher.
+  InstallProcessClick();
+  // 5. The first page, built once start-up has finished.
+  app.views.main.router.navigate(FIRST_PAGE_PATH, {
+    animate: false,
+    browserHistory: false,
+    history: false,
+  });
+  // 6. Tooltips and theme.
+  UpdateTooltips();
+  UpdateTheme();
+  // 7. The language, and its relabelling at every page init (attached before the sequence).
+  InitLanguage(save_data.settings.language);
+  // 8. Page events.
+  app.on('pageBeforeIn', UpdateNav);
+  app.on('pageReinit', (page) => UpdatePresetList(page.el));
+  app.on('pageInit', RunPageInit);
+  // 9. The phone bridge.
+  browser_bridge.onBackButton(ProcessHardwareBack);
+  browser_bridge.onDeviceReady(() => HandleDeviceReady(browser_bridge));
+}
+
+StartApp();

@@ -1,0 +1,84 @@
+// The screen framework: Framework7's lite core with only the components the screens use, one
+// app, and its main view. Other modules reach the app and the router through here.
+import Framework7 from 'framework7/lite';
+import Accordion from 'framework7/components/accordion';
+import Dialog from 'framework7/components/dialog';
+import Input from 'framework7/components/input';
+import Panel from 'framework7/components/panel';
+import Popover from 'framework7/components/popover';
+import Range from 'framework7/components/range';
+import Swiper from 'framework7/components/swiper';
+import Tabs from 'framework7/components/tabs';
+import Toggle from 'framework7/components/toggle';
+import Tooltip from 'framework7/components/tooltip';
+import type { Router } from 'framework7/types';
+import 'framework7/css';
+import 'framework7/components/accordion/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/input/css';
+import 'framework7/components/panel/css';
+import 'framework7/components/popover/css';
+import 'framework7/components/range/css';
+import 'framework7/components/tabs/css';
+import 'framework7/components/toggle/css';
+import 'framework7/components/tooltip/css';
+
+Framework7.use([Accordion, Dialog, Input, Panel, Popover, Range, Swiper, Tabs, Toggle, Tooltip]);
+
+/** The app's only colour: group titles, information icons, links. */
+const primary_color = '#2196f3';
+
+/** The address the router starts on: the start page's own. */
+export const START_ADDRESS = '/';
+
+let app: Framework7 | undefined;
+
+/**
+ * Creates the app and its main view over the route table. The app is built with `init: false`
+ * so that only the primary colour's schemes are computed when it starts.
+ */
+export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
+  const created = new Framework7({
+    el: '#app',
+    name: 'Redevid',
+    theme: 'auto',
+    init: false,
+    routes,
+  });
+  // Information icons show their text when tapped.
+  if (created.params.tooltip) created.params.tooltip.trigger = 'click';
+  // Titles stand centred in both looks.
+  if (created.params.navbar) created.params.navbar.mdCenterTitle = true;
+  // Framework7 merges its 15 default colours into the given ones; keep the primary alone.
+  created.colors = { primary: primary_color };
+  created.params.colors = created.colors;
+  created.init();
+  created.views.create('.view-main', {
+    main: true,
+    url: START_ADDRESS,
+    browserHistory: true,
+    browserHistoryOnLoad: false,
+    browserHistoryStoreHistory: false,
+    browserHistoryAnimateOnLoad: false,
+    xhrCache: false,
+    componentCache: false,
+  });
+  app = created;
+  return created;
+}
+
+export function GetApp(): Framework7 {
+  if (app === undefined) throw new Error('the screen framework is not created yet');
+  return app;
+}
+
+export function GetMainRouter(): Router.Router {
+  return GetApp().views.main.router;
+}
+
+/** The router's own record of the page it shows (set as soon as a navigation builds it). */
+type RouterWithPage = Router.Router & { currentPageEl?: HTMLElement };
+
+export function GetCurrentPageEl(): HTMLElement | undefined {
+  return (GetMainRouter() as RouterWithPage).currentPageEl;
+}

@@ -1,0 +1,151 @@
+// The results screen: rolls an arriving roll, chooses its tab, shows the statistics, the
+// threshold count and every die, and rolls again in place on Reroll.
+import {
+  GetAvg,
+  GetCount,
+  GetCrit,
+  GetDiceTitle,
+  GetMax,
+  GetMin,
+  GetMiss,
+  GetSum,
+  GetSumText,
+  GetThresholdCount,
+} from '../dice';
+import { GetLocalizedString } from '../i18n/translation';
+import { save_data } from '../store';
+import { SetComposedText } from './composed-text';
+import { isRerollFromDetail, SetFromIntent, SetRerollFromDetail } from './flags';
+import { GetApp, GetCurrentPageEl, GetMainRouter } from './framework';
+import { FindInPage } from './page-lookup';
+import {
+  AtLeastOne,
+  BuildDiceListHtml,
+  ChooseResultTab,
+  FormatAverage,
+  GetThresholdStart,
+} from './results-values';
+import { GetSlider, OnSliderChange, SetSliderBounds } from './slider';
+
+interface SwiperHost extends HTMLElement {
+  swiper?: { allowTouchMove: boolean };
+}
+
+const THRESHOLD = 'threshold';
+
+function SetText(page_el: HTMLElement, selector: string, value: string | number): void {
+  const el = page_el.querySelector(selector);
+  if (el) el.textContent = String(value);
+}
+
+function SetTabSwiping(page_el: HTMLElement, on: boolean): void {
+  const tabs = page_el.querySelector<SwiperHost>('swiper-container.tabs');
+  if (tabs?.swiper) tabs.swiper.allowTouchMove = on;
+}
+
+/** The threshold label and the count of kept dice at or above the threshold. */
+function ShowThreshold(page_el: HTMLElement, threshold: number): void {
+  const label = GetLocalizedString('Above Threshold of ') + threshold;
+  SetComposedText(page_el.querySelector('.stats-threshold-title'), label);
+  SetText(page_el, '.stats-threshold-count', GetThresholdCount(save_data.current_roll, threshold));
+}
+
+/**
+ * The threshold's label and count follow the slider while it moves; while a finger is on the
+ * slider, swiping between the tabs is off, so dragging it never changes the tab.
+ */
+export function AttachThresholdSlider(page_el: HTMLElement): void {
+  const slider = GetSlider(page_el, THRESHOLD);
+  if (!slider) return;
+  OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
+  const { start, end } = GetApp().touchEvents;
+  const release = (): void => SetTabSwiping(page_el, true);
+  slider.el.addEventListener(
+    start,
+    () => {
+      SetTabSwiping(page_el, false);
+      document.addEventListener(end, release, { once: true });
+      document.addEventListener('touchcancel', release, { once: true });
+    },
+    { passive: true },
+  );
+}
+
+/**
+ * Gives the two tabs ids of this page alone, so that tab links and swipes find their own tab
+ * while another results screen is held behind this one.
+ */
+let tab_ids = 0;
+function NameTabs(page_el: HTMLElement): void {
+  tab_ids += 1;
+  for (const kind of ['stats', 'details']) {
+    const id = `${kind}-tab-${tab_ids}`;
+    page_el.querySelector(`.${kind}-tab`)?.setAttribute('id', id);
+    page_el.querySelector(`.${kind}-tab-link`)?.setAttribute('href', `#${id}`);
+  }
+}
+
+/** Opens the tab the roll and the settings ask for, at once. */
+export function ChooseTab(page_el: HTMLElement): void {
+  NameTabs(page_el);
+  const tab = ChooseResultTab(
+    save_data.current_roll,
+    save_data.settings.result_page,
+    isRerollFromDetail,
+  );
+  SetRerollFromDetail(false);
+  if (tab !== 'detail') return;
+  const details = page_el.querySelector<HTMLElement>('.details-tab');
+  const link = page_el.querySelector<HTMLElement>('.details-tab-link');
+  if (details && link) GetApp().tab.show(details, link, false);
+}
+
+/** Fills the statistics, the threshold, the dice list and the title from the current roll. */
+export function FillResults(page_el: HTMLElement): void {
+  const roll = save_data.current_roll;
+  const count = GetCount(roll);
+  SetText(page_el, '.stats-count', count);
+  SetText(page_el, '.stats-sum', AtLeastOne(GetSum(roll)));
+  SetComposedText(page_el.querySelector('.stats-sum-title'), GetSumText(roll));
+  SetText(page_el, '.stats-avg', FormatAverage(GetAvg(roll), count));
+  const highest = AtLeastOne(GetMax(roll));
+  SetText(page_el, '.stats-max', highest);
+  SetText(page_el, '.stats-min', AtLeastOne(GetMin(roll)));
+  SetText(page_el, '.stats-crit', GetCrit(roll));
+  SetText(page_el, '.stats-miss', GetMiss(roll));
+
+  const threshold = GetThresholdStart(highest);
+  const slider = GetSlider(page_el, THRESHOLD);
+  if (slider) SetSliderBounds(slider, 1, highest, threshold);
+  ShowThreshold(page_el, threshold);
+
+  UpdateDiceList(page_el);
+
+  const title = GetDiceTitle(roll, save_data.presets);
+  if (title !== undefined) SetComposedText(FindInPage(page_el, '.title-results'), title);
+}
+
+/** Rebuilds the dice list whole, in one write. */
+export function UpdateDiceList(page_el: HTMLElement): void {
+  const list = page_el.querySelector('.dice-list');
+  if (list)
+    list.innerHTML = BuildDiceListHtml(
+      save_data.current_roll,
+      save_data.settings.sort_results === true,
+    );
+}
+
+/**
+ * Reroll: empties every throw's results and reloads the screen in place, so that it rolls
+ * again; the details tab stays open when Reroll was tapped there.
+ */
+export function Reroll(): void {
+  for (const t of save_data.current_roll) t.results = [];
+  SetFromIntent(true);
+  const router = GetMainRouter();
+  const stats_open = GetCurrentPageEl()
+    ?.querySelector('.stats-tab')
+    ?.classList.contains('tab-active');
+  SetRerollFromDetail(stats_open !== true);
+  router.navigate(router.currentRoute.url, { reloadCurrent: true, ignoreCache: true });
+}

@@ -1,0 +1,60 @@
+// The values the results screen shows, computed from the current roll.
+import { GetIconClassForDice, GetDroppedResults, GetKeptResults } from '../dice';
+import type { Roll } from '../dice';
+
+export type ResultTab = 'stats' | 'detail';
+
+/** The larger of 1 and `value`. */
+export function AtLeastOne(value: number): number {
+  return Math.max(1, value);
+}
+
+/**
+ * The average with exactly two decimals, an exact half rounded up (21 over 8 dice: "2.63");
+ * "-" when no die is kept.
+ */
+export function FormatAverage(average: number, kept_count: number): string {
+  if (kept_count === 0 || !Number.isFinite(average)) return '-';
+  return average.toFixed(2);
+}
+
+/** Where the threshold slider starts: half the highest value, whole part, at least 1. */
+export function GetThresholdStart(highest: number): number {
+  return Math.max(1, Math.floor(highest / 2));
+}
+
+/**
+ * The tab the screen opens on: details after a Reroll from there, for a single die, or when
+ * the settings ask for it; statistics otherwise.
+ */
+export function ChooseResultTab(
+  roll: Roll,
+  result_page: unknown,
+  reroll_from_detail: boolean,
+): ResultTab {
+  if (reroll_from_detail) return 'detail';
+  const single_die = roll.length === 1 && roll[0]?.results.length === 1;
+  return single_die || result_page === 'detail' ? 'detail' : 'stats';
+}
+
+function Tiles(values: number[], icon: string, extra: string, out: string[]): void {
+  const open = `<div class="die-tile${icon === '' ? '' : ' ' + icon}${extra}">`;
+  for (const v of values) out.push(open, String(AtLeastOne(Number(v))), '</div>');
+}
+
+/**
+ * The dice list as one HTML text: every throw's kept dice, then every throw's dropped dice
+ * struck through, each a tile over its throw's die picture. Only numbers and fixed class names
+ * enter the text.
+ */
+export function BuildDiceListHtml(roll: Roll, sort_results: boolean): string {
+  const out: string[] = [];
+  for (const t of roll) {
+    Tiles(GetKeptResults(t, sort_results), GetIconClassForDice(t.roll_data.dice), '', out);
+  }
+  for (const t of roll) {
+    const icon = GetIconClassForDice(t.roll_data.dice);
+    Tiles(GetDroppedResults(t, sort_results), icon, ' die-dropped', out);
+  }
+  return out.join('');
+}
