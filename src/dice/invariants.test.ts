@@ -35,6 +35,18 @@ function Ascending(values: number[]): number[] {
   return [...values].sort((a, b) => a - b);
 }
 
+/** Kept and dropped dice step by step: sort a copy, take the slices, remove earliest equals. */
+function LiteralSplit(t: Throw): { kept: number[]; dropped: number[] } {
+  const low = Number(t.roll_data.drop_low);
+  const high = Number(t.roll_data.drop_high);
+  const sorted = Ascending(t.results);
+  const n = sorted.length;
+  const dropped = n > low + high ? [...sorted.slice(0, low), ...sorted.slice(n - high)] : [];
+  const kept = [...t.results];
+  for (const v of dropped) kept.splice(kept.indexOf(v), 1);
+  return { kept, dropped };
+}
+
 describe('invariants over random settings', () => {
   SeedRandom(42);
   const throws: Throw[] = Array.from({ length: 3000 }, () => {
@@ -48,6 +60,14 @@ describe('invariants over random settings', () => {
         const split = [...GetKeptResults(t, sort), ...GetDroppedResults(t, sort)];
         expect(Ascending(split)).toEqual(Ascending(t.results));
       }
+    }
+  });
+
+  it('kept and dropped lists are those of the step-by-step split, in its order', () => {
+    for (const t of throws) {
+      const { kept, dropped } = LiteralSplit(t);
+      expect(GetKeptResults(t, false)).toEqual(kept);
+      expect(GetDroppedResults(t, false)).toEqual(dropped);
     }
   });
 

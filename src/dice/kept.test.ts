@@ -24,6 +24,9 @@ describe('kept and dropped dice', () => {
     // equal totals at the border: the earliest in roll order leave the kept list
     [[2, 5, 2, 5, 2], 2, 1, [2, 2, 5], [5, 2], [5, 2], [5, 2, 2]],
     [[-2, 10, -2, 7], 1, 1, [-2, 10], [-2, 7], [7, -2], [10, -2]],
+    // both slices end on the same value
+    [[3, 3, 3, 3], 1, 1, [3, 3], [3, 3], [3, 3], [3, 3]],
+    [[4, 1, 4, 4, 9], 2, 2, [1, 4, 4, 9], [4], [4], [9, 4, 4, 1]],
   ])('%j, drop low %d, high %d', (results, L, H, dropped, kept, kept_sorted, dropped_sorted) => {
     const t = Rolled(results, L, H);
     expect(GetDroppedResults(t, false)).toEqual(dropped);

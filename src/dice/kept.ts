@@ -2,11 +2,6 @@
 import { DropCount } from './numbers';
 import type { Throw } from './types';
 
-interface Split {
-  kept: number[];
-  dropped: number[];
-}
-
 function Results(t: Throw): number[] {
   return Array.isArray(t.results) ? t.results : [];
 }
@@ -16,38 +11,116 @@ function HighestFirst(values: number[]): number[] {
 }
 
 /**
- * Drops the `drop_low` lowest and `drop_high` highest totals, only when the throw has more dice
- * than both together. The dropped list is the low slice then the high slice, each ascending; the
- * kept list is the results in roll order less, for each dropped value, its earliest equal total.
+ * Puts `v` into the ascending list `best` of at most `k` values, in place of its worst when full
+ * (the last for the lowest values, the first for the highest), moving neighbours one step.
  */
-function SplitResults(t: Throw): Split {
-  const results = Results(t);
+function Enter(best: number[], v: number, k: number, highest: boolean): void {
+  let i: number;
+  if (best.length < k) {
+    i = best.length;
+    best.push(v);
+  } else if (highest) {
+    i = 0;
+    for (let next = best[1]; next !== undefined && next < v; next = best[i + 1]) best[i++] = next;
+    best[i] = v;
+    return;
+  } else {
+    i = k - 1;
+  }
+  for (let prev = best[i - 1]; prev !== undefined && prev > v; prev = best[i - 1]) best[i--] = prev;
+  best[i] = v;
+}
+
+interface DroppedSlices {
+  /** The `drop_low` lowest totals, ascending. */
+  lows: number[];
+  /** The `drop_high` highest totals, ascending. */
+  highs: number[];
+}
+
+/** Above this many dropped dice a full sort is cheaper than keeping the best values in order. */
+const SELECTION_LIMIT = 16;
+
+/**
+ * What a throw drops: its `drop_low` lowest and `drop_high` highest totals, only when it has more
+ * dice than both together. For a few dropped dice, one pass keeps the best values seen so far in
+ * two short sorted lists; a value enters only if it beats a list's worst, which is rare for
+ * rolled dice, so this costs about two comparisons per die. For many, a sorted copy is sliced.
+ */
+function Slices(t: Throw, results: number[]): DroppedSlices {
   const low = DropCount(t.roll_data.drop_low);
   const high = DropCount(t.roll_data.drop_high);
   const n = results.length;
-  if (low + high === 0 || n <= low + high) return { kept: results.slice(), dropped: [] };
-
-  const sorted = Float64Array.from(results).sort();
-  const dropped = [...sorted.subarray(0, low), ...sorted.subarray(n - high)];
-  const to_remove = new Map<number, number>();
-  for (const v of dropped) to_remove.set(v, (to_remove.get(v) ?? 0) + 1);
-  const kept: number[] = [];
-  for (const v of results) {
-    const left = to_remove.get(v);
-    if (left === undefined || left === 0) kept.push(v);
-    else to_remove.set(v, left - 1);
+  if (n <= low + high) return { lows: [], highs: [] };
+  if (low + high > SELECTION_LIMIT) {
+    const sorted = new Float64Array(results).sort();
+    return {
+      lows: Array.from(sorted.subarray(0, low)),
+      highs: Array.from(sorted.subarray(n - high)),
+    };
   }
-  return { kept, dropped };
+  const lows: number[] = [];
+  const highs: number[] = [];
+  for (const v of results) {
+    if (low > 0 && (lows.length < low || v < (lows[low - 1] ?? 0))) Enter(lows, v, low, false);
+    if (high > 0 && (highs.length < high || v > (highs[0] ?? 0))) Enter(highs, v, high, true);
+  }
+  return { lows, highs };
+}
+
+function CountOf(values: number[], v: number): number {
+  let n = 0;
+  for (const w of values) if (w === v) n++;
+  return n;
+}
+
+/**
+ * Tells whether a throw keeps each of its totals; ask for every total of `results`, once each,
+ * in roll order. Every total below the highest dropped low value is dropped, and so is every
+ * total above the lowest dropped high value; of the totals equal to a border value the slices
+ * hold a known number, and the ones dropped are the earliest in roll order. Builds no list, so
+ * the statistics stay cheap.
+ */
+export class KeptFilter {
+  readonly results: number[];
+  private readonly low_border: number;
+  private readonly high_border: number;
+  private low_left: number;
+  private high_left: number;
+
+  constructor(t: Throw) {
+    this.results = Results(t);
+    const { lows, highs } = Slices(t, this.results);
+    this.low_border = lows[lows.length - 1] ?? -Infinity;
+    this.high_border = highs[0] ?? Infinity;
+    this.low_left = CountOf(lows, this.low_border);
+    this.high_left = CountOf(highs, this.high_border);
+  }
+
+  Keeps(v: number): boolean {
+    if (v < this.low_border || v > this.high_border) return false;
+    if (v === this.low_border && this.low_left > 0) {
+      this.low_left--;
+      return false;
+    }
+    if (v === this.high_border && this.high_left > 0) {
+      this.high_left--;
+      return false;
+    }
+    return true;
+  }
 }
 
 /** The kept totals of a throw: in roll order, or highest first when `sort_results` is true. */
 export function GetKeptResults(t: Throw, sort_results: boolean): number[] {
-  const { kept } = SplitResults(t);
+  const filter = new KeptFilter(t);
+  const kept = filter.results.filter((v) => filter.Keeps(v));
   return sort_results ? HighestFirst(kept) : kept;
 }
 
 /** The dropped totals of a throw: low slice then high slice, or highest first when `sort_results` is true. */
 export function GetDroppedResults(t: Throw, sort_results: boolean): number[] {
-  const { dropped } = SplitResults(t);
+  const { lows, highs } = Slices(t, Results(t));
+  const dropped = [...lows, ...highs];
   return sort_results ? HighestFirst(dropped) : dropped;
 }
