@@ -1,7 +1,7 @@
 // The dice engine against @dice-roller/rpg-dice-roller and a bare hand-written MT19937 loop,
 // in interleaved rounds (median of ROUNDS), on two throws:
 //   (a) 100 six-faced dice with max, min, bonus_dice 1, drop_low 1, drop_high 2, then the eight
-//       statistics;
+//       statistics as the results screen computes them;
 //   (b) 10,000 six-faced dice, no options.
 // All three draw from MT19937: rpg-dice-roller is given a random-js MT19937 engine. Its
 // semantics differ: it explodes before it re-rolls a 1, has no per-die bonus, and caps a term at
@@ -12,14 +12,12 @@
 import { DiceRoll, NumberGenerator } from '@dice-roller/rpg-dice-roller';
 import { MersenneTwister19937 } from 'random-js';
 import {
-  GetAvg,
-  GetCount,
-  GetCrit,
-  GetMax,
-  GetMin,
-  GetMiss,
+  AverageOf,
+  GetStatistics,
   GetSum,
   GetThresholdCount,
+  LowestOf,
+  MissTextOf,
   Roll,
   SeedRandom,
 } from '../src/dice';
@@ -137,13 +135,16 @@ function OursSum(roll_data: RollData): Contender {
   };
 }
 
+// The eight statistics as the results screen computes them: one pass for seven of them, one
+// more for the threshold count.
 function OursStatistics(roll_data: RollData): Contender {
   return {
     name: 'ours: Roll + the 8 statistics',
     run: () => {
       const roll = [{ roll_data, results: Roll(roll_data) }];
-      sink += GetCount(roll) + GetSum(roll) + GetAvg(roll) + GetMax(roll) + GetMin(roll);
-      sink += GetCrit(roll) + GetMiss(roll).length + GetThresholdCount(roll, 4);
+      const s = GetStatistics(roll);
+      sink += s.count + s.lifted_sum + s.bonus_roll + AverageOf(s) + s.max + LowestOf(s);
+      sink += s.crits + MissTextOf(s).length + GetThresholdCount(roll, 4);
     },
   };
 }

@@ -23,7 +23,12 @@ export {
   GetCrit,
   GetMiss,
   GetThresholdCount,
+  GetStatistics,
+  AverageOf,
+  LowestOf,
+  MissTextOf,
 } from './stats';
+export type { RollStatistics } from './stats';
 export type { NamedRoll } from './names';
 export { GetRollGeneratedName, CompareRollDataArray, MatchWithPreset } from './names';
 export { GetIconClassForDice } from './icons';

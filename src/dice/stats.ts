@@ -1,6 +1,7 @@
-// The eight statistics of a rolled roll, over the kept dice of every throw (those of
-// GetKeptResults, filtered without building the list). A raw total is as stored; a lifted total
-// is at least 1; a natural total is the raw total less the throw's `bonus_dice`.
+// The statistics of a rolled roll, over the kept dice of every throw (those of GetKeptResults,
+// filtered without building the list). A raw total is as stored; a lifted total is at least 1;
+// a natural total is the raw total less the throw's `bonus_dice`. One pass gathers everything the
+// results screen shows; the single statistics read from it.
 import { KeptFilter } from './kept';
 import { FaceCount, ToNumber, WholeSetting } from './numbers';
 import type { Roll, WholeOrText } from './types';
@@ -9,97 +10,106 @@ function Lifted(v: number): number {
   return v > 1 ? v : 1;
 }
 
+/** Everything the statistics need, gathered over the kept dice of a roll in one pass. */
+export interface RollStatistics {
+  /** How many dice are kept. */
+  count: number;
+  /** The sum of the lifted kept totals, without `bonus_roll`. */
+  lifted_sum: number;
+  /** The sum of every throw's `bonus_roll`. */
+  bonus_roll: number;
+  /** The highest raw kept total, at least 0. */
+  max: number;
+  /** The lowest raw kept total; Infinity when no die is kept. */
+  min: number;
+  /** Kept dice whose natural total reaches their throw's face count. */
+  crits: number;
+  /** Kept dice whose natural total is exactly 1. */
+  misses: number;
+}
+
+/** Gathers the statistics of a roll in one pass over its kept dice. */
+export function GetStatistics(roll: Roll): RollStatistics {
+  const s: RollStatistics = {
+    count: 0,
+    lifted_sum: 0,
+    bonus_roll: 0,
+    max: 0,
+    min: Infinity,
+    crits: 0,
+    misses: 0,
+  };
+  for (const t of roll) {
+    // A die without faces (face count below 1) is never a critical hit.
+    const faces = FaceCount(t.roll_data.dice) || Infinity;
+    const bonus = WholeSetting(t.roll_data.bonus_dice);
+    const kept = new KeptFilter(t);
+    for (const v of kept.results) {
+      if (!kept.Keeps(v)) continue;
+      s.count++;
+      s.lifted_sum += Lifted(v);
+      if (v > s.max) s.max = v;
+      if (v < s.min) s.min = v;
+      const natural = v - bonus;
+      if (natural >= faces) s.crits++;
+      if (natural === 1) s.misses++;
+    }
+    s.bonus_roll += WholeSetting(t.roll_data.bonus_roll);
+  }
+  return s;
+}
+
 /** How many dice are kept, over all throws. */
 export function GetCount(roll: Roll): number {
-  let count = 0;
-  for (const t of roll) {
-    const kept = new KeptFilter(t);
-    for (const v of kept.results) if (kept.Keeps(v)) count++;
-  }
-  return count;
+  return GetStatistics(roll).count;
 }
 
 /** The lifted totals of the kept dice plus every throw's `bonus_roll`; may be below 1. */
 export function GetSum(roll: Roll): number {
-  let sum = 0;
-  for (const t of roll) {
-    const kept = new KeptFilter(t);
-    for (const v of kept.results) if (kept.Keeps(v)) sum += Lifted(v);
-    sum += WholeSetting(t.roll_data.bonus_roll);
-  }
-  return sum;
+  const s = GetStatistics(roll);
+  return s.lifted_sum + s.bonus_roll;
 }
 
 /** The mean of the lifted kept totals, unrounded, without `bonus_roll`; 0 when no die is kept. */
+export function AverageOf(s: RollStatistics): number {
+  return s.count === 0 ? 0 : s.lifted_sum / s.count;
+}
+
 export function GetAvg(roll: Roll): number {
-  let sum = 0;
-  let count = 0;
-  for (const t of roll) {
-    const kept = new KeptFilter(t);
-    for (const v of kept.results) {
-      if (!kept.Keeps(v)) continue;
-      sum += Lifted(v);
-      count++;
-    }
-  }
-  return count === 0 ? 0 : sum / count;
+  return AverageOf(GetStatistics(roll));
 }
 
 /** The highest raw kept total, or 0 when none is above 0. */
 export function GetMax(roll: Roll): number {
-  let max = 0;
-  for (const t of roll) {
-    const kept = new KeptFilter(t);
-    for (const v of kept.results) if (kept.Keeps(v) && v > max) max = v;
-  }
-  return max;
+  return GetStatistics(roll).max;
 }
 
 /** The lowest raw kept total, whatever its sign; -1 only when no die is kept. */
-export function GetMin(roll: Roll): number {
-  let min = Infinity;
-  for (const t of roll) {
-    const kept = new KeptFilter(t);
-    for (const v of kept.results) if (kept.Keeps(v) && v < min) min = v;
-  }
-  return min === Infinity ? -1 : min;
+export function LowestOf(s: RollStatistics): number {
+  return s.count === 0 ? -1 : s.min;
 }
 
-/**
- * How many kept dice have a natural total of at least their throw's face count. A die without
- * faces (face count below 1) never does.
- */
+export function GetMin(roll: Roll): number {
+  return LowestOf(GetStatistics(roll));
+}
+
+/** How many kept dice have a natural total of at least their throw's face count. */
 export function GetCrit(roll: Roll): number {
-  let crits = 0;
-  for (const t of roll) {
-    const faces = FaceCount(t.roll_data.dice);
-    if (faces === 0) continue;
-    const bonus = WholeSetting(t.roll_data.bonus_dice);
-    const kept = new KeptFilter(t);
-    for (const v of kept.results) if (kept.Keeps(v) && v - bonus >= faces) crits++;
-  }
-  return crits;
+  return GetStatistics(roll).crits;
 }
 
 /**
  * The critical misses as text: M, a space and the share of all kept dice in per cent, rounded
  * half up, in parentheses: "1 (25%)". With no kept die the share is 0: "0 (0%)".
  */
-export function GetMiss(roll: Roll): string {
-  let misses = 0;
-  let count = 0;
-  for (const t of roll) {
-    const bonus = WholeSetting(t.roll_data.bonus_dice);
-    const kept = new KeptFilter(t);
-    for (const v of kept.results) {
-      if (!kept.Keeps(v)) continue;
-      count++;
-      if (v - bonus === 1) misses++;
-    }
-  }
+export function MissTextOf(s: RollStatistics): string {
   // Whole-number arithmetic, so an exact half (1 of 8 is 12.5) always rounds up.
-  const per_cent = count === 0 ? 0 : Math.floor((200 * misses + count) / (2 * count));
-  return `${misses} (${per_cent}%)`;
+  const per_cent = s.count === 0 ? 0 : Math.floor((200 * s.misses + s.count) / (2 * s.count));
+  return `${s.misses} (${per_cent}%)`;
+}
+
+export function GetMiss(roll: Roll): string {
+  return MissTextOf(GetStatistics(roll));
 }
 
 /**
