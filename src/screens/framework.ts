@@ -42,6 +42,7 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
     el: '#app',
     name: 'Redevid',
     theme: 'auto',
+    mdColorScheme: 'vibrant',
     init: false,
     routes,
   });

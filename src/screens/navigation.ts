@@ -30,7 +30,15 @@ export function UpdateNav(page: Router.Page): void {
   const path = page.route?.route?.path;
   const is_first = path === undefined || path === FIRST_PAGE_PATH;
   const removed = is_first ? '.link.back-nav, .link.more-nav' : '.link.home-nav';
-  navbar?.querySelectorAll(removed).forEach((control) => control.remove());
+  if (navbar) {
+    navbar.querySelectorAll(removed).forEach((control) => control.remove());
+    // A bar side left without controls goes too, and the title is placed anew by the width
+    // of what stands beside it.
+    navbar.querySelectorAll('.navbar-inner > .left, .navbar-inner > .right').forEach((side) => {
+      if (side.children.length === 0) side.remove();
+    });
+    GetApp().navbar.size(navbar);
+  }
   if (is_first) page.el.classList.add('no-swipeback');
 }
 

@@ -1,0 +1,198 @@
+// What the screen tests share: a fake phone bridge installed before the app's scripts, stored
+// documents seeded through localStorage, the debug log, and handles on the app's state.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/** What the fake bridge records, and the events it can fire. */
+interface FakeBridge {
+  published: unknown[][];
+  deviceReady(): void;
+  backButton(): void;
+}
+
+interface RouterState {
+  history: string[];
+  url: string;
+  path: string;
+}
+
+type E2EWindow = Window & {
+  e2eBridge?: FakeBridge;
+  plugins?: unknown;
+};
+
+/** Installs the fake bridge before any script of the page runs. */
+async function InstallFakeBridge(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as E2EWindow;
+    const bridge: FakeBridge = {
+      published: [],
+      deviceReady: () => document.dispatchEvent(new Event('deviceready')),
+      backButton: () => document.dispatchEvent(new Event('backbutton')),
+    };
+    w.e2eBridge = bridge;
+    w.plugins = {
+      Shortcuts: {
+        supportsDynamic: (answer: (yes: boolean) => void) => answer(true),
+        setDynamic: (list: unknown[], done?: () => void) => {
+          bridge.published.push(list);
+          done?.();
+        },
+        getIntent: (answer: (request: object) => void) => answer({}),
+        onNewIntent: () => {},
+      },
+    };
+  });
+}
+
+/** A stored document, written once per test before the app first loads (reloads keep the store). */
+async function SeedSave(page: Page, document: unknown): Promise<void> {
+  await page.addInitScript((text: string) => {
+    if (sessionStorage.getItem('e2e-seeded') !== null) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem('save.json', text);
+  }, JSON.stringify(document));
+}
+
+/** The initial document with some settings changed. */
+export function DocumentWith(settings: Record<string, unknown>, extra: object = {}): object {
+  return {
+    version: 12,
+    current_roll: [{ roll_data: {}, results: [] }],
+    history: [],
+    presets: [],
+    settings: {
+      first_page: 'dicetype',
+      show_roll_options: true,
+      show_tooltips: true,
+      sort_results: false,
+      language: '',
+      dark_theme: false,
+      result_page: 'stats',
+      ...settings,
+    },
+    ...extra,
+  };
+}
+
+export class App {
+  readonly log: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', (message) => this.log.push(message.text()));
+  }
+
+  /** Loads the app (after seeding `document`, when given) and waits for its first page. */
+  async Open(document?: unknown, first = 'dicetype'): Promise<void> {
+    await InstallFakeBridge(this.page);
+    if (document !== undefined) await SeedSave(this.page, document);
+    await this.page.goto('index.html');
+    await this.ExpectPage(first);
+  }
+
+  /** The page showing in the main view (the one that finished coming in). */
+  Current(): Locator {
+    return this.page.locator('.view-main > .page.page-current');
+  }
+
+  async ExpectPage(name: string): Promise<void> {
+    await expect(this.Current()).toHaveAttribute('data-name', name);
+    // A page is ready once it alone is current and no transition is running.
+    await expect(this.page.locator('.view-main > .page.page-next')).toHaveCount(0);
+  }
+
+  Navbar(): Locator {
+    return this.Current().locator('.navbar');
+  }
+
+  async Tap(target: Locator): Promise<void> {
+    await target.tap();
+  }
+
+  async TapDie(faces: string): Promise<void> {
+    await this.Tap(
+      this.Current().locator(`.die-button.dice`, { hasText: new RegExp(`^${faces}$`) }),
+    );
+  }
+
+  async TapCount(count: string): Promise<void> {
+    await this.Tap(this.Current().locator('.count-button', { hasText: new RegExp(`^${count}$`) }));
+  }
+
+  async PressBack(): Promise<void> {
+    await this.page.evaluate(() => (window as E2EWindow).e2eBridge?.backButton());
+  }
+
+  async FireDeviceReady(): Promise<void> {
+    await this.page.evaluate(() => (window as E2EWindow).e2eBridge?.deviceReady());
+  }
+
+  async Published(): Promise<unknown[][]> {
+    return this.page.evaluate(() => (window as E2EWindow).e2eBridge?.published ?? []);
+  }
+
+  /** The stored save document. */
+  async Stored(): Promise<{
+    current_roll: { roll_data: Record<string, unknown>; results: number[] }[];
+    history: { date: string; roll: { roll_data: Record<string, unknown>; results: number[] }[] }[];
+    settings: Record<string, unknown>;
+  }> {
+    const text = await this.page.evaluate(() => localStorage.getItem('save.json'));
+    return JSON.parse(text ?? 'null');
+  }
+
+  async Router(): Promise<RouterState> {
+    return this.page.evaluate(() => {
+      const root = document.querySelector('#app') as HTMLElement & {
+        f7: { views: { main: { router: { history: string[]; currentRoute: RouterState } } } };
+      };
+      const router = root.f7.views.main.router;
+      return {
+        history: [...router.history],
+        url: router.currentRoute.url,
+        path: router.currentRoute.path,
+      };
+    });
+  }
+
+  /** The bounds and value of the named slider of the current page. */
+  async Slider(name: string): Promise<{ min: number; max: number; value: number }> {
+    return this.Current()
+      .locator(`input[name="${name}"]`)
+      .evaluate((input) => {
+        const slider = input.closest('.range-slider') as HTMLElement & {
+          f7Range: { min: number; max: number; value: number };
+        };
+        return { min: slider.f7Range.min, max: slider.f7Range.max, value: slider.f7Range.value };
+      });
+  }
+
+  /** A finger put down at `from` (0 to 1 across the element), moved to `to`, then lifted. */
+  async Drag(
+    target: Locator,
+    from: number,
+    to: number,
+    while_down?: () => Promise<void>,
+  ): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('nothing to drag');
+    const client = await this.page.context().newCDPSession(this.page);
+    const y = box.y + box.height / 2;
+    const at = (f: number) => [{ x: box.x + box.width * f, y }];
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let step = 1; step <= 8; step++) {
+      const f = from + ((to - from) * step) / 8;
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) });
+    }
+    await while_down?.();
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await client.detach();
+  }
+}
+
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    await use(new App(page));
+  },
+});
+
+export { expect };

@@ -1,0 +1,175 @@
+import { DocumentWith, expect, test, type App } from './harness';
+
+/** Taps "6" then "4" on the dice-type-first flow, reaching the options page. */
+async function BuildFourSixes(app: App): Promise<void> {
+  await app.TapDie('6');
+  await app.ExpectPage('dicecount');
+  await app.TapCount('4');
+  await app.ExpectPage('diceoptions');
+}
+
+test.describe('building a roll', () => {
+  test('"6" then "4" opens the options page for 4D6, drop sliders 0 to 4', async ({ app }) => {
+    await app.Open();
+    await BuildFourSixes(app);
+    await expect(app.Navbar().locator('.title')).toHaveText("4D6's Options");
+    await expect(app.Current().locator('.reroll-max-title')).toHaveText('Reroll 6s');
+    for (const name of ['drophigh', 'droplow']) {
+      expect(await app.Slider(name)).toEqual({ min: 0, max: 4, value: 0 });
+    }
+    for (const name of ['dice-bonus', 'roll-bonus']) {
+      expect(await app.Slider(name)).toEqual({ min: -20, max: 20, value: 0 });
+    }
+    await expect(app.Current().locator('.drop-row')).toHaveCount(2);
+    await expect(app.Current().locator('.drop-row').first()).toBeVisible();
+  });
+
+  test('done rolls once on the results screen and stores one history entry', async ({ app }) => {
+    await app.Open();
+    await BuildFourSixes(app);
+    await app.Tap(app.Current().locator('a.doroll'));
+    await app.ExpectPage('dicestats');
+    await expect(app.Navbar().locator('.title')).toHaveText('4D6');
+    const stored = await app.Stored();
+    expect(stored.history).toHaveLength(1);
+    expect(stored.current_roll).toHaveLength(1);
+    expect(stored.current_roll[0]?.roll_data).toMatchObject({
+      dice: '6',
+      count: '4',
+      max: false,
+      min: false,
+      bonus_dice: 0,
+      bonus_roll: 0,
+      drop_high: 0,
+      drop_low: 0,
+    });
+    expect(stored.current_roll[0]?.results).toHaveLength(4);
+    await expect(app.Current().locator('.stats-count')).toHaveText('4');
+  });
+
+  test('the re-roll toggles start as the newest history entry had them', async ({ app }) => {
+    const newest = [
+      { roll_data: { dice: '8', count: '2', max: true, min: false }, results: [3, 4] },
+    ];
+    const older = [
+      { roll_data: { dice: '8', count: '2', max: false, min: true }, results: [1, 2] },
+    ];
+    await app.Open(
+      DocumentWith(
+        {},
+        {
+          history: [
+            { date: '2026-01-01', roll: older },
+            { date: '2026-01-02', roll: newest },
+          ],
+        },
+      ),
+    );
+    await BuildFourSixes(app);
+    await expect(app.Current().locator('input[name="dice-reroll-max"]')).toBeChecked();
+    await expect(app.Current().locator('input[name="dice-reroll-min"]')).not.toBeChecked();
+  });
+
+  test('a count of 1 hides both drop rows but keeps the group title', async ({ app }) => {
+    await app.Open();
+    await app.TapDie('20');
+    await app.TapCount('1');
+    await app.ExpectPage('diceoptions');
+    await expect(app.Current().locator('.drop-row')).toHaveCount(2);
+    await expect(app.Current().locator('.drop-row').first()).toBeHidden();
+    await expect(app.Current().locator('.drop-row').last()).toBeHidden();
+    await expect(
+      app.Current().locator('.list-group-title', { hasText: 'Drop Dices' }),
+    ).toBeVisible();
+  });
+
+  test('a slider label follows the slider while it is dragged', async ({ app }) => {
+    await app.Open();
+    await BuildFourSixes(app);
+    const slider = app.Current().locator('input[name="dice-bonus"]').locator('..');
+    await app.Drag(slider, 0.5, 0.02);
+    await expect(app.Current().locator('.dice-bonus-title')).toHaveText(/^-\d+ To Each Roll$/);
+    const { value } = await app.Slider('dice-bonus');
+    expect(value).toBeLessThan(0);
+    await expect(app.Current().locator('.dice-bonus-title')).toHaveText(`${value} To Each Roll`);
+    await app.Tap(app.Current().locator('a.doroll'));
+    await app.ExpectPage('dicestats');
+    expect((await app.Stored()).current_roll[0]?.roll_data.bonus_dice).toBe(value);
+  });
+
+  test('without the options page, "20" then "3" rolls at once with the default options', async ({
+    app,
+  }) => {
+    await app.Open(DocumentWith({ show_roll_options: false }));
+    await app.TapDie('20');
+    await app.TapCount('3');
+    await app.ExpectPage('dicestats');
+    expect((await app.Router()).path).toBe('/dicecountnext/');
+    const stored = await app.Stored();
+    expect(stored.history).toHaveLength(1);
+    expect(stored.current_roll[0]?.roll_data).toEqual({
+      dice: '20',
+      count: '3',
+      max: false,
+      min: false,
+      bonus_dice: 0,
+      bonus_roll: 0,
+      drop_high: 0,
+      drop_low: 0,
+    });
+    expect(stored.current_roll[0]?.results).toHaveLength(3);
+  });
+
+  test('add stores the throw and builds a second one: "2D8\'s Options"', async ({ app }) => {
+    await app.Open();
+    await app.TapDie('6');
+    await app.TapCount('3');
+    await app.ExpectPage('diceoptions');
+    await app.Tap(app.Current().locator('a.addroll'));
+    await app.ExpectPage('dicetype');
+    expect((await app.Router()).history).toEqual(['/first/']);
+    const stored = await app.Stored();
+    expect(stored.current_roll).toHaveLength(2);
+    expect(stored.current_roll[0]?.roll_data).toMatchObject({ dice: '6', count: '3', max: false });
+    expect(stored.current_roll[1]).toEqual({ roll_data: {}, results: [] });
+
+    await app.TapDie('8');
+    await app.TapCount('2');
+    await app.ExpectPage('diceoptions');
+    await expect(app.Navbar().locator('.title')).toHaveText("2D8's Options");
+    await expect(app.Current().locator('.reroll-max-title')).toHaveText('Reroll 8s');
+    expect(await app.Slider('drophigh')).toEqual({ min: 0, max: 2, value: 0 });
+
+    await app.Tap(app.Current().locator('a.doroll'));
+    await app.ExpectPage('dicestats');
+    await expect(app.Current().locator('.stats-count')).toHaveText('5');
+    await expect(app.Current().locator('.dice-list .die-tile')).toHaveCount(5);
+  });
+
+  test('Reset Roll goes to the first page and keeps the earlier throws', async ({ app }) => {
+    await app.Open();
+    await app.TapDie('6');
+    await app.TapCount('3');
+    await app.Tap(app.Current().locator('a.addroll'));
+    await app.ExpectPage('dicetype');
+    await app.TapDie('8');
+    await app.ExpectPage('dicecount');
+    await app.Tap(app.Navbar().locator('.more-nav.link'));
+    const reset = app.page.locator('.popover.modal-in a', { hasText: 'Reset Roll' });
+    await app.Tap(reset);
+    await app.ExpectPage('dicetype');
+    await expect(app.page.locator('.popover.modal-in')).toHaveCount(0);
+    expect((await app.Router()).history).toEqual(['/first/']);
+
+    await app.TapDie('4');
+    await app.TapCount('2');
+    await app.ExpectPage('diceoptions');
+    await app.Tap(app.Current().locator('a.doroll'));
+    await app.ExpectPage('dicestats');
+    const roll = (await app.Stored()).current_roll;
+    expect(roll.map((t) => [t.roll_data.dice, t.roll_data.count])).toEqual([
+      ['6', '3'],
+      ['4', '2'],
+    ]);
+  });
+});
