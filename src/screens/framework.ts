@@ -22,11 +22,10 @@ import 'framework7/components/range/css';
 import 'framework7/components/tabs/css';
 import 'framework7/components/toggle/css';
 import 'framework7/components/tooltip/css';
+import 'virtual:theme-colours.css';
+import { md_colour_scheme, primary_colour } from './theme-colour';
 
 Framework7.use([Accordion, Dialog, Input, Panel, Popover, Range, Swiper, Tabs, Toggle, Tooltip]);
-
-/** The app's only colour: group titles, information icons, links. */
-const primary_color = '#2196f3';
 
 /** The address the router starts on: the start page's own. */
 export const START_ADDRESS = '/';
@@ -35,14 +34,14 @@ let app: Framework7 | undefined;
 
 /**
  * Creates the app and its main view over the route table. The app is built with `init: false`
- * so that only the primary colour's schemes are computed when it starts.
+ * so that its colours are settled before it starts.
  */
 export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
   const created = new Framework7({
     el: '#app',
     name: 'Redevid',
     theme: 'auto',
-    mdColorScheme: 'vibrant',
+    mdColorScheme: md_colour_scheme,
     init: false,
     routes,
   });
@@ -50,9 +49,12 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
   if (created.params.tooltip) created.params.tooltip.trigger = 'click';
   // Titles stand centred in both looks.
   if (created.params.navbar) created.params.navbar.mdCenterTitle = true;
-  // Framework7 merges its 15 default colours into the given ones; keep the primary alone.
-  created.colors = { primary: primary_color };
+  // Framework7 merges its 15 default colours into the given ones; keep the primary alone. Its
+  // colour variables are in the stylesheet already (built from the same colour), so the app
+  // does not derive them again.
+  created.colors = { primary: primary_colour };
   created.params.colors = created.colors;
+  (created as Framework7 & { setColors(): void }).setColors = () => {};
   created.init();
   created.views.create('.view-main', {
     main: true,

@@ -13,6 +13,7 @@ import { HandleDeviceReady, UpdatePresetList } from './later-screens';
 import { UpdateTheme, UpdateTooltips } from './look';
 import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './navigation';
 import { RunPageInit } from './page-init';
+import { PrewarmFlowPages } from './prewarm';
 import { routes } from './routes';
 import { SetUpSidePanel } from './side-panel';
 
@@ -44,6 +45,8 @@ function StartApp(): void {
   // 9. The phone bridge.
   browser_bridge.onBackButton(ProcessHardwareBack);
   browser_bridge.onDeviceReady(() => HandleDeviceReady(browser_bridge));
+  // Once the first page is in, the next pages of the flow are readied while the phone idles.
+  app.once('pageAfterIn', PrewarmFlowPages);
 }
 
 StartApp();

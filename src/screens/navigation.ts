@@ -30,8 +30,9 @@ export function UpdateNav(page: Router.Page): void {
   const path = page.route?.route?.path;
   const is_first = path === undefined || path === FIRST_PAGE_PATH;
   const removed = is_first ? '.link.back-nav, .link.more-nav' : '.link.home-nav';
-  if (navbar) {
-    navbar.querySelectorAll(removed).forEach((control) => control.remove());
+  const controls = navbar?.querySelectorAll(removed);
+  if (navbar && controls && controls.length > 0) {
+    controls.forEach((control) => control.remove());
     // A bar side left without controls goes too, and the title is placed anew by the width
     // of what stands beside it.
     navbar.querySelectorAll('.navbar-inner > .left, .navbar-inner > .right').forEach((side) => {

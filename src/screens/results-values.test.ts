@@ -4,6 +4,7 @@ import {
   ChooseResultTab,
   FormatAverage,
   GetThresholdStart,
+  TILES_PER_RUN,
 } from './results-values';
 import type { Roll } from '../dice';
 
@@ -100,6 +101,15 @@ describe('BuildDiceListHtml', () => {
       { roll_data: { dice: 7, count: 1 }, results: [5] },
     ];
     expect(Tiles(BuildDiceListHtml(roll, false))).toEqual(['die-tile d4-icon:1', 'die-tile:5']);
+  });
+
+  it('groups the tiles in runs of TILES_PER_RUN, in order', () => {
+    const results = Array.from({ length: 2 * TILES_PER_RUN + 1 }, (_, i) => (i % 6) + 1);
+    const roll: Roll = [{ roll_data: { dice: '6', count: results.length }, results }];
+    const html = BuildDiceListHtml(roll, false);
+    const runs = html.split('<div class="die-run">').slice(1);
+    expect(runs.map((run) => Tiles(run).length)).toEqual([TILES_PER_RUN, TILES_PER_RUN, 1]);
+    expect(Tiles(html).map((t) => Number(t.split(':')[1]))).toEqual(results);
   });
 
   it('lets no stored text reach the markup', () => {

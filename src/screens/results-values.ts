@@ -37,24 +37,35 @@ export function ChooseResultTab(
   return single_die || result_page === 'detail' ? 'detail' : 'stats';
 }
 
+/**
+ * Tiles per run: a multiple of every row length the dice list uses (5, 6, 8, 10 and 12 tiles a
+ * row), so runs stack into full rows. Runs bound the work of rendering: the browser skips the
+ * ones out of view, and a tile is never preceded by more than a run of siblings.
+ */
+export const TILES_PER_RUN = 120;
+
 function Tiles(values: number[], icon: string, extra: string, out: string[]): void {
   const open = `<div class="die-tile${icon === '' ? '' : ' ' + icon}${extra}">`;
-  for (const v of values) out.push(open, String(AtLeastOne(Number(v))), '</div>');
+  for (const v of values) out.push(open + String(AtLeastOne(Number(v))) + '</div>');
 }
 
 /**
  * The dice list as one HTML text: every throw's kept dice, then every throw's dropped dice
- * struck through, each a tile over its throw's die picture. Only numbers and fixed class names
- * enter the text.
+ * struck through, each a tile over its throw's die picture, in runs of TILES_PER_RUN. Only
+ * numbers and fixed class names enter the text.
  */
 export function BuildDiceListHtml(roll: Roll, sort_results: boolean): string {
-  const out: string[] = [];
+  const tiles: string[] = [];
   for (const t of roll) {
-    Tiles(GetKeptResults(t, sort_results), GetIconClassForDice(t.roll_data.dice), '', out);
+    Tiles(GetKeptResults(t, sort_results), GetIconClassForDice(t.roll_data.dice), '', tiles);
   }
   for (const t of roll) {
     const icon = GetIconClassForDice(t.roll_data.dice);
-    Tiles(GetDroppedResults(t, sort_results), icon, ' die-dropped', out);
+    Tiles(GetDroppedResults(t, sort_results), icon, ' die-dropped', tiles);
   }
-  return out.join('');
+  const runs: string[] = [];
+  for (let i = 0; i < tiles.length; i += TILES_PER_RUN) {
+    runs.push('<div class="die-run">' + tiles.slice(i, i + TILES_PER_RUN).join('') + '</div>');
+  }
+  return runs.join('');
 }
