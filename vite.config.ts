@@ -1,5 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
-import { md_colour_scheme, primary_colour } from './src/screens/theme-colour';
+
+/** The app's one colour, and the Material scheme derived from it. */
+const primary_colour = '#2196f3';
+const md_colour_scheme = 'vibrant';
 
 interface ColourStyles {
   colorThemeCSSStyles(colours: Record<string, string>, md_scheme: string): string;
@@ -22,11 +25,26 @@ function ThemeColours(): Plugin {
   };
 }
 
-// The app is plain static files: relative asset paths so it runs from any folder
-// (the phone's web view loads it from the file system).
+// A page opened from the file system (as the phone's web view does) may not load module
+// scripts nor fetch with CORS: the bundle is one classic script, deferred like a module.
+function ClassicScript(): Plugin {
+  return {
+    name: 'classic-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html
+          .replace(/<script type="module" crossorigin/g, '<script defer')
+          .replace(/ crossorigin/g, ''),
+    },
+  };
+}
+
+// The app is plain static files: relative asset paths so it runs from any folder.
 export default defineConfig({
   base: './',
-  plugins: [ThemeColours()],
+  plugins: [ThemeColours(), ClassicScript()],
   resolve: {
     alias: [
       // Framework7's swiper component pulls in every Swiper module; the swipeable tabs need
@@ -38,5 +56,7 @@ export default defineConfig({
   build: {
     outDir: 'dist/www',
     emptyOutDir: true,
+    cssCodeSplit: false,
+    rolldownOptions: { output: { format: 'iife' } },
   },
 });

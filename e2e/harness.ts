@@ -81,11 +81,14 @@ export class App {
     page.on('console', (message) => this.log.push(message.text()));
   }
 
-  /** Loads the app (after seeding `document`, when given) and waits for its first page. */
-  async Open(document?: unknown, first = 'dicetype'): Promise<void> {
+  /**
+   * Loads the app from `address` (after seeding `document`, when given) and waits for its
+   * first page.
+   */
+  async Open(document?: unknown, first = 'dicetype', address = 'index.html'): Promise<void> {
     await InstallFakeBridge(this.page);
     if (document !== undefined) await SeedSave(this.page, document);
-    await this.page.goto('index.html');
+    await this.page.goto(address);
     await this.ExpectPage(first);
   }
 

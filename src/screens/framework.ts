@@ -23,7 +23,6 @@ import 'framework7/components/tabs/css';
 import 'framework7/components/toggle/css';
 import 'framework7/components/tooltip/css';
 import 'virtual:theme-colours.css';
-import { md_colour_scheme, primary_colour } from './theme-colour';
 
 Framework7.use([Accordion, Dialog, Input, Panel, Popover, Range, Swiper, Tabs, Toggle, Tooltip]);
 
@@ -34,14 +33,13 @@ let app: Framework7 | undefined;
 
 /**
  * Creates the app and its main view over the route table. The app is built with `init: false`
- * so that its colours are settled before it starts.
+ * so that its colour derivation is switched off before it starts.
  */
 export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
   const created = new Framework7({
     el: '#app',
     name: 'Redevid',
     theme: 'auto',
-    mdColorScheme: md_colour_scheme,
     init: false,
     routes,
   });
@@ -49,11 +47,9 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
   if (created.params.tooltip) created.params.tooltip.trigger = 'click';
   // Titles stand centred in both looks.
   if (created.params.navbar) created.params.navbar.mdCenterTitle = true;
-  // Framework7 merges its 15 default colours into the given ones; keep the primary alone. Its
-  // colour variables are in the stylesheet already (built from the same colour), so the app
-  // does not derive them again.
-  created.colors = { primary: primary_colour };
-  created.params.colors = created.colors;
+  // The colour variables of both looks are in the stylesheet, derived at build time from the
+  // app's one colour (vite.config.ts); Framework7 would derive them again from its 15 default
+  // colours at every start.
   (created as Framework7 & { setColors(): void }).setColors = () => {};
   created.init();
   created.views.create('.view-main', {
