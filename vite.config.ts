@@ -41,8 +41,9 @@ function ClassicScript(): Plugin {
   };
 }
 
-// The app is plain static files: relative asset paths so it runs from any folder.
-export default defineConfig({
+// The app is plain static files: relative asset paths so it runs from any folder. The same
+// configuration builds the benchmarks for Node (an SSR build), which stay ES modules.
+export default defineConfig(({ isSsrBuild }) => ({
   base: './',
   plugins: [ThemeColours(), ClassicScript()],
   resolve: {
@@ -53,10 +54,12 @@ export default defineConfig({
       { find: /^swiper\/element\/bundle$/, replacement: 'swiper/element' },
     ],
   },
-  build: {
-    outDir: 'dist/www',
-    emptyOutDir: true,
-    cssCodeSplit: false,
-    rolldownOptions: { output: { format: 'iife' } },
-  },
-});
+  build: isSsrBuild
+    ? {}
+    : {
+        outDir: 'dist/www',
+        emptyOutDir: true,
+        cssCodeSplit: false,
+        rolldownOptions: { output: { format: 'iife' } },
+      },
+}));
