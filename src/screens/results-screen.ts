@@ -1,16 +1,14 @@
 // The results screen: rolls an arriving roll, chooses its tab, shows the statistics, the
 // threshold count and every die, and rolls again in place on Reroll.
 import {
-  GetAvg,
-  GetCount,
-  GetCrit,
+  AverageOf,
   GetDiceTitle,
-  GetMax,
-  GetMin,
-  GetMiss,
+  GetStatistics,
   GetSum,
   GetSumText,
   GetThresholdCount,
+  LowestOf,
+  MissTextOf,
 } from '../dice';
 import { GetLocalizedString } from '../i18n/translation';
 import { save_data } from '../store';
@@ -103,16 +101,16 @@ export function ChooseTab(page_el: HTMLElement): void {
 /** Fills the statistics, the threshold, the dice list and the title from the current roll. */
 export function FillResults(page_el: HTMLElement): void {
   const roll = save_data.current_roll;
-  const count = GetCount(roll);
-  SetText(page_el, '.stats-count', count);
+  const stats = GetStatistics(roll);
+  SetText(page_el, '.stats-count', stats.count);
   SetText(page_el, '.stats-sum', AtLeastOne(GetSum(roll)));
   SetComposedText(page_el.querySelector('.stats-sum-title'), GetSumText(roll));
-  SetText(page_el, '.stats-avg', FormatAverage(GetAvg(roll), count));
-  const highest = AtLeastOne(GetMax(roll));
+  SetText(page_el, '.stats-avg', FormatAverage(AverageOf(stats), stats.count));
+  const highest = AtLeastOne(stats.max);
   SetText(page_el, '.stats-max', highest);
-  SetText(page_el, '.stats-min', AtLeastOne(GetMin(roll)));
-  SetText(page_el, '.stats-crit', GetCrit(roll));
-  SetText(page_el, '.stats-miss', GetMiss(roll));
+  SetText(page_el, '.stats-min', AtLeastOne(LowestOf(stats)));
+  SetText(page_el, '.stats-crit', stats.crits);
+  SetText(page_el, '.stats-miss', MissTextOf(stats));
 
   const threshold = GetThresholdStart(highest);
   const slider = GetSlider(page_el, THRESHOLD);
