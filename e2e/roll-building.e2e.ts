@@ -47,6 +47,17 @@ test.describe('building a roll', () => {
     await expect(app.Current().locator('.stats-count')).toHaveText('4');
   });
 
+  test('the rows read their English texts; the companion texts are empty', async ({ app }) => {
+    await app.Open();
+    await BuildFourSixes(app);
+    const titles = app.Current().locator('.drop-row .item-title');
+    await expect(titles).toHaveText(['Drop 0 Highest Roll', 'Drop 0 Lowest Roll']);
+    await app.Tap(app.Current().locator('a.doroll'));
+    await app.ExpectPage('dicestats');
+    const threshold = app.Current().locator('.stats-threshold-title').locator('..');
+    await expect(threshold).toHaveText(/^\s*Above Threshold of \d+\s*$/);
+  });
+
   test('the re-roll toggles start as the newest history entry had them', async ({ app }) => {
     const newest = [
       { roll_data: { dice: '8', count: '2', max: true, min: false }, results: [3, 4] },
