@@ -1,7 +1,6 @@
 // The results screen: rolls an arriving roll, chooses its tab, shows the statistics, the
 // threshold count and every die, and rolls again in place on Reroll.
 import {
-  AverageOf,
   GetDiceTitle,
   GetStatistics,
   GetSum,
@@ -105,7 +104,7 @@ export function FillResults(page_el: HTMLElement): void {
   SetText(page_el, '.stats-count', stats.count);
   SetText(page_el, '.stats-sum', AtLeastOne(GetSum(roll)));
   SetComposedText(page_el.querySelector('.stats-sum-title'), GetSumText(roll));
-  SetText(page_el, '.stats-avg', FormatAverage(AverageOf(stats), stats.count));
+  SetText(page_el, '.stats-avg', FormatAverage(stats.lifted_sum, stats.count));
   const highest = AtLeastOne(stats.max);
   SetText(page_el, '.stats-max', highest);
   SetText(page_el, '.stats-min', AtLeastOne(LowestOf(stats)));

@@ -10,14 +10,18 @@ import type { Roll } from '../dice';
 
 describe('FormatAverage', () => {
   it.each([
-    [7 / 2, 2, '3.50'],
-    [21 / 8, 8, '2.63'],
+    [7, 2, '3.50'],
+    [21, 8, '2.63'],
     [3, 1, '3.00'],
-    [10 / 3, 3, '3.33'],
+    [10, 3, '3.33'],
+    [20, 3, '6.67'],
+    // 2.005 is no exact double (it lies just below): the whole sum still rounds it up.
+    [401, 200, '2.01'],
+    [1_000_005, 10_000, '100.00'],
+    [1_000_050, 10_000, '100.01'],
     [0, 0, '-'],
-    [NaN, 0, '-'],
-  ])('%d over %d dice shows %s', (average, count, shown) => {
-    expect(FormatAverage(average, count)).toBe(shown);
+  ])('a sum of %d over %d dice shows %s', (sum, count, shown) => {
+    expect(FormatAverage(sum, count)).toBe(shown);
   });
 });
 

@@ -10,12 +10,19 @@ export function AtLeastOne(value: number): number {
 }
 
 /**
- * The average with exactly two decimals, an exact half rounded up (21 over 8 dice: "2.63");
- * "-" when no die is kept.
+ * The average of the lifted kept totals with exactly two decimals, an exact half rounded up
+ * (21 over 8 dice: "2.63"; 401 over 200: "2.01"), computed from the whole sum and count so no
+ * binary fraction rounds a half down; "-" when no die is kept.
  */
-export function FormatAverage(average: number, kept_count: number): string {
-  if (kept_count === 0 || !Number.isFinite(average)) return '-';
-  return average.toFixed(2);
+export function FormatAverage(lifted_sum: number, kept_count: number): string {
+  if (!(kept_count > 0) || !Number.isFinite(lifted_sum)) return '-';
+  if (!Number.isSafeInteger(lifted_sum) || !Number.isSafeInteger(kept_count)) {
+    return (lifted_sum / kept_count).toFixed(2);
+  }
+  const count = BigInt(kept_count);
+  const hundredths = (200n * BigInt(lifted_sum) + count) / (2n * count);
+  const fraction = String(hundredths % 100n).padStart(2, '0');
+  return `${hundredths / 100n}.${fraction}`;
 }
 
 /** Where the threshold slider starts: half the highest value, whole part, at least 1. */
