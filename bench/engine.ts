@@ -18,6 +18,7 @@ import {
   GetThresholdCount,
   LowestOf,
   MissTextOf,
+  SumOf,
   Roll,
   SeedRandom,
 } from '../src/dice';
@@ -143,7 +144,7 @@ function OursStatistics(roll_data: RollData): Contender {
     run: () => {
       const roll = [{ roll_data, results: Roll(roll_data) }];
       const s = GetStatistics(roll);
-      sink += s.count + s.lifted_sum + s.bonus_roll + AverageOf(s) + s.max + LowestOf(s);
+      sink += s.count + SumOf(s) + AverageOf(s) + s.max + LowestOf(s);
       sink += s.crits + MissTextOf(s).length + GetThresholdCount(roll, 4);
     },
   };

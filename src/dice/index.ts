@@ -25,6 +25,7 @@ export {
   GetThresholdCount,
   GetStatistics,
   AverageOf,
+  SumOf,
   LowestOf,
   MissTextOf,
 } from './stats';

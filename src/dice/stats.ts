@@ -65,9 +65,12 @@ export function GetCount(roll: Roll): number {
 }
 
 /** The lifted totals of the kept dice plus every throw's `bonus_roll`; may be below 1. */
-export function GetSum(roll: Roll): number {
-  const s = GetStatistics(roll);
+export function SumOf(s: RollStatistics): number {
   return s.lifted_sum + s.bonus_roll;
+}
+
+export function GetSum(roll: Roll): number {
+  return SumOf(GetStatistics(roll));
 }
 
 /** The mean of the lifted kept totals, unrounded, without `bonus_roll`; 0 when no die is kept. */

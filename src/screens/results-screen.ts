@@ -3,11 +3,11 @@
 import {
   GetDiceTitle,
   GetStatistics,
-  GetSum,
   GetSumText,
   GetThresholdCount,
   LowestOf,
   MissTextOf,
+  SumOf,
 } from '../dice';
 import { GetLocalizedString } from '../i18n/translation';
 import { save_data } from '../store';
@@ -102,7 +102,7 @@ export function FillResults(page_el: HTMLElement): void {
   const roll = save_data.current_roll;
   const stats = GetStatistics(roll);
   SetText(page_el, '.stats-count', stats.count);
-  SetText(page_el, '.stats-sum', AtLeastOne(GetSum(roll)));
+  SetText(page_el, '.stats-sum', AtLeastOne(SumOf(stats)));
   SetComposedText(page_el.querySelector('.stats-sum-title'), GetSumText(roll));
   SetText(page_el, '.stats-avg', FormatAverage(stats.lifted_sum, stats.count));
   const highest = AtLeastOne(stats.max);
