@@ -1,17 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { defineConfig, devices } from '@playwright/test';
+import { chromium_launch_options } from './e2e/chromium';
 
 // Screen tests drive the system's Chromium (no browser download) against the built app,
 // served by our own development file server on a spare loopback port.
-
-function FindChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** A free port, chosen once; the workers inherit it through the environment. */
 async function SparePort(): Promise<string> {
@@ -29,19 +21,7 @@ async function SparePort(): Promise<string> {
 }
 
 const port = await SparePort();
-const chromium = {
-  browserName: 'chromium' as const,
-  launchOptions: {
-    executablePath: FindChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  },
-};
+const chromium = { browserName: 'chromium' as const, launchOptions: chromium_launch_options };
 
 export default defineConfig({
   testDir: 'e2e',

@@ -8,10 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { startDevServer } from '../devserver/app';
-
-function ChromiumPath(): string {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-}
+import { chromium_launch_options } from '../e2e/chromium';
 
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
@@ -125,7 +122,7 @@ async function BundleSizes(): Promise<void> {
 export async function main(): Promise<void> {
   const server = await startDevServer(WWW, '127.0.0.1', 0);
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: ChromiumPath() });
+  const browser = await chromium.launch(chromium_launch_options);
   try {
     const runs: Record<Look, Timings[]> = { android: [], ios: [] };
     // Interleaved: one load of each look per round, so drift hits both alike.
