@@ -24,7 +24,12 @@ import {
   SetRerollTitle,
   UpdateOptionsTitle,
 } from './options-page';
-import { AttachThresholdSlider, ChooseTab, FillResults } from './results-screen';
+import {
+  AttachThresholdSlider,
+  ChooseTab,
+  FillResults,
+  StartResultsControlsAfterFrame,
+} from './results-screen';
 
 interface PageContext {
   page: Router.Page;
@@ -84,6 +89,7 @@ const steps: readonly Step[] = [
   { on: ['diceoptions'], run: ForPage(UpdateOptionsTitle) },
   { on: ['dicestats'], run: ForPage(ChooseTab) },
   { on: ['dicestats'], run: ForPage(FillResults) },
+  { on: ['dicestats'], run: ForPage(StartResultsControlsAfterFrame) },
   { on: ['diceoptions'], run: ForPage(SetRerollTitle) },
   { on: ['presetmanagedetail'], run: FillPresetEditor },
   { on: ['settingsmanage'], run: ForPage(SetSettingsControls) },

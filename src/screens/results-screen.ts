@@ -14,7 +14,7 @@ import { save_data } from '../store';
 import { SetComposedText } from './composed-text';
 import { isRerollFromDetail, SetFromIntent, SetRerollFromDetail } from './flags';
 import { GetApp, GetCurrentPageEl, GetMainRouter } from './framework';
-import { FindInPage } from './page-lookup';
+import { FindInPage, FindInput } from './page-lookup';
 import {
   AtLeastOne,
   BuildDiceListHtml,
@@ -22,22 +22,14 @@ import {
   FormatAverage,
   GetThresholdStart,
 } from './results-values';
-import { GetSlider, OnSliderChange, SetSliderBounds } from './slider';
-
-interface SwiperHost extends HTMLElement {
-  swiper?: { allowTouchMove: boolean };
-}
+import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
+import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from './slider';
 
 const THRESHOLD = 'threshold';
 
 function SetText(page_el: HTMLElement, selector: string, value: string | number): void {
   const el = page_el.querySelector(selector);
   if (el) el.textContent = String(value);
-}
-
-function SetTabSwiping(page_el: HTMLElement, on: boolean): void {
-  const tabs = page_el.querySelector<SwiperHost>('swiper-container.tabs');
-  if (tabs?.swiper) tabs.swiper.allowTouchMove = on;
 }
 
 /** The threshold label and the count of kept dice at or above the threshold. */
@@ -48,16 +40,15 @@ function ShowThreshold(page_el: HTMLElement, threshold: number): void {
 }
 
 /**
- * The threshold's label and count follow the slider while it moves; while a finger is on the
- * slider, swiping between the tabs is off, so dragging it never changes the tab.
+ * While a finger is on the threshold slider, swiping between the tabs is off, so dragging it
+ * never changes the tab.
  */
 export function AttachThresholdSlider(page_el: HTMLElement): void {
-  const slider = GetSlider(page_el, THRESHOLD);
-  if (!slider) return;
-  OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
+  const slider_el = GetSliderEl(page_el, THRESHOLD);
+  if (!slider_el) return;
   const { start, end } = GetApp().touchEvents;
   const release = (): void => SetTabSwiping(page_el, true);
-  slider.el.addEventListener(
+  slider_el.addEventListener(
     start,
     () => {
       SetTabSwiping(page_el, false);
@@ -66,6 +57,18 @@ export function AttachThresholdSlider(page_el: HTMLElement): void {
     },
     { passive: true },
   );
+}
+
+/**
+ * Starts the parts that measure the screen once it has been filled and drawn: the tabs'
+ * swiper, then the threshold slider (its size follows the slide's), whose label and count
+ * follow it while it moves.
+ */
+export function StartResultsControlsAfterFrame(page_el: HTMLElement): void {
+  StartTabsSwiperAfterFrame(page_el, () => {
+    const slider = CreateSlider(page_el, THRESHOLD);
+    if (slider) OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
+  });
 }
 
 /**
@@ -82,7 +85,10 @@ function NameTabs(page_el: HTMLElement): void {
   }
 }
 
-/** Opens the tab the roll and the settings ask for, at once. */
+/**
+ * Opens the tab the roll and the settings ask for, at once; the details tab needs the swiper
+ * to slide there, so it starts it.
+ */
 export function ChooseTab(page_el: HTMLElement): void {
   NameTabs(page_el);
   const tab = ChooseResultTab(
@@ -94,7 +100,9 @@ export function ChooseTab(page_el: HTMLElement): void {
   if (tab !== 'detail') return;
   const details = page_el.querySelector<HTMLElement>('.details-tab');
   const link = page_el.querySelector<HTMLElement>('.details-tab-link');
-  if (details && link) GetApp().tab.show(details, link, false);
+  if (!details || !link) return;
+  StartTabsSwiper(page_el);
+  GetApp().tab.show(details, link, false);
 }
 
 /** Fills the statistics, the threshold, the dice list and the title from the current roll. */
@@ -112,9 +120,8 @@ export function FillResults(page_el: HTMLElement): void {
   SetText(page_el, '.stats-miss', MissTextOf(stats));
 
   const threshold = GetThresholdStart(highest);
-  const slider = GetSlider(page_el, THRESHOLD);
-  if (slider) SetSliderBounds(slider, 1, highest, threshold);
-  ShowThreshold(page_el, threshold);
+  const input = FindInput(page_el, THRESHOLD);
+  ShowThreshold(page_el, input ? SetInputBounds(input, 1, highest, threshold) : threshold);
 
   UpdateDiceList(page_el);
 
