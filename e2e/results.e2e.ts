@@ -33,6 +33,15 @@ async function TileTexts(app: App, selector: string): Promise<number[]> {
   return texts.map(Number);
 }
 
+/** The tab is open, its link is marked, and its slide is the one on screen. */
+async function ExpectTabShown(app: App, kind: 'stats' | 'details'): Promise<void> {
+  const other = kind === 'stats' ? 'details' : 'stats';
+  await expect(app.Current().locator(`.${kind}-tab`)).toHaveClass(/tab-active/);
+  await expect(app.Current().locator(`.${kind}-tab-link`)).toHaveClass(/tab-link-active/);
+  await expect(app.Current().locator(`.${kind}-tab`)).toBeInViewport({ ratio: 0.9 });
+  await expect(app.Current().locator(`.${other}-tab`)).not.toBeInViewport();
+}
+
 test.describe('results screen', () => {
   test('the dice list shows the kept dice, then exactly the dropped ones struck through', async ({
     app,
@@ -76,7 +85,7 @@ test.describe('results screen', () => {
     await app.Open();
     await RollDice(app, '100', '25');
     await app.Tap(app.Current().locator('.details-tab-link'));
-    await expect(app.Current().locator('.details-tab')).toHaveClass(/tab-active/);
+    await ExpectTabShown(app, 'details');
     const before = await TileTexts(app, '.die-tile');
     const history = (await app.Router()).history;
 
@@ -85,7 +94,7 @@ test.describe('results screen', () => {
     await expect(app.page.locator('.popover.modal-in')).toHaveCount(0);
     await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
     await app.ExpectPage('dicestats');
-    await expect(app.Current().locator('.details-tab')).toHaveClass(/tab-active/);
+    await ExpectTabShown(app, 'details');
     const after = await TileTexts(app, '.die-tile');
     expect(after).toHaveLength(25);
     expect(after).not.toEqual(before);
@@ -100,21 +109,20 @@ test.describe('results screen', () => {
     await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
     await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
     await app.ExpectPage('dicestats');
-    await expect(app.Current().locator('.stats-tab')).toHaveClass(/tab-active/);
+    await ExpectTabShown(app, 'stats');
   });
 
   test('a single die opens on the details tab', async ({ app }) => {
     await app.Open();
     await RollDice(app, '20', '1');
-    await expect(app.Current().locator('.details-tab')).toHaveClass(/tab-active/);
-    await expect(app.Current().locator('.details-tab-link')).toHaveClass(/tab-link-active/);
+    await ExpectTabShown(app, 'details');
     await expect(app.Current().locator('.dice-list .die-tile.d20-icon')).toHaveCount(1);
   });
 
   test('result_page "detail" opens every roll on the details tab', async ({ app }) => {
     await app.Open(DocumentWith({ result_page: 'detail' }));
     await RollDice(app, '8', '3');
-    await expect(app.Current().locator('.details-tab')).toHaveClass(/tab-active/);
+    await ExpectTabShown(app, 'details');
   });
 
   test('the threshold slider starts at half the highest, follows the finger and locks the tabs', async ({
@@ -142,7 +150,7 @@ test.describe('results screen', () => {
       expect(await swiping()).toBe(false);
     });
     expect(await swiping()).toBe(true);
-    await expect(app.Current().locator('.stats-tab')).toHaveClass(/tab-active/);
+    await ExpectTabShown(app, 'stats');
 
     const { value } = await app.Slider('threshold');
     expect(value).toBeGreaterThan(start);
@@ -159,7 +167,6 @@ test.describe('results screen', () => {
     await app.Open();
     await RollDice(app, '6', '3');
     await app.Drag(app.Current().locator('.stats-list .item-title').first(), 0.9, 0.0);
-    await expect(app.Current().locator('.details-tab')).toHaveClass(/tab-active/);
-    await expect(app.Current().locator('.details-tab-link')).toHaveClass(/tab-link-active/);
+    await ExpectTabShown(app, 'details');
   });
 });

@@ -7,7 +7,6 @@ import Input from 'framework7/components/input';
 import Panel from 'framework7/components/panel';
 import Popover from 'framework7/components/popover';
 import Range from 'framework7/components/range';
-import Swiper from 'framework7/components/swiper';
 import Tabs from 'framework7/components/tabs';
 import Toggle from 'framework7/components/toggle';
 import Tooltip from 'framework7/components/tooltip';
@@ -24,7 +23,9 @@ import 'framework7/components/toggle/css';
 import 'framework7/components/tooltip/css';
 import 'virtual:theme-colours.css';
 
-Framework7.use([Accordion, Dialog, Input, Panel, Popover, Range, Swiper, Tabs, Toggle, Tooltip]);
+// No Swiper component: the results tabs run their own swiper element (results-tabs.ts), which
+// Framework7's would build a second, unused swiper for at every page mount.
+Framework7.use([Accordion, Dialog, Input, Panel, Popover, Range, Tabs, Toggle, Tooltip]);
 
 /** The address the router starts on: the start page's own. */
 export const START_ADDRESS = '/';

@@ -86,8 +86,8 @@ function NameTabs(page_el: HTMLElement): void {
 }
 
 /**
- * Opens the tab the roll and the settings ask for, at once; the details tab needs the swiper
- * to slide there, so it starts it.
+ * Opens the tab the roll and the settings ask for, at once; the swiper then starts on it
+ * without waiting for the first frame, as the details tab is not its first slide.
  */
 export function ChooseTab(page_el: HTMLElement): void {
   NameTabs(page_el);
@@ -101,8 +101,8 @@ export function ChooseTab(page_el: HTMLElement): void {
   const details = page_el.querySelector<HTMLElement>('.details-tab');
   const link = page_el.querySelector<HTMLElement>('.details-tab-link');
   if (!details || !link) return;
-  StartTabsSwiper(page_el);
   GetApp().tab.show(details, link, false);
+  StartTabsSwiper(page_el);
 }
 
 /** Fills the statistics, the threshold, the dice list and the title from the current roll. */

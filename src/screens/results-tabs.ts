@@ -1,12 +1,16 @@
 // The results tabs' swiper. Setting it up costs a layout of its own, so it starts once the
 // filled screen has been drawn; whatever needs it sooner starts it at once.
+import { register } from 'swiper/element';
 import { GetApp } from './framework';
+
+register();
 
 interface TabsSwiper {
   allowTouchMove: boolean;
   activeIndex: number;
   slides: HTMLElement[];
   on(event: 'slideChange', handler: () => void): void;
+  slideTo(index: number): void;
 }
 
 interface TabsElement extends HTMLElement {
@@ -33,11 +37,18 @@ export function StartTabsSwiper(page_el: HTMLElement): void {
   );
   tabs.setAttribute('initial-slide', String(Math.max(0, open)));
   const swiper = Initialize(tabs);
-  // A swipe onto another slide opens that slide's tab.
-  swiper?.on('slideChange', () => {
+  if (!swiper) return;
+  // A swipe onto another slide opens that slide's tab, and a tab opened by its link slides
+  // there.
+  swiper.on('slideChange', () => {
     const slide = swiper.slides[swiper.activeIndex];
     if (slide) GetApp().tab.show(slide);
   });
+  swiper.slides.forEach((slide, index) =>
+    slide.addEventListener('tab:show', () => {
+      if (swiper.activeIndex !== index) swiper.slideTo(index);
+    }),
+  );
 }
 
 /**
