@@ -46,14 +46,6 @@ function ClassicScript(): Plugin {
 export default defineConfig(({ isSsrBuild }) => ({
   base: './',
   plugins: [ThemeColours(), ClassicScript()],
-  resolve: {
-    alias: [
-      // Framework7's swiper component pulls in every Swiper module; the swipeable tabs need
-      // only the core slider and its element.
-      { find: /^swiper\/bundle$/, replacement: 'swiper' },
-      { find: /^swiper\/element\/bundle$/, replacement: 'swiper/element' },
-    ],
-  },
   build: isSsrBuild
     ? {}
     : {

@@ -2,11 +2,14 @@
 // looks: time from navigation start to the first page ready for a tap, from the tap on done to a
 // filled results screen, and the same for a roll of 10,000 dice; then the bundle sizes.
 // Each load is cold: a new browser context, so no cache and an empty store.
+// A tap on done is a finger put down on the button and lifted a moment later, as a player taps;
+// its time runs from the lift (when the tap is complete) until the first frame that shows the
+// filled results has been drawn.
 import { readdir, readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { startDevServer } from '../devserver/app';
 import { chromium_launch_options } from '../e2e/chromium';
 
@@ -24,20 +27,26 @@ interface Timings {
   bigResults: number;
 }
 
-// Runs in the page before the app: notes the time of the first frame in which a condition
-// holds, and the time of the last touch or click on the done button.
+// Runs in the page before the app: notes when the first frame in which a condition holds has
+// been drawn (a message posted from that frame's animation callback arrives once the frame is
+// rendered), and when the finger left the done button.
 function InstallProbes(): void {
   const probe = window as unknown as Record<string, number | undefined>;
   const watch = (key: string, holds: () => boolean): void => {
     const check = (): void => {
-      if (holds()) probe[key] = performance.now();
-      else requestAnimationFrame(check);
+      if (!holds()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const drawn = new MessageChannel();
+      drawn.port1.onmessage = () => (probe[key] = performance.now());
+      drawn.port2.postMessage(null);
     };
     requestAnimationFrame(check);
   };
-  const noteTap = (event: Event): void => {
+  const noteLift = (event: Event): void => {
     if (event.target instanceof Element && event.target.closest('.doroll')) {
-      probe.tapAt = performance.now();
+      probe.tapAt = event.timeStamp;
       const filled = (): boolean => {
         const count = document.querySelector('.page[data-name="dicestats"] .stats-count');
         return count !== null && count.textContent !== '';
@@ -46,8 +55,7 @@ function InstallProbes(): void {
       watch('filledAt', filled);
     }
   };
-  document.addEventListener('touchstart', noteTap, true);
-  document.addEventListener('mousedown', noteTap, true);
+  document.addEventListener('touchend', noteLift, true);
   watch(
     'readyAt',
     () => document.querySelector('.page-current[data-name="dicetype"] .die-button') !== null,
@@ -62,8 +70,21 @@ async function Probe(page: Page, key: string): Promise<number> {
   return Number(await handle.jsonValue());
 }
 
-async function TapDoneAndWait(page: Page): Promise<number> {
-  await page.locator('.page-current[data-name="diceoptions"] .doroll.link').tap();
+/** How long a finger rests on the button in a tap. */
+const TAP_HOLD_MS = 60;
+
+async function TapDoneAndWait(page: Page, cdp: CDPSession): Promise<number> {
+  const done = page.locator('.page-current[data-name="diceoptions"] .doroll.link');
+  // The player taps once the page has come in.
+  await page.waitForFunction(
+    () => !/router-transition/.test(document.querySelector('.view-main')?.className ?? ''),
+  );
+  const box = await done.boundingBox();
+  if (!box) throw new Error('the done button is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const tapAt = await Probe(page, 'tapAt');
   return (await Probe(page, 'filledAt')) - tapAt;
 }
@@ -82,7 +103,7 @@ async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Tim
     await page
       .locator('.page-current[data-name="dicecount"] .count-button', { hasText: /^4$/ })
       .tap();
-    const results = await TapDoneAndWait(page);
+    const results = await TapDoneAndWait(page, cdp);
 
     await page.locator('.page-current[data-name="dicestats"] .navbar .icon-home').tap();
     await page.locator('.page-current[data-name="dicetype"] .die-button', { hasText: /^6$/ }).tap();
@@ -92,7 +113,7 @@ async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Tim
     await field.fill(String(BIG_COUNT));
     await field.press('Enter');
     await page.locator('.page-current[data-name="diceoptions"]').waitFor();
-    const bigResults = await TapDoneAndWait(page);
+    const bigResults = await TapDoneAndWait(page, cdp);
     return { ready, results, bigResults };
   } finally {
     await context.close();

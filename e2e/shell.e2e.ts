@@ -61,6 +61,31 @@ test.describe('app shell and look', () => {
     expect(panel && view && view.x >= panel.x + panel.width - 1).toBe(true);
   });
 
+  test("a bar's title stands centred, and a long one gives way to the controls", async ({
+    app,
+  }) => {
+    await app.Open();
+    await app.TapDie('6');
+    await app.TapCount('4');
+    await app.ExpectPage('diceoptions');
+    const bar = app.Navbar();
+    const Box = async (selector: string) => {
+      const box = await bar.locator(selector).boundingBox();
+      if (!box) throw new Error(`${selector} is not shown`);
+      return box;
+    };
+    const [inner, title] = [await Box('.navbar-inner'), await Box('.title')];
+    expect(Math.abs(title.x + title.width / 2 - (inner.x + inner.width / 2))).toBeLessThan(2);
+
+    await bar
+      .locator('.title')
+      .evaluate((el) => (el.textContent = '4D(6+1) -1 Reroll 6/1 '.repeat(4)));
+    const [left, long, right] = [await Box('.left'), await Box('.title'), await Box('.right')];
+    expect(long.x).toBeGreaterThanOrEqual(left.x + left.width);
+    expect(long.x + long.width).toBeLessThanOrEqual(right.x);
+    await expect(bar.locator('.title')).toHaveCSS('text-overflow', 'ellipsis');
+  });
+
   test('stored settings hide the tooltips and start dark', async ({ app }) => {
     await app.Open(DocumentWith({ show_tooltips: false, dark_theme: true }));
     await expect(app.page.locator('html')).toHaveClass(/dark/);

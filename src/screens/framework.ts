@@ -46,8 +46,10 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
   });
   // Information icons show their text when tapped.
   if (created.params.tooltip) created.params.tooltip.trigger = 'click';
-  // Titles stand centred in both looks.
-  if (created.params.navbar) created.params.navbar.mdCenterTitle = true;
+  // Titles stand centred in both looks by the stylesheet alone (styles/index.css); Framework7
+  // would measure every bar at each page init, resize and panel opening, a forced layout in
+  // the middle of the tap that opens a page.
+  created.navbar.size = () => {};
   // The colour variables of both looks are in the stylesheet, derived at build time from the
   // app's one colour (vite.config.ts); Framework7 would derive them again from its 15 default
   // colours at every start.
@@ -57,6 +59,10 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
     main: true,
     url: START_ADDRESS,
     browserHistory: true,
+    // Keeping a page's scroll position for the way back means reading it after the next page
+    // has been put in, which lays that page out in the middle of the tap that opens it. The
+    // roll-building pages are short, and the results screen is left for the first page.
+    restoreScrollTopOnBack: false,
     browserHistoryOnLoad: false,
     browserHistoryStoreHistory: false,
     browserHistoryAnimateOnLoad: false,

@@ -9,10 +9,13 @@ import { GetApp } from './framework';
 /** Where an element keeps its source text. */
 const SOURCE = 'orig';
 
+/** Writes only a text that differs from the one shown: an unchanged page stays unchanged. */
 function Relabel(el: HTMLElement, read: () => string, write: (text: string) => void): void {
-  const source = el.dataset[SOURCE] ?? read();
-  el.dataset[SOURCE] = source;
-  write(GetLocalizedString(source));
+  const shown = read();
+  let source = el.dataset[SOURCE];
+  if (source === undefined) source = el.dataset[SOURCE] = shown;
+  const text = GetLocalizedString(source);
+  if (text !== shown) write(text);
 }
 
 /** Relabels the marked texts, then the placeholders, then the tooltip texts of the window. */

@@ -33,12 +33,11 @@ export function UpdateNav(page: Router.Page): void {
   const controls = navbar?.querySelectorAll(removed);
   if (navbar && controls && controls.length > 0) {
     controls.forEach((control) => control.remove());
-    // A bar side left without controls goes too, and the title is placed anew by the width
-    // of what stands beside it.
+    // A bar side left without controls goes too (in the iOS look it would show as an empty
+    // pill).
     navbar.querySelectorAll('.navbar-inner > .left, .navbar-inner > .right').forEach((side) => {
       if (side.children.length === 0) side.remove();
     });
-    GetApp().navbar.size(navbar);
   }
   if (is_first) page.el.classList.add('no-swipeback');
 }
