@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 /** The app's one colour, and the Material scheme derived from it. */
@@ -46,6 +47,11 @@ function ClassicScript(): Plugin {
 export default defineConfig(({ isSsrBuild }) => ({
   base: './',
   plugins: [ThemeColours(), ClassicScript()],
+  resolve: {
+    alias: isSsrBuild
+      ? []
+      : [{ find: /^ssr-window$/, replacement: path.resolve('src/platform/browser-globals.ts') }],
+  },
   build: isSsrBuild
     ? {}
     : {
