@@ -3,8 +3,9 @@
 // filled results screen, and the same for a roll of 10,000 dice; then the bundle sizes.
 // Each load is cold: a new browser context, so no cache and an empty store.
 // A tap on done is a finger put down on the button and lifted a moment later, as a player taps;
-// its time runs from the lift (when the tap is complete) until the first frame that shows the
-// filled results has been drawn.
+// its times run from the lift (when the tap is complete) to the results screen filled (its
+// statistics written into the page) and to the first frame showing them drawn (that frame also
+// starts the page transition).
 import { readdir, readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -23,48 +24,71 @@ type Look = keyof typeof looks;
 
 interface Timings {
   ready: number;
-  results: number;
-  bigResults: number;
+  filled: number;
+  drawn: number;
+  bigFilled: number;
+  bigDrawn: number;
 }
 
-// Runs in the page before the app: notes when the first frame in which a condition holds has
-// been drawn (a message posted from that frame's animation callback arrives once the frame is
-// rendered), and when the finger left the done button.
+type ProbeKey = 'readyAt' | 'tapAt' | 'filledAt' | 'drawnAt';
+type ProbeWindow = Window & { benchProbe?: Partial<Record<ProbeKey, number>> };
+
+// Runs in the page before the app, and keeps its notes in one object of its own so that the
+// measuring adds no globals while the app runs: when the first page has been drawn ready for a
+// tap (a message posted from that frame's animation callback arrives once the frame is
+// rendered), when the finger left the done button, when a new results screen got its
+// statistics, and when the frame after the tap's click was presented (the browser's own event
+// timing, to 8 ms).
 function InstallProbes(): void {
-  const probe = window as unknown as Record<string, number | undefined>;
-  const watch = (key: string, holds: () => boolean): void => {
-    const check = (): void => {
-      if (!holds()) {
-        requestAnimationFrame(check);
-        return;
-      }
-      const drawn = new MessageChannel();
-      drawn.port1.onmessage = () => (probe[key] = performance.now());
-      drawn.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  };
-  const noteLift = (event: Event): void => {
-    if (event.target instanceof Element && event.target.closest('.doroll')) {
-      probe.tapAt = event.timeStamp;
-      const filled = (): boolean => {
-        const count = document.querySelector('.page[data-name="dicestats"] .stats-count');
-        return count !== null && count.textContent !== '';
-      };
-      probe.filledAt = undefined;
-      watch('filledAt', filled);
+  const probe: Partial<Record<ProbeKey, number>> = {};
+  (window as ProbeWindow).benchProbe = probe;
+  const ready = (): void => {
+    if (!document.querySelector('.page-current[data-name="dicetype"] .die-button')) {
+      requestAnimationFrame(ready);
+      return;
     }
+    const drawn = new MessageChannel();
+    drawn.port1.onmessage = () => (probe.readyAt = performance.now());
+    drawn.port2.postMessage(null);
   };
-  document.addEventListener('touchend', noteLift, true);
-  watch(
-    'readyAt',
-    () => document.querySelector('.page-current[data-name="dicetype"] .die-button') !== null,
+  requestAnimationFrame(ready);
+  // The least duration the browser reports; the DOM typings do not know the option yet.
+  const events_of_16_ms_or_more = { type: 'event', durationThreshold: 16 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (
+        entry.name === 'click' &&
+        entry.target instanceof Element &&
+        entry.target.closest('.doroll')
+      )
+        probe.drawnAt = entry.startTime + entry.duration;
+    }
+  }).observe(events_of_16_ms_or_more);
+
+  const results = (): Element[] => [
+    ...document.querySelectorAll('.page[data-name="dicestats"] .stats-count'),
+  ];
+  document.addEventListener(
+    'touchend',
+    (event) => {
+      if (!(event.target instanceof Element) || !event.target.closest('.doroll')) return;
+      probe.tapAt = event.timeStamp;
+      probe.filledAt = probe.drawnAt = undefined;
+      const earlier = new Set(results());
+      const observer = new MutationObserver(() => {
+        if (!results().some((count) => !earlier.has(count) && count.textContent !== '')) return;
+        observer.disconnect();
+        probe.filledAt = performance.now();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    true,
   );
 }
 
-async function Probe(page: Page, key: string): Promise<number> {
+async function Probe(page: Page, key: ProbeKey): Promise<number> {
   const handle = await page.waitForFunction(
-    (name) => (window as unknown as Record<string, number | undefined>)[name],
+    (name) => (window as ProbeWindow).benchProbe?.[name],
     key,
   );
   return Number(await handle.jsonValue());
@@ -73,7 +97,10 @@ async function Probe(page: Page, key: string): Promise<number> {
 /** How long a finger rests on the button in a tap. */
 const TAP_HOLD_MS = 60;
 
-async function TapDoneAndWait(page: Page, cdp: CDPSession): Promise<number> {
+async function TapDoneAndWait(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ filled: number; drawn: number }> {
   const done = page.locator('.page-current[data-name="diceoptions"] .doroll.link');
   // The player taps once the page has come in.
   await page.waitForFunction(
@@ -86,7 +113,8 @@ async function TapDoneAndWait(page: Page, cdp: CDPSession): Promise<number> {
   await page.waitForTimeout(TAP_HOLD_MS);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const tapAt = await Probe(page, 'tapAt');
-  return (await Probe(page, 'filledAt')) - tapAt;
+  const drawn = (await Probe(page, 'drawnAt')) - tapAt;
+  return { filled: (await Probe(page, 'filledAt')) - tapAt, drawn };
 }
 
 async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Timings> {
@@ -113,8 +141,8 @@ async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Tim
     await field.fill(String(BIG_COUNT));
     await field.press('Enter');
     await page.locator('.page-current[data-name="diceoptions"]').waitFor();
-    const bigResults = await TapDoneAndWait(page, cdp);
-    return { ready, results, bigResults };
+    const big = await TapDoneAndWait(page, cdp);
+    return { ready, ...results, bigFilled: big.filled, bigDrawn: big.drawn };
   } finally {
     await context.close();
   }
@@ -153,14 +181,16 @@ export async function main(): Promise<void> {
       }
     }
     console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${LOADS} cold loads (ms)`);
-    console.log('look      first page ready   results after done   10,000 dice results');
+    console.log('                         results after done     10,000 dice results');
+    console.log('look      first page ready   filled     drawn       filled     drawn');
     for (const look of Object.keys(looks) as Look[]) {
       const of = (key: keyof Timings): string =>
         Median(runs[look].map((t) => t[key]))
           .toFixed(0)
-          .padStart(8);
+          .padStart(6);
       console.log(
-        `${look.padEnd(8)}  ${of('ready')}           ${of('results')}             ${of('bigResults')}`,
+        `${look.padEnd(8)}  ${of('ready')}           ${of('filled')}    ${of('drawn')}` +
+          `      ${of('bigFilled')}    ${of('bigDrawn')}`,
       );
     }
     console.log('targets: ready <= 600, results <= 100, 10,000 dice <= 500');
