@@ -176,6 +176,10 @@ export class App {
     to: number,
     while_down?: () => Promise<void>,
   ): Promise<void> {
+    // A finger lands on a page at rest: while a page slides in, its boxes are still moving.
+    await this.page.waitForFunction(
+      () => !/router-transition/.test(document.querySelector('.view-main')?.className ?? ''),
+    );
     const box = await target.boundingBox();
     if (box === null) throw new Error('nothing to drag');
     const client = await this.page.context().newCDPSession(this.page);
