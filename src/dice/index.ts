@@ -11,7 +11,7 @@ export {
   WholeSetting,
   DropCount,
 } from './numbers';
-export { MyRand, SeedRandom } from './random';
+export { MyRand, SeedRandom, SeedRandomFromTime } from './random';
 export { Roll, NewEmptyThrow, CopyRoll } from './roll';
 export { GetKeptResults, GetDroppedResults } from './kept';
 export {
@@ -31,6 +31,11 @@ export {
 } from './stats';
 export type { RollStatistics } from './stats';
 export type { NamedRoll } from './names';
-export { GetRollGeneratedName, CompareRollDataArray, MatchWithPreset } from './names';
+export {
+  GetRollGeneratedName,
+  CompareRollDataArray,
+  MatchWithPreset,
+  WrittenValue,
+  SignedValue,
+} from './names';
 export { GetIconClassForDice } from './icons';
-export { GetDiceTitle, GetOptionsTitle, GetSumText } from './titles';

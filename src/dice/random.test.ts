@@ -1,6 +1,6 @@
-import { MersenneTwister19937 } from 'random-js';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_FACES, MyRand, SeedRandom } from '.';
+import { MersenneTwister19937, integer } from 'random-js';
+import { describe, expect, it } from 'vitest';
+import { MAX_FACES, MyRand, SeedRandom, SeedRandomFromTime } from '.';
 import { SeedWords } from './random';
 
 // MyRand over 2^32 faces maps the generator's 32-bit word w one to one onto 1..2^32 (random-js
@@ -26,24 +26,12 @@ describe('random source', () => {
     expect(SeedWords(ms)).toEqual(words);
   });
 
-  describe('seeding at start-up', () => {
-    afterEach(() => {
-      vi.resetModules();
-    });
-
-    it('seeds once from the clock, with all of its milliseconds', async () => {
-      vi.resetModules();
-      const clock = await import('../platform/clock');
-      const ms = 1536310800123;
-      clock.SetClock({ nowMs: () => ms, localDate: () => ({ year: 2018, month: 9, day: 7 }) });
-      const fresh = await import('./random');
-      const reference = MersenneTwister19937.seedWithArray([
-        ms % 2 ** 32,
-        Math.floor(ms / 2 ** 32),
-      ]);
-      const drawn = Array.from({ length: 4 }, () => WordOf(fresh.MyRand(MAX_FACES)));
-      expect(drawn).toEqual(Array.from({ length: 4 }, () => reference.next() >>> 0));
-    });
+  it('seeds from a time with all of its milliseconds', () => {
+    const ms = 1536310800123;
+    SeedRandomFromTime(ms);
+    const reference = MersenneTwister19937.seedWithArray([ms % 2 ** 32, Math.floor(ms / 2 ** 32)]);
+    const drawn = Array.from({ length: 4 }, () => WordOf(MyRand(MAX_FACES)));
+    expect(drawn).toEqual(Array.from({ length: 4 }, () => reference.next() >>> 0));
   });
 
   it('draws every face of a die and nothing outside it, for number and text face counts', () => {
@@ -56,12 +44,14 @@ describe('random source', () => {
     }
   });
 
-  it('keeps its stream across changes of face count (the cached distributions hold no state)', () => {
+  it('keeps one stream across changes of face count (the cached distributions hold no state)', () => {
+    // Against random-js itself on a second generator of the same seed: a cache that handed out
+    // the wrong face count's distribution, or one holding state, would draw other values.
     SeedRandom(7);
-    const mixed = [MyRand(6), MyRand(20), MyRand(6), MyRand('20'), MyRand(6)];
-    SeedRandom(7);
-    const reference = [6, 20, 6, 20, 6].map((faces) => MyRand(faces));
-    expect(mixed).toEqual(reference);
+    const faces = [6, 20, 6, '20', 6, 100, 20, '6'];
+    const drawn = faces.map((f) => MyRand(f));
+    const reference = MersenneTwister19937.seed(7);
+    expect(drawn).toEqual(faces.map((f) => integer(1, Number(f))(reference)));
   });
 
   it.each([0, -1, NaN, 'x', ''])('gives 0 for the face count %j and draws nothing', (faces) => {

@@ -1,8 +1,7 @@
-// The app-wide random source: one MT19937 generator, seeded once from the clock, and the
-// unbiased 1..faces distributions of random-js, built once per face count and reused.
+// The app-wide random source: one MT19937 generator, which start-up seeds once from the clock,
+// and the unbiased 1..faces distributions of random-js, built once per face count and reused.
 import { MersenneTwister19937, integer } from 'random-js';
 import type { Distribution, Engine } from 'random-js';
-import { GetClock } from '../platform/clock';
 import { FaceCount } from './numbers';
 import type { WholeOrText } from './types';
 
@@ -17,7 +16,8 @@ export function SeedWords(ms: number): [number, number] {
   return [(whole % TWO_TO_32) >>> 0, Math.floor(whole / TWO_TO_32) >>> 0];
 }
 
-let engine: Engine = MersenneTwister19937.seedWithArray(SeedWords(GetClock().nowMs()));
+// Until start-up seeds it from the clock, the generator runs from its reference seed.
+let engine: Engine = MersenneTwister19937.seed(5489);
 
 const no_faces: Distribution = () => 0;
 const distributions = new Map<number, Distribution>();
@@ -47,6 +47,11 @@ export function MyRand(max: WholeOrText): number {
     last_max = max;
   }
   return last_distribution(engine);
+}
+
+/** Seeds the random source from a time in milliseconds: the whole value enters the seed. */
+export function SeedRandomFromTime(ms: number): void {
+  engine = MersenneTwister19937.seedWithArray(SeedWords(ms));
 }
 
 /** Restarts the random source from `seed` (MT19937's single-word seeding), for reproducible runs. */

@@ -18,7 +18,19 @@ export {
   EraseHistory,
   EraseAllHistory,
 } from './history';
-export type { ConfirmFn, PresetHooks, PresetEditGroup, PresetEditSnapshot } from './presets';
+export type { ThrowOptions } from './current-roll';
+export {
+  default_options,
+  GetLastThrowSettings,
+  SetLastThrowDice,
+  SetLastThrowCount,
+  WriteLastThrowOptions,
+  AddEmptyThrow,
+  ClearRollResults,
+} from './current-roll';
+export type { SettingKey } from './settings';
+export { StoreSetting } from './settings';
+export type { ConfirmOverwrite, PresetHooks, PresetEditGroup, PresetEditSnapshot } from './presets';
 export {
   callback_save_preset,
   DeletePreset,

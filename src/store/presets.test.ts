@@ -10,7 +10,7 @@ import {
   RunPresetData,
   callback_save_preset,
 } from './presets';
-import type { ConfirmFn, PresetEditGroup, PresetHooks } from './presets';
+import type { ConfirmOverwrite, PresetEditGroup, PresetHooks } from './presets';
 import { LoadSaveData, save_data } from './save-data';
 import type { Preset } from './types';
 
@@ -89,15 +89,15 @@ function RecordingHooks(list_loaded: boolean): { hooks: PresetHooks; calls: stri
 }
 
 /** A confirm dialog that records what it was asked and keeps the OK callback for the test. */
-function RecordingConfirm(): { confirm: ConfirmFn; asked: [string, string][]; ok: () => void } {
-  const asked: [string, string][] = [];
+function RecordingConfirm(): { confirm: ConfirmOverwrite; asked: string[]; ok: () => void } {
+  const asked: string[] = [];
   let on_ok = (): void => {
     throw new Error('confirm was not asked');
   };
   return {
     asked,
-    confirm: (text, title, callback) => {
-      asked.push([text, title]);
+    confirm: (preset_name, callback) => {
+      asked.push(preset_name);
       on_ok = callback;
     },
     ok: () => on_ok(),
@@ -164,9 +164,7 @@ describe('callback_save_preset', () => {
 
     callback_save_preset('Fireball', confirm, hooks);
 
-    // The title has no table entry: shown as written, with the translation warning.
-    expect(asked).toEqual([['Fireball', 'Overwrite ?']]);
-    expect(log).toEqual(["Missing en translation for 'Overwrite ?'"]);
+    expect(asked).toEqual(['Fireball']);
     // Cancel is not calling OK: nothing appended, nothing stored, no hook.
     expect(save_data.presets).toEqual([presetOf('A'), presetOf('Fireball')]);
     expect(kv.writes).toEqual([]);

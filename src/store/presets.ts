@@ -3,12 +3,14 @@
 // them through hooks.
 import { CopyRoll } from '../dice';
 import type { Roll } from '../dice/types';
-import { GetLocalizedString } from '../i18n/translation';
 import { StoreSaveData, save_data } from './save-data';
 import type { Preset } from './types';
 
-/** Asks the user to confirm: `text` and `title` are plain text; `on_ok` runs only on OK. */
-export type ConfirmFn = (text: string, title: string, on_ok: () => void) => void;
+/**
+ * Asks the user whether the preset named `preset_name` is to be overwritten; `on_ok` runs only
+ * on OK. The screen that asks words the question.
+ */
+export type ConfirmOverwrite = (preset_name: string, on_ok: () => void) => void;
 
 /** What the screens and the launcher shortcuts redo after a change; each may be left out. */
 export interface PresetHooks {
@@ -70,7 +72,11 @@ function ResultsFreeCurrentRoll(): Roll {
  * Saves the current roll under `name`: appended as a new preset, or, when a preset has that
  * name, put in place of its throws once the user confirms the overwrite.
  */
-export function callback_save_preset(name: string, confirm: ConfirmFn, hooks: PresetHooks): void {
+export function callback_save_preset(
+  name: string,
+  confirm: ConfirmOverwrite,
+  hooks: PresetHooks,
+): void {
   const found = FindPreset(name);
   if (found === undefined) {
     save_data.presets.push({ name, roll_data: ResultsFreeCurrentRoll() });
@@ -78,7 +84,7 @@ export function callback_save_preset(name: string, confirm: ConfirmFn, hooks: Pr
     hooks.refresh_shortcuts?.();
     return;
   }
-  confirm(found.name, GetLocalizedString('Overwrite ?'), () => {
+  confirm(found.name, () => {
     found.roll_data = ResultsFreeCurrentRoll();
     StoreSaveData();
     hooks.refresh_shortcuts?.();

@@ -1,0 +1,56 @@
+// Start-up of the app, in order: random source, screen framework, save document, tap
+// dispatcher, first page, tooltips and theme, language, page events, phone bridge.
+import './styles/index.css';
+import { SeedRandomFromTime } from '../../dice';
+import { browser_bridge } from '../../platform/browser-bridge';
+import { console_debug_log } from '../../platform/browser-debug-log';
+import { OpenBrowserStore } from '../../platform/browser-store';
+import { GetClock } from '../../platform/clock';
+import { SetDebugLog } from '../../platform/debug-log';
+import { HandleDeviceReady } from '../../shortcuts';
+import { LoadSaveData, save_data } from '../../store';
+import { RunPreset, UpdatePresetList } from '../presets/preset-list';
+import { InitLanguage } from '../settings/language';
+import { InstallProcessClick } from './dispatcher';
+import { CreateFramework } from './framework';
+import { UpdateTheme, UpdateTooltips } from './look';
+import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './navigation';
+import { RunPageInit } from './page-init';
+import { PrewarmFlowPages } from './prewarm';
+import { routes } from './routes';
+import { SetUpSidePanel } from './side-panel';
+
+function StartApp(): void {
+  SetDebugLog(console_debug_log);
+  // 1. The random source, seeded from the clock.
+  SeedRandomFromTime(GetClock().nowMs());
+  // 2. The screen framework and its main view, with the route table.
+  const app = CreateFramework(routes);
+  SetUpSidePanel();
+  // 3. The save document; its current roll becomes one empty throw.
+  LoadSaveData(OpenBrowserStore());
+  // 4. The tap dispatcher.
+  InstallProcessClick();
+  // 5. The first page, built once start-up has finished.
+  app.views.main.router.navigate(FIRST_PAGE_PATH, {
+    animate: false,
+    browserHistory: false,
+    history: false,
+  });
+  // 6. Tooltips and theme.
+  UpdateTooltips();
+  UpdateTheme();
+  // 7. The language (every page init relabels the window first).
+  InitLanguage(save_data.settings.language);
+  // 8. Page events.
+  app.on('pageBeforeIn', UpdateNav);
+  app.on('pageReinit', (page) => UpdatePresetList(page.el));
+  app.on('pageInit', RunPageInit);
+  // 9. The phone bridge.
+  browser_bridge.onBackButton(ProcessHardwareBack);
+  browser_bridge.onDeviceReady(() => HandleDeviceReady(browser_bridge, RunPreset));
+  // Once the first page is in, the next pages of the flow are readied while the phone idles.
+  app.once('pageAfterIn', PrewarmFlowPages);
+}
+
+StartApp();

@@ -1,0 +1,148 @@
+// The results screen: rolls an arriving roll, chooses its tab, shows the statistics, the
+// threshold count and every die, and rolls again in place on Reroll.
+import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, SumOf } from '../../dice';
+import { GetLocalizedString } from '../../i18n/translation';
+import { ClearRollResults, save_data } from '../../store';
+import { SetComposedText } from '../app/composed-text';
+import { isRerollFromDetail, SetFromIntent, SetRerollFromDetail } from '../app/flags';
+import { GetApp, GetCurrentPageEl, GetMainRouter } from '../app/framework';
+import { FindInPage, FindInput } from '../app/page-lookup';
+import {
+  AtLeastOne,
+  BuildDiceListHtml,
+  ChooseResultTab,
+  FormatAverage,
+  GetThresholdStart,
+} from './results-values';
+import { GetDiceTitle, GetSumText } from './titles';
+import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
+import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from '../roll/slider';
+
+const THRESHOLD = 'threshold';
+
+function SetText(page_el: HTMLElement, selector: string, value: string | number): void {
+  const el = page_el.querySelector(selector);
+  if (el) el.textContent = String(value);
+}
+
+/** The threshold label and the count of kept dice at or above the threshold. */
+function ShowThreshold(page_el: HTMLElement, threshold: number): void {
+  const label = GetLocalizedString('Above Threshold of ') + threshold;
+  SetComposedText(page_el.querySelector('.stats-threshold-title'), label);
+  SetText(page_el, '.stats-threshold-count', GetThresholdCount(save_data.current_roll, threshold));
+}
+
+/**
+ * While a finger is on the threshold slider, swiping between the tabs is off, so dragging it
+ * never changes the tab.
+ */
+export function AttachThresholdSlider(page_el: HTMLElement): void {
+  const slider_el = GetSliderEl(page_el, THRESHOLD);
+  if (!slider_el) return;
+  const { start, end } = GetApp().touchEvents;
+  const release = (): void => SetTabSwiping(page_el, true);
+  slider_el.addEventListener(
+    start,
+    () => {
+      SetTabSwiping(page_el, false);
+      document.addEventListener(end, release, { once: true });
+      document.addEventListener('touchcancel', release, { once: true });
+    },
+    { passive: true },
+  );
+}
+
+/**
+ * Starts the parts that measure the screen once it has been filled and drawn: the tabs'
+ * swiper, then the threshold slider (its size follows the slide's), whose label and count
+ * follow it while it moves.
+ */
+export function StartResultsControlsAfterFrame(page_el: HTMLElement): void {
+  StartTabsSwiperAfterFrame(page_el, () => {
+    const slider = CreateSlider(page_el, THRESHOLD);
+    if (slider) OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
+  });
+}
+
+/**
+ * Gives the two tabs ids of this page alone, so that tab links and swipes find their own tab
+ * while another results screen is held behind this one.
+ */
+let tab_ids = 0;
+function NameTabs(page_el: HTMLElement): void {
+  tab_ids += 1;
+  for (const kind of ['stats', 'details']) {
+    const id = `${kind}-tab-${tab_ids}`;
+    page_el.querySelector(`.${kind}-tab`)?.setAttribute('id', id);
+    page_el.querySelector(`.${kind}-tab-link`)?.setAttribute('href', `#${id}`);
+  }
+}
+
+/**
+ * Opens the tab the roll and the settings ask for, at once; the swiper then starts on it
+ * without waiting for the first frame, as the details tab is not its first slide.
+ */
+export function ChooseTab(page_el: HTMLElement): void {
+  NameTabs(page_el);
+  const tab = ChooseResultTab(
+    save_data.current_roll,
+    save_data.settings.result_page,
+    isRerollFromDetail,
+  );
+  SetRerollFromDetail(false);
+  if (tab !== 'detail') return;
+  const details = page_el.querySelector<HTMLElement>('.details-tab');
+  const link = page_el.querySelector<HTMLElement>('.details-tab-link');
+  if (!details || !link) return;
+  GetApp().tab.show(details, link, false);
+  StartTabsSwiper(page_el);
+}
+
+/** Fills the statistics, the threshold, the dice list and the title from the current roll. */
+export function FillResults(page_el: HTMLElement): void {
+  const roll = save_data.current_roll;
+  const stats = GetStatistics(roll);
+  SetText(page_el, '.stats-count', stats.count);
+  SetText(page_el, '.stats-sum', AtLeastOne(SumOf(stats)));
+  SetComposedText(page_el.querySelector('.stats-sum-title'), GetSumText(roll));
+  SetText(page_el, '.stats-avg', FormatAverage(stats.lifted_sum, stats.count));
+  const highest = AtLeastOne(stats.max);
+  SetText(page_el, '.stats-max', highest);
+  SetText(page_el, '.stats-min', AtLeastOne(LowestOf(stats)));
+  SetText(page_el, '.stats-crit', stats.crits);
+  SetText(page_el, '.stats-miss', MissTextOf(stats));
+
+  const threshold = GetThresholdStart(highest);
+  const input = FindInput(page_el, THRESHOLD);
+  ShowThreshold(page_el, input ? SetInputBounds(input, 1, highest, threshold) : threshold);
+
+  UpdateDiceList(page_el);
+
+  const title = GetDiceTitle(roll, save_data.presets);
+  if (title !== undefined) SetComposedText(FindInPage(page_el, '.title-results'), title);
+}
+
+/** Rebuilds the dice list whole, in one write. */
+export function UpdateDiceList(page_el: HTMLElement): void {
+  const list = page_el.querySelector('.dice-list');
+  if (list)
+    list.innerHTML = BuildDiceListHtml(
+      save_data.current_roll,
+      save_data.settings.sort_results === true,
+    );
+}
+
+/**
+ * Reroll: empties every throw's results and reloads the screen in place, so that it rolls
+ * again; the details tab stays open when Reroll was tapped there.
+ */
+export function Reroll(): void {
+  ClearRollResults();
+  SetFromIntent(true);
+  const router = GetMainRouter();
+  const stats_open = GetCurrentPageEl()
+    ?.querySelector('.stats-tab')
+    ?.classList.contains('tab-active');
+  SetRerollFromDetail(stats_open !== true);
+  router.navigate(router.currentRoute.url, { reloadCurrent: true, ignoreCache: true });
+}

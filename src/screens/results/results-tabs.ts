@@ -1,0 +1,78 @@
+// The results tabs' swiper. Setting it up costs a layout of its own, so it starts once the
+// filled screen has been drawn; whatever needs it sooner starts it at once.
+import { register } from 'swiper/element';
+import { GetApp } from '../app/framework';
+
+register();
+
+interface TabsSwiper {
+  allowTouchMove: boolean;
+  activeIndex: number;
+  slides: HTMLElement[];
+  on(event: 'slideChange', handler: () => void): void;
+  slideTo(index: number): void;
+}
+
+interface TabsElement extends HTMLElement {
+  swiper?: TabsSwiper;
+  initialize(): void;
+}
+
+function TabsOf(page_el: HTMLElement): TabsElement | null {
+  return page_el.querySelector<TabsElement>('swiper-container.tabs');
+}
+
+/** Starts the element's swiper and hands it back. */
+function Initialize(tabs: TabsElement): TabsSwiper | undefined {
+  tabs.initialize();
+  return tabs.swiper;
+}
+
+/** Starts the page's tabs swiper on the tab that is open, unless it runs already. */
+export function StartTabsSwiper(page_el: HTMLElement): void {
+  const tabs = TabsOf(page_el);
+  if (!tabs || tabs.swiper) return;
+  const open = Array.from(tabs.children).findIndex((slide) =>
+    slide.classList.contains('tab-active'),
+  );
+  tabs.setAttribute('initial-slide', String(Math.max(0, open)));
+  const swiper = Initialize(tabs);
+  if (!swiper) return;
+  // A swipe onto another slide opens that slide's tab, and a tab opened by its link slides
+  // there.
+  swiper.on('slideChange', () => {
+    const slide = swiper.slides[swiper.activeIndex];
+    if (slide) GetApp().tab.show(slide);
+  });
+  swiper.slides.forEach((slide, index) =>
+    slide.addEventListener('tab:show', () => {
+      if (swiper.activeIndex !== index) swiper.slideTo(index);
+    }),
+  );
+}
+
+/**
+ * Starts the swiper, then runs `then`, in a task after the next frame, so that the filled
+ * screen is drawn first; a tab link tapped before then starts the swiper at once, as the tab
+ * change needs it.
+ */
+export function StartTabsSwiperAfterFrame(page_el: HTMLElement, then: () => void): void {
+  const start = (): void => {
+    if (page_el.isConnected) StartTabsSwiper(page_el);
+  };
+  for (const link of page_el.querySelectorAll('.tab-link')) link.addEventListener('click', start);
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (!page_el.isConnected) return;
+      start();
+      then();
+    }, 0),
+  );
+}
+
+/** Turns swiping between the tabs on or off; before the swiper starts, it starts that way. */
+export function SetTabSwiping(page_el: HTMLElement, on: boolean): void {
+  const tabs = TabsOf(page_el);
+  if (tabs?.swiper) tabs.swiper.allowTouchMove = on;
+  else tabs?.setAttribute('allow-touch-move', String(on));
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BuildDiceListHtml,
+  ChooseResultTab,
+  FormatAverage,
+  GetThresholdStart,
+  TILES_PER_RUN,
+} from './results-values';
+import type { Roll } from '../../dice';
+
+describe('FormatAverage', () => {
+  it.each([
+    [7, 2, '3.50'],
+    [21, 8, '2.63'],
+    [3, 1, '3.00'],
+    [10, 3, '3.33'],
+    [20, 3, '6.67'],
+    // 2.005 is no exact double (it lies just below): the whole sum still rounds it up.
+    [401, 200, '2.01'],
+    [1_000_005, 10_000, '100.00'],
+    [1_000_050, 10_000, '100.01'],
+    [0, 0, '-'],
+  ])('a sum of %d over %d dice shows %s', (sum, count, shown) => {
+    expect(FormatAverage(sum, count)).toBe(shown);
+  });
+});
+
+describe('GetThresholdStart', () => {
+  it.each([
+    [30, 15],
+    [7, 3],
+    [2, 1],
+    [1, 1],
+  ])('highest %d starts at %d', (highest, start) => {
+    expect(GetThresholdStart(highest)).toBe(start);
+  });
+});
+
+describe('ChooseResultTab', () => {
+  const one_die: Roll = [{ roll_data: { dice: '20', count: '1' }, results: [17] }];
+  const two_dice: Roll = [{ roll_data: { dice: '20', count: '2' }, results: [17, 3] }];
+  const two_throws: Roll = [
+    { roll_data: { dice: '20', count: '1' }, results: [17] },
+    { roll_data: { dice: '6', count: '1' }, results: [2] },
+  ];
+  it.each([
+    [one_die, 'stats', false, 'detail'],
+    [two_dice, 'stats', false, 'stats'],
+    [two_throws, 'stats', false, 'stats'],
+    [two_dice, 'detail', false, 'detail'],
+    [two_dice, 'Detail', false, 'stats'],
+    [two_dice, undefined, false, 'stats'],
+    [two_dice, 'stats', true, 'detail'],
+  ] as const)('roll %j, result_page %s, from details %s: %s', (roll, page, flag, tab) => {
+    expect(ChooseResultTab(roll as Roll, page, flag)).toBe(tab);
+  });
+});
+
+describe('BuildDiceListHtml', () => {
+  function Tiles(html: string): string[] {
+    return [...html.matchAll(/<div class="([^"]*)">([^<]*)<\/div>/g)].map(
+      (m) => `${m[1] ?? ''}:${m[2] ?? ''}`,
+    );
+  }
+
+  const dropped_high: Roll = [
+    { roll_data: { dice: '6', count: '4', drop_high: 1 }, results: [6, 2, 5, 3] },
+  ];
+
+  it('lists kept dice in roll order, then the dropped ones struck through', () => {
+    expect(Tiles(BuildDiceListHtml(dropped_high, false))).toEqual([
+      'die-tile d6-icon:2',
+      'die-tile d6-icon:5',
+      'die-tile d6-icon:3',
+      'die-tile d6-icon die-dropped:6',
+    ]);
+  });
+
+  it('sorts each list when sort_results is on', () => {
+    expect(Tiles(BuildDiceListHtml(dropped_high, true))).toEqual([
+      'die-tile d6-icon:5',
+      'die-tile d6-icon:3',
+      'die-tile d6-icon:2',
+      'die-tile d6-icon die-dropped:6',
+    ]);
+  });
+
+  it('puts every kept die of every throw before any dropped die', () => {
+    const roll: Roll = [
+      { roll_data: { dice: '4', count: '3', drop_low: 1 }, results: [1, 4, 3] },
+      { roll_data: { dice: 20, count: 2, drop_high: 1 }, results: [20, 7] },
+    ];
+    expect(Tiles(BuildDiceListHtml(roll, false))).toEqual([
+      'die-tile d4-icon:4',
+      'die-tile d4-icon:3',
+      'die-tile d20-icon:7',
+      'die-tile d4-icon die-dropped:1',
+      'die-tile d20-icon die-dropped:20',
+    ]);
+  });
+
+  it('lifts totals below 1 and shows a custom face count without a picture', () => {
+    const roll: Roll = [
+      { roll_data: { dice: '4', count: '1', bonus_dice: -3 }, results: [-2] },
+      { roll_data: { dice: 7, count: 1 }, results: [5] },
+    ];
+    expect(Tiles(BuildDiceListHtml(roll, false))).toEqual(['die-tile d4-icon:1', 'die-tile:5']);
+  });
+
+  it('groups the tiles in runs of TILES_PER_RUN, in order', () => {
+    const results = Array.from({ length: 2 * TILES_PER_RUN + 1 }, (_, i) => (i % 6) + 1);
+    const roll: Roll = [{ roll_data: { dice: '6', count: results.length }, results }];
+    const html = BuildDiceListHtml(roll, false);
+    const runs = html.split('<div class="die-run">').slice(1);
+    expect(runs.map((run) => Tiles(run).length)).toEqual([TILES_PER_RUN, TILES_PER_RUN, 1]);
+    expect(Tiles(html).map((t) => Number(t.split(':')[1]))).toEqual(results);
+  });
+
+  it('lets no stored text reach the markup', () => {
+    const roll = [
+      { roll_data: { dice: '6', count: '1' }, results: ['<img src=x onerror=alert(1)>'] },
+    ] as unknown as Roll;
+    expect(BuildDiceListHtml(roll, false)).not.toContain('<img');
+  });
+});
