@@ -19,6 +19,27 @@ async function RollTwoDice(app: App): Promise<void> {
   await app.ExpectPage('dicetype');
 }
 
+test('every file the screens ask for is served: pictures, icons, scripts', async ({ app }) => {
+  const missing: string[] = [];
+  app.page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  app.page.on('requestfailed', (request) => missing.push(`failed ${request.url()}`));
+  await app.Open();
+  // The die grid, the bar's icons, then a results screen with its row icons and die tiles.
+  await expect(app.Current().locator('.die-button').first()).toBeVisible();
+  await RollTwoDice(app);
+  await app.TapDie('20');
+  await app.TapCount('1');
+  await app.Tap(app.Current().locator('a.doroll'));
+  await app.ExpectPage('dicestats');
+  await expect(app.Current().locator('.dice-list .die-tile.d20-icon')).toBeVisible();
+  await app.Tap(app.Current().locator('.stats-tab-link'));
+  await expect(app.Current().locator('.stats-tab')).toHaveClass(/tab-active/);
+  await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  expect(missing).toEqual([]);
+});
+
 test.describe('hosting', () => {
   let server: Server;
   test.beforeAll(async () => {
