@@ -3,7 +3,7 @@ import { generator_remark, translation_keys, translation_table } from './transla
 
 // Written out independently of the table, in the order the English table lists them.
 // prettier-ignore
-const expected_keys = [
+const original_keys = [
   'Settings', 'Roll History', 'Manage Presets', 'About', 'Rate This App', 'Which Dice ?',
   'Presets', 'How Many ?', 'Reset Roll', 'Options', 'Reroll', 'Reroll Max', 'Reroll 1',
   'Bonus / Malus', '+0 To Each Roll', '+0 To Final Sum', 'Drop Dices', 'Drop 0 Highest Roll',
@@ -30,6 +30,11 @@ const expected_keys = [
   'Dice Count', 'Roll', 'Throw ', 'Preset',
 ];
 
+// Texts added since, after the original keys, each in all three languages.
+const added_keys = ['Rolls and presets are not being saved on this device.'];
+
+const expected_keys = [...original_keys, ...added_keys];
+
 const languages = ['en', 'fr', 'jp'] as const;
 
 // The keys whose value is the empty text, per language.
@@ -44,10 +49,13 @@ describe('translation_table', () => {
     expect(Object.keys(translation_table)).toEqual(['en', 'fr', 'jp']);
   });
 
-  it.each(languages)('%s holds the 100 keys in table order', (code) => {
-    expect(expected_keys).toHaveLength(100);
-    expect([...translation_table[code].keys()]).toEqual(expected_keys);
-  });
+  it.each(languages)(
+    '%s holds the 100 original keys, then the added ones, in table order',
+    (code) => {
+      expect(original_keys).toHaveLength(100);
+      expect([...translation_table[code].keys()]).toEqual(expected_keys);
+    },
+  );
 
   it('lists the keys in table order', () => {
     expect(translation_keys).toEqual(expected_keys);

@@ -132,6 +132,10 @@ const english: Rows = [
   ['Roll', 'Roll'],
   ['Throw ', 'Throw '],
   ['Preset', 'Preset'],
+  [
+    'Rolls and presets are not being saved on this device.',
+    'Rolls and presets are not being saved on this device.',
+  ],
 ];
 
 const french: Rows = [
@@ -259,6 +263,10 @@ const french: Rows = [
   ['Roll', 'Lancer'],
   ['Throw ', 'Lancer '],
   ['Preset', 'Préréglage'],
+  [
+    'Rolls and presets are not being saved on this device.',
+    'Les lancers et les préréglages ne sont pas enregistrés sur cet appareil.',
+  ],
 ];
 
 const japanese: Rows = [
@@ -377,6 +385,10 @@ const japanese: Rows = [
   ['Roll', '振る'],
   ['Throw ', '第 '],
   ['Preset', 'プリセット'],
+  [
+    'Rolls and presets are not being saved on this device.',
+    'この端末にはロールとプリセットが保存されていません。',
+  ],
 ];
 
 /** Language code → key → shown text. Built once; never changed at run time. */
