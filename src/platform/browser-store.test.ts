@@ -25,6 +25,7 @@ describe('OpenBrowserStore', () => {
   ])('falls back to a working store in memory when %s', (_, host) => {
     const store = OpenBrowserStore(host);
     expect(store).toBeInstanceOf(MemoryStore);
+    expect(store.persistent).toBe(false);
     store.setItem('save.json', '{}');
     expect(store.getItem('save.json')).toBe('{}');
   });

@@ -1,5 +1,6 @@
-// The persistent key-value store of the browser: `localStorage`, or memory where the
-// browser refuses storage (private modes, pages opened from disk with storage off).
+// The persistent key-value store of the browser: `localStorage`, or memory, marked as not
+// persistent, where the browser refuses storage (private modes, pages opened from disk with
+// storage off).
 import { MemoryStore, type KeyValueStore } from './key-value-store';
 
 /** What the store is taken from: the browser's window, or a stand-in in tests. */
@@ -14,6 +15,6 @@ export function OpenBrowserStore(host: StorageHost = window): KeyValueStore {
     storage.getItem('save.json');
     return storage;
   } catch {
-    return new MemoryStore();
+    return new MemoryStore(false);
   }
 }

@@ -461,6 +461,15 @@ describe('a failing key-value store', () => {
     expect(log.slice(0, 2)).toEqual([`could not read ${save_name}: Error: denied`, in_memory]);
   });
 
+  it('a store that keeps nothing past the session counts as one that cannot be read', () => {
+    const store = new MemoryStore(false);
+    LoadSaveData(store);
+    StoreSaveData();
+    expect(store.items.size).toBe(0);
+    expect(IsSaving()).toBe(false);
+    expect(log).toContain(in_memory);
+  });
+
   it.each([
     ['an unreadable text', '{oops', initial_data.presets],
     ['a damaged document', JSON.stringify({ ...OldDocument(12), presets: [null] }), []],

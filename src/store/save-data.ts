@@ -13,18 +13,18 @@ import type { Entries } from './validate';
 /** The name the document is stored under. */
 export const save_name = 'save.json';
 
+/** Where the newest damaged stored text is kept. */
+export const unreadable_name = 'save.json.unreadable';
 /**
  * Where damaged stored texts are kept, newest first, before anything is written over them: a
  * new one goes under "save.json.unreadable" and the ones before it move one name down, the
  * oldest of three giving way.
  */
 export const backup_names: readonly string[] = Object.freeze([
-  'save.json.unreadable',
-  'save.json.unreadable.2',
-  'save.json.unreadable.3',
+  unreadable_name,
+  `${unreadable_name}.2`,
+  `${unreadable_name}.3`,
 ]);
-/** The newest damaged text. */
-export const unreadable_name = 'save.json.unreadable';
 
 const current_version = 12;
 const first_migrated_version = 9;
@@ -119,6 +119,7 @@ type Stored =
   | { kind: 'document'; text: string; document: Entries };
 
 function ReadStored(): Stored {
+  if (kv.persistent === false) return { kind: 'unavailable' };
   const text = Read(save_name);
   if (text === undefined) return { kind: 'unavailable' };
   if (text === null) return { kind: 'missing' };
@@ -174,7 +175,8 @@ function StartInMemory(): void {
  * replaced the same way. A document of version 9 or later is checked: what is damaged in it is
  * taken out or replaced, after the whole text was kept as a backup. It is then migrated (and
  * stored) when older than 12, and its current roll becomes one empty throw. When the store
- * cannot be read, or a damaged text cannot be kept, nothing is written for the whole session.
+ * cannot be read or keeps nothing past the session, or a damaged text cannot be kept, nothing
+ * is written for the whole session.
  */
 export function LoadSaveData(store: KeyValueStore): void {
   kv = store;
