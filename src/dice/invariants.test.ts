@@ -3,9 +3,11 @@ import { MersenneTwister19937, Random } from 'random-js';
 import { describe, expect, it } from 'vitest';
 import {
   FaceCount,
+  GetCount,
   GetDroppedResults,
   GetKeptResults,
   GetSum,
+  GetThresholdCount,
   MAX_EXPLOSION_DRAWS,
   Roll,
   SeedRandom,
@@ -26,8 +28,9 @@ function RandomSettings(): RollData {
     min: pick.bool(),
     bonus_dice: pick.integer(-20, 20),
     bonus_roll: pick.integer(-20, 20),
-    drop_high: pick.integer(0, count),
-    drop_low: pick.integer(0, count),
+    // One throw in five lacks a drop count, and then drops nothing.
+    drop_high: pick.integer(1, 5) === 1 ? undefined : pick.integer(0, count),
+    drop_low: pick.integer(1, 5) === 1 ? undefined : pick.integer(0, count),
   };
 }
 
@@ -35,10 +38,16 @@ function Ascending(values: number[]): number[] {
   return [...values].sort((a, b) => a - b);
 }
 
-/** Kept and dropped dice step by step: sort a copy, take the slices, remove earliest equals. */
+/**
+ * Kept and dropped dice step by step: without both drop counts nothing is dropped; otherwise
+ * sort a copy, take the slices, remove earliest equals.
+ */
 function LiteralSplit(t: Throw): { kept: number[]; dropped: number[] } {
-  const low = Number(t.roll_data.drop_low);
-  const high = Number(t.roll_data.drop_high);
+  const { drop_low, drop_high } = t.roll_data;
+  if (drop_low === undefined || drop_high === undefined)
+    return { kept: [...t.results], dropped: [] };
+  const low = Number(drop_low);
+  const high = Number(drop_high);
   const sorted = Ascending(t.results);
   const n = sorted.length;
   const dropped = n > low + high ? [...sorted.slice(0, low), ...sorted.slice(n - high)] : [];
@@ -104,6 +113,14 @@ describe('invariants over random settings', () => {
         expected += Number(t.roll_data.bonus_roll);
       }
       expect(GetSum(roll)).toBe(expected);
+    }
+  });
+
+  it('the statistics count exactly the kept dice', () => {
+    for (const t of throws) {
+      const kept = GetKeptResults(t, false);
+      expect(GetCount([t])).toBe(kept.length);
+      expect(GetThresholdCount([t], 4)).toBe(kept.filter((v) => Math.max(1, v) >= 4).length);
     }
   });
 });

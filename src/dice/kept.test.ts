@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GetDroppedResults, GetKeptResults } from '.';
+import { GetCount, GetDroppedResults, GetKeptResults, GetSum, GetThresholdCount } from '.';
 import type { Throw } from '.';
 
 function Rolled(results: number[], drop_low?: number, drop_high?: number): Throw {
@@ -36,10 +36,19 @@ describe('kept and dropped dice', () => {
     expect(t.results).toEqual(results);
   });
 
-  it('drops nothing when the drop counts are absent', () => {
-    const t: Throw = { roll_data: { dice: 6, count: 3 }, results: [1, 6, 3] };
-    expect(GetKeptResults(t, false)).toEqual([1, 6, 3]);
-    expect(GetDroppedResults(t, false)).toEqual([]);
+  // A throw drops only when it holds both drop counts.
+  it.each([
+    ['drop_high absent', { drop_low: 1 }, [1, 6, 3], []],
+    ['drop_low absent', { drop_high: 1 }, [1, 6, 3], []],
+    ['both absent', {}, [1, 6, 3], []],
+    ['both present', { drop_low: 1, drop_high: 0 }, [6, 3], [1]],
+  ])('%s', (_, drops, kept, dropped) => {
+    const t: Throw = { roll_data: { dice: 6, count: 3, ...drops }, results: [1, 6, 3] };
+    expect(GetKeptResults(t, false)).toEqual(kept);
+    expect(GetDroppedResults(t, false)).toEqual(dropped);
+    expect(GetCount([t])).toBe(kept.length);
+    expect(GetSum([t])).toBe(kept.reduce((a, b) => a + b, 0));
+    expect(GetThresholdCount([t], 1)).toBe(kept.length);
   });
 
   it('returns new lists, so a caller sorting them leaves the throw alone', () => {

@@ -42,16 +42,19 @@ interface DroppedSlices {
 const SELECTION_LIMIT = 16;
 
 /**
- * What a throw drops: its `drop_low` lowest and `drop_high` highest totals, only when it has more
- * dice than both together. For a few dropped dice, one pass keeps the best values seen so far in
+ * What a throw drops: its `drop_low` lowest and `drop_high` highest totals, only when it has both
+ * keys and more dice than both together. For a few dropped dice, one pass keeps the best values seen so far in
  * two short sorted lists; a value enters only if it beats a list's worst, which is rare for
  * rolled dice, so this costs about two comparisons per die. For many, a sorted copy is sliced.
  */
 function Slices(t: Throw, results: number[]): DroppedSlices {
-  const low = DropCount(t.roll_data.drop_low);
-  const high = DropCount(t.roll_data.drop_high);
+  const { drop_low, drop_high } = t.roll_data;
+  const low = DropCount(drop_low);
+  const high = DropCount(drop_high);
   const n = results.length;
-  if (n <= low + high) return { lows: [], highs: [] };
+  if (drop_low === undefined || drop_high === undefined || n <= low + high) {
+    return { lows: [], highs: [] };
+  }
   if (low + high > SELECTION_LIMIT) {
     const sorted = new Float64Array(results).sort();
     return {

@@ -88,3 +88,42 @@ describe('translation_table', () => {
     expect(french.split('\u3000')).toHaveLength(2);
   });
 });
+
+describe('the table cannot be changed at run time', () => {
+  type Writable = Map<string, string>;
+  const changes: [string, (map: Writable) => unknown][] = [
+    ['set', (map) => map.set('Settings', 'changed')],
+    ['set of a new key', (map) => map.set('Unheard of', 'x')],
+    ['delete', (map) => map.delete('Settings')],
+    ['clear', (map) => map.clear()],
+    ['Map.prototype.set', (map) => Map.prototype.set.call(map, 'Settings', 'changed')],
+    ['Map.prototype.clear', (map) => Map.prototype.clear.call(map)],
+    ['a replaced method', (map) => Object.assign(map, { get: () => 'changed' })],
+  ];
+
+  it.each(
+    languages.flatMap((code) => changes.map(([name, change]) => [code, name, change] as const)),
+  )('%s refuses %s and answers as before', (code, _, change) => {
+    const table = translation_table[code];
+    const before = [...table];
+    expect(() => change(table as unknown as Writable)).toThrow(TypeError);
+    expect([...table]).toEqual(before);
+    expect(table.get('Settings')).toBe(before[0]?.[1]);
+    expect(table.has('Unheard of')).toBe(false);
+    expect(table.size).toBe(100);
+  });
+
+  it('cannot be given another language', () => {
+    expect(Object.isFrozen(translation_table)).toBe(true);
+  });
+
+  it('iterates like a map, forEach included', () => {
+    const seen: string[] = [];
+    translation_table.fr.forEach((value, key, map) => {
+      expect(map).toBe(translation_table.fr);
+      if (key === 'Settings') seen.push(value);
+    });
+    expect(seen).toEqual(['Paramètres']);
+    expect([...translation_table.fr.values()]).toEqual([...translation_table.fr].map(([, v]) => v));
+  });
+});

@@ -3,11 +3,16 @@
 export interface KeyValueStore {
   getItem(name: string): string | null;
   setItem(name: string, text: string): void;
+  /** False for a store that keeps nothing past the session (the stand-in for a refused one). */
+  readonly persistent?: boolean;
 }
 
 /** An in-memory store: serves the tests, and the app where no persistent storage exists. */
 export class MemoryStore implements KeyValueStore {
   readonly items = new Map<string, string>();
+
+  /** `persistent` false marks the app's stand-in, whose texts die with the session. */
+  constructor(readonly persistent = true) {}
 
   getItem(name: string): string | null {
     return this.items.get(name) ?? null;

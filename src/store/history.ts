@@ -39,7 +39,7 @@ function IsEntryIndex(index: number): boolean {
 /** Makes a deep copy of history entry `index` the current roll, results included. Stores nothing. */
 export function ReplayHistory(index: number): void {
   const entry = save_data.history[index];
-  if (entry === undefined || !Array.isArray(entry.roll)) return;
+  if (entry === undefined) return;
   save_data.current_roll = CopyRoll(entry.roll);
 }
 

@@ -5,10 +5,13 @@ export {
   save_data,
   save_name,
   unreadable_name,
+  backup_names,
   LoadSaveData,
   StoreSaveData,
   ResetCurrentRoll,
 } from './save-data';
+export type { StoreStatusListener } from './store-status';
+export { IsSaving, OnStoreStatus } from './store-status';
 export {
   max_history,
   FormatLocalDate,

@@ -1,23 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MatchWithPreset } from '../dice';
+import { ScriptDraws } from '../dice/scripted-draws';
 import { SetDebugLog } from '../platform/debug-log';
 import { MemoryStore } from '../platform/key-value-store';
 import {
+  backup_names,
+  callback_save_preset,
+  DeletePreset,
+  DoRollFromData,
   initial_data,
+  IsSaving,
   LoadSaveData,
+  OnStoreStatus,
+  ReplayHistory,
   ResetCurrentRoll,
+  RunPresetData,
   save_data,
   save_name,
   StoreSaveData,
   unreadable_name,
 } from '.';
+import type { SaveData } from '.';
 
 /** A memory store that records every write in order, and can be made to fail. */
 class RecordingStore extends MemoryStore {
   readonly writes: string[] = [];
+  /** Every write fails. */
   failing = false;
+  /** Writes under these names fail. */
+  readonly refused = new Set<string>();
 
   override setItem(name: string, text: string): void {
-    if (this.failing) throw new Error('quota exceeded');
+    if (this.failing || this.refused.has(name)) throw new Error('quota exceeded');
     this.writes.push(name);
     super.setItem(name, text);
   }
@@ -204,7 +218,7 @@ describe('loading current and newer versions', () => {
   });
 });
 
-describe('unreadable and incomplete documents', () => {
+describe('unreadable documents', () => {
   it.each([
     ['text that is not JSON', '{"version": 12, "presets": ['],
     ['a list', '[1, 2]'],
@@ -215,6 +229,15 @@ describe('unreadable and incomplete documents', () => {
       'a version that is text',
       JSON.stringify(OldDocument(12)).replace('"version":12', '"version":"12"'),
     ],
+    // JSON reads these as infinite numbers, which it would write back as null.
+    [
+      'a version too large',
+      JSON.stringify(OldDocument(12)).replace('"version":12', '"version":1e400'),
+    ],
+    [
+      'a version too small',
+      JSON.stringify(OldDocument(12)).replace('"version":12', '"version":-1e400'),
+    ],
   ])('%s is kept under "save.json.unreadable" before the initial document is stored', (_, text) => {
     const store = StoreHolding(text);
     LoadSaveData(store);
@@ -222,18 +245,77 @@ describe('unreadable and incomplete documents', () => {
     expect(store.items.get(unreadable_name)).toBe(text);
     expect(save_data).toEqual(initial_data);
     expect(Written(store)).toEqual(initial_data);
+    expect(IsSaving()).toBe(true);
   });
+});
 
-  it('writes nothing over an unreadable text it could not keep', () => {
-    const store = StoreHolding('{oops');
-    store.failing = true;
+describe('damaged documents', () => {
+  const good_entry = { date: '2018-09-07', roll: [rolled_throw], starred: true };
+  const attack = {
+    name: 'attack',
+    colour: 'red',
+    roll_data: [{ roll_data: { dice: 20 }, results: [] }],
+  };
+  const heal = { name: 'heal', roll_data: [{ roll_data: { dice: '4', count: 2 }, results: [] }] };
+
+  /** A document of `version` with bad items among good ones. */
+  function DamagedDocument(version: number): Record<string, unknown> {
+    return {
+      ...OldDocument(version),
+      cloud: { id: 7 },
+      current_roll: [null, rolled_throw],
+      history: [
+        { date: '2018-09-01', roll: [{ results: [1] }] },
+        good_entry,
+        null,
+        { date: '2018-09-08', roll: [{ roll_data: {}, results: [1, 'x'] }] },
+      ],
+      presets: [null, attack, { name: 7, roll_data: [] }, heal, { name: 'no throws' }],
+    };
+  }
+
+  it('version 12: keeps the stored text as a backup, writes nothing else, uses what is sound', () => {
+    const text = JSON.stringify(DamagedDocument(12));
+    const store = StoreHolding(text);
     LoadSaveData(store);
-    expect(store.items.get(save_name)).toBe('{oops');
-    expect(save_data).toEqual(initial_data);
-    expect(log).toEqual([`could not store ${unreadable_name}: Error: quota exceeded`]);
+    expect(store.writes).toEqual([unreadable_name]);
+    expect(store.items.get(unreadable_name)).toBe(text);
+    expect(store.items.get(save_name)).toBe(text);
+    expect(save_data.presets).toEqual([attack, heal]);
+    expect(save_data.history).toEqual([good_entry]);
+    expect(log).toEqual([
+      'save.json: current_roll[0] is not a throw: taken out',
+      'save.json: history[0] is not a history entry: taken out',
+      'save.json: history[2] is not a history entry: taken out',
+      'save.json: history[3] is not a history entry: taken out',
+      'save.json: presets[0] is not a preset: taken out',
+      'save.json: presets[2] is not a preset: taken out',
+      'save.json: presets[4] is not a preset: taken out',
+    ]);
+    StoreSaveData();
+    expect(Written(store)).toEqual({
+      ...DamagedDocument(12),
+      current_roll: [{ roll_data: {}, results: [] }],
+      history: [good_entry],
+      presets: [attack, heal],
+    });
   });
 
-  it.each([9, 10, 11, 12])(
+  it('version 9: the backup is written before the migration stores the repaired document', () => {
+    const text = JSON.stringify(DamagedDocument(9));
+    const store = StoreHolding(text);
+    LoadSaveData(store);
+    expect(store.writes).toEqual([unreadable_name, save_name]);
+    expect(store.items.get(unreadable_name)).toBe(text);
+    expect(Written(store)).toMatchObject({
+      version: 12,
+      current_roll: [rolled_throw],
+      presets: [attack, heal],
+      history: [good_entry],
+    });
+  });
+
+  it.each([9, 10, 11, 12, 13])(
     'version %d: each missing or wrong-typed top-level key alone comes from the initial document',
     (version) => {
       const document = {
@@ -243,9 +325,11 @@ describe('unreadable and incomplete documents', () => {
         current_roll: 'none',
         extra: 'kept',
       };
-      LoadSaveData(StoreHolding(JSON.stringify(document)));
+      const text = JSON.stringify(document);
+      const store = StoreHolding(text);
+      LoadSaveData(store);
       expect(save_data).toEqual({
-        version: 12,
+        version: Math.max(version, 12),
         current_roll: [{ roll_data: {}, results: [] }],
         history: [],
         presets: [],
@@ -253,6 +337,8 @@ describe('unreadable and incomplete documents', () => {
           version < 12 ? { ...initial_data.settings, result_page: 'stats' } : initial_data.settings,
         extra: 'kept',
       });
+      expect(store.items.get(unreadable_name)).toBe(text);
+      expect(store.writes).toEqual(version < 12 ? [unreadable_name, save_name] : [unreadable_name]);
     },
   );
 
@@ -263,6 +349,76 @@ describe('unreadable and incomplete documents', () => {
     expect(save_data.presets).toEqual([]);
     expect(save_data.history).toEqual(rest.history);
     expect(save_data.settings).toEqual(rest.settings);
+  });
+
+  it('after the repair, naming, saving, deleting, running, replaying and rolling all work', () => {
+    const store = StoreHolding(JSON.stringify(DamagedDocument(12)));
+    LoadSaveData(store);
+    const confirm = vi.fn();
+    expect(MatchWithPreset([rolled_throw], save_data.presets)).toBeUndefined();
+    expect(MatchWithPreset(heal.roll_data, save_data.presets)).toBe('heal');
+    save_data.current_roll = [{ roll_data: { dice: 6, count: 1 }, results: [] }];
+    callback_save_preset('new', confirm, {});
+    callback_save_preset('attack', confirm, {});
+    expect(confirm).toHaveBeenCalledOnce();
+    DeletePreset('attack', {});
+    expect(save_data.presets.map((p) => p.name)).toEqual(['heal', 'new']);
+    expect(RunPresetData('heal')).toBe(true);
+    DoRollFromData(ScriptDraws([3, 4]).rand);
+    expect(save_data.history.map((h) => h.roll[0]?.results)).toEqual([
+      [3, 5],
+      [3, 4],
+    ]);
+    ReplayHistory(0);
+    expect(save_data.current_roll).toEqual([rolled_throw]);
+    DoRollFromData(ScriptDraws([2, 6]).rand);
+    const written = Written(store) as SaveData;
+    expect(written.presets.map((p) => p.name)).toEqual(['heal', 'new']);
+    expect(written.history.map((h) => h.roll[0]?.results)).toEqual([
+      [3, 5],
+      [3, 4],
+      [2, 6],
+    ]);
+  });
+});
+
+describe('backups of damaged texts', () => {
+  const Damaged = (n: number): string => `{"damaged": ${n}`;
+
+  function LoadEach(store: RecordingStore, texts: string[]): void {
+    for (const text of texts) {
+      store.items.set(save_name, text);
+      LoadSaveData(store);
+    }
+  }
+
+  function Backups(store: MemoryStore): (string | undefined)[] {
+    return backup_names.map((name) => store.items.get(name));
+  }
+
+  it('keeps the three newest, newest first, the oldest giving way', () => {
+    const store = new RecordingStore();
+    LoadEach(store, [Damaged(1), Damaged(2)]);
+    expect(Backups(store)).toEqual([Damaged(2), Damaged(1), undefined]);
+    LoadEach(store, [Damaged(3), Damaged(4)]);
+    expect(Backups(store)).toEqual([Damaged(4), Damaged(3), Damaged(2)]);
+    expect(backup_names[0]).toBe(unreadable_name);
+  });
+
+  it('does not keep the newest again, and moves a gap down like a text', () => {
+    const store = new RecordingStore();
+    LoadEach(store, [Damaged(1), Damaged(1)]);
+    expect(Backups(store)).toEqual([Damaged(1), undefined, undefined]);
+    store.items.delete(unreadable_name);
+    store.items.set('save.json.unreadable.3', Damaged(0));
+    LoadEach(store, [Damaged(2)]);
+    expect(Backups(store)).toEqual([Damaged(2), undefined, Damaged(0)]);
+    LoadEach(store, [Damaged(3)]);
+    expect(Backups(store)).toEqual([Damaged(3), Damaged(2), Damaged(0)]);
+    store.writes.length = 0;
+    LoadEach(store, [Damaged(4)]);
+    expect(store.writes).toEqual([...[...backup_names].reverse(), save_name]);
+    expect(Backups(store)).toEqual([Damaged(4), Damaged(3), Damaged(2)]);
   });
 });
 
@@ -289,14 +445,117 @@ describe('a failing key-value store', () => {
     expect(log).toEqual([`could not store ${save_name}: Error: quota exceeded`]);
   });
 
-  it('a store that cannot be read starts from the initial document', () => {
-    const store = new RecordingStore();
+  const in_memory = `${save_name}: running in memory, nothing is stored in this session`;
+
+  it('a store that cannot be read is never written: the session runs in memory', () => {
+    const store = StoreHolding(JSON.stringify(OldDocument(12)));
     store.getItem = () => {
       throw new Error('denied');
     };
     LoadSaveData(store);
     expect(save_data).toEqual(initial_data);
-    expect(log).toEqual([`could not read ${save_name}: Error: denied`]);
+    DoRollFromData(ScriptDraws([]).rand);
+    StoreSaveData();
+    expect(store.writes).toEqual([]);
+    expect(IsSaving()).toBe(false);
+    expect(log.slice(0, 2)).toEqual([`could not read ${save_name}: Error: denied`, in_memory]);
+  });
+
+  it('a store that keeps nothing past the session counts as one that cannot be read', () => {
+    const store = new MemoryStore(false);
+    LoadSaveData(store);
+    StoreSaveData();
+    expect(store.items.size).toBe(0);
+    expect(IsSaving()).toBe(false);
+    expect(log).toContain(in_memory);
+  });
+
+  it.each([
+    ['an unreadable text', '{oops', initial_data.presets],
+    ['a damaged document', JSON.stringify({ ...OldDocument(12), presets: [null] }), []],
+  ])('%s that cannot be kept is never written over', (_, text, presets) => {
+    const store = StoreHolding(text);
+    store.refused.add(unreadable_name);
+    LoadSaveData(store);
+    expect(save_data.presets).toEqual(presets);
+    StoreSaveData();
+    save_data.current_roll = [rolled_throw];
+    DoRollFromData(ScriptDraws([1, 2]).rand);
+    expect(store.items.get(save_name)).toBe(text);
+    expect(store.writes).toEqual([]);
+    expect(IsSaving()).toBe(false);
+    expect(log).toContain(`could not store ${unreadable_name}: Error: quota exceeded`);
+    expect(log).toContain(in_memory);
+  });
+
+  it('a backup that cannot be moved down counts as not kept', () => {
+    const store = StoreHolding('{oops');
+    store.items.set(unreadable_name, '{"older": true');
+    store.refused.add('save.json.unreadable.2');
+    LoadSaveData(store);
+    expect(store.writes).toEqual([]);
+    expect(store.items.get(unreadable_name)).toBe('{"older": true');
+    expect(IsSaving()).toBe(false);
+  });
+});
+
+describe('the store status', () => {
+  function Listen(): boolean[] {
+    const heard: boolean[] = [];
+    stop = OnStoreStatus((saving) => heard.push(saving));
+    return heard;
+  }
+  let stop = (): void => {};
+  afterEach(() => stop());
+
+  it('tells nothing while stores succeed', () => {
+    const heard = Listen();
+    const store = new RecordingStore();
+    LoadSaveData(store);
+    StoreSaveData();
+    expect(heard).toEqual([]);
+    expect(IsSaving()).toBe(true);
+  });
+
+  it('tells every failed store, and the first success after them', () => {
+    const store = new RecordingStore();
+    LoadSaveData(store);
+    const heard = Listen();
+    store.failing = true;
+    StoreSaveData();
+    StoreSaveData();
+    expect(IsSaving()).toBe(false);
+    store.failing = false;
+    StoreSaveData();
+    StoreSaveData();
+    expect(heard).toEqual([false, false, true]);
+    expect(IsSaving()).toBe(true);
+  });
+
+  it('tells a session in memory at load, and IsSaving tells a listener added later', () => {
+    const heard = Listen();
+    const store = StoreHolding('{oops');
+    store.failing = true;
+    LoadSaveData(store);
+    expect(heard).toEqual([false]);
+    expect(IsSaving()).toBe(false);
+    LoadSaveData(new MemoryStore());
+    expect(heard).toEqual([false, true]);
+  });
+
+  it('a listener removed hears nothing more, and a failing listener breaks no store', () => {
+    const store = new RecordingStore();
+    LoadSaveData(store);
+    const heard = Listen();
+    stop();
+    const remove = OnStoreStatus(() => {
+      throw new Error('listener broke');
+    });
+    store.failing = true;
+    expect(() => StoreSaveData()).not.toThrow();
+    remove();
+    expect(heard).toEqual([]);
+    expect(log).toContain('store status listener failed: Error: listener broke');
   });
 });
 

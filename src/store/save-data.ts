@@ -1,16 +1,30 @@
-// The one in-memory save document: its load and migration at start-up, and the store that
-// writes it whole as JSON text.
+// The one in-memory save document: its load, check and migration at start-up, and the store
+// that writes it whole as JSON text.
 import { NewEmptyThrow } from '../dice';
 import { DebugLog } from '../platform/debug-log';
 import { MemoryStore } from '../platform/key-value-store';
 import type { KeyValueStore } from '../platform/key-value-store';
 import { CopyInitialData } from './initial-data';
+import { ReportStore } from './store-status';
 import type { SaveData } from './types';
+import { IsEntries, IsUnreadableVersion, RepairDocument } from './validate';
+import type { Entries } from './validate';
 
 /** The name the document is stored under. */
 export const save_name = 'save.json';
-/** Where a stored text that cannot be read as a document is kept, so nothing is lost. */
+
+/** Where the newest damaged stored text is kept. */
 export const unreadable_name = 'save.json.unreadable';
+/**
+ * Where damaged stored texts are kept, newest first, before anything is written over them: a
+ * new one goes under "save.json.unreadable" and the ones before it move one name down, the
+ * oldest of three giving way.
+ */
+export const backup_names: readonly string[] = Object.freeze([
+  unreadable_name,
+  `${unreadable_name}.2`,
+  `${unreadable_name}.3`,
+]);
 
 const current_version = 12;
 const first_migrated_version = 9;
@@ -19,12 +33,8 @@ const first_migrated_version = 9;
 export let save_data: SaveData = CopyInitialData();
 
 let kv: KeyValueStore = new MemoryStore();
-
-type Entries = Record<string, unknown>;
-
-function IsEntries(v: unknown): v is Entries {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+/** False when the session runs in memory: the stored texts are left as they are. */
+let writing = true;
 
 function Describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -41,10 +51,20 @@ function Write(name: string, text: string): boolean {
   }
 }
 
-/** Writes the whole document under "save.json" and returns the text written. */
+/** Reads one text; a failing store gives undefined and a debug line. */
+function Read(name: string): string | null | undefined {
+  try {
+    return kv.getItem(name);
+  } catch (error) {
+    DebugLog(`could not read ${name}: ${Describe(error)}`);
+    return undefined;
+  }
+}
+
+/** Writes the whole document under "save.json" (unless in memory) and returns the text. */
 function WriteDocument(): string {
   const text = JSON.stringify(save_data);
-  Write(save_name, text);
+  ReportStore(writing && Write(save_name, text));
   return text;
 }
 
@@ -63,19 +83,45 @@ export function ResetCurrentRoll(): void {
   save_data.current_roll = [NewEmptyThrow()];
 }
 
+/**
+ * From now on nothing is written, so that a stored text the app could not read or keep is
+ * never overwritten; the document lives in memory until the app ends.
+ */
+function RunInMemory(): void {
+  writing = false;
+  DebugLog(`${save_name}: running in memory, nothing is stored in this session`);
+  ReportStore(false);
+}
+
+/**
+ * Keeps a damaged stored text as the newest backup, each older one moving one name down, the
+ * oldest first, so that a failure midway loses none of the newer ones. A name with nothing
+ * stored passes nothing down (the store cannot remove a text). A text already kept as the
+ * newest is not kept twice. Returns whether the text is kept.
+ */
+function KeepBackup(text: string): boolean {
+  const slots = backup_names.map(Read);
+  if (slots.includes(undefined)) return false;
+  if (slots[0] === text) return true;
+  for (let i = backup_names.length - 1; i >= 0; i--) {
+    const name = backup_names[i];
+    const value = i === 0 ? text : slots[i - 1];
+    if (name === undefined || typeof value !== 'string' || value === slots[i]) continue;
+    if (!Write(name, value)) return false;
+  }
+  return true;
+}
+
 type Stored =
+  | { kind: 'unavailable' }
   | { kind: 'missing' }
   | { kind: 'unreadable'; text: string }
-  | { kind: 'document'; document: Entries };
+  | { kind: 'document'; text: string; document: Entries };
 
 function ReadStored(): Stored {
-  let text: string | null;
-  try {
-    text = kv.getItem(save_name);
-  } catch (error) {
-    DebugLog(`could not read ${save_name}: ${Describe(error)}`);
-    return { kind: 'missing' };
-  }
+  if (kv.persistent === false) return { kind: 'unavailable' };
+  const text = Read(save_name);
+  if (text === undefined) return { kind: 'unavailable' };
   if (text === null) return { kind: 'missing' };
   let parsed: unknown;
   try {
@@ -84,40 +130,21 @@ function ReadStored(): Stored {
     return { kind: 'unreadable', text };
   }
   if (parsed === null) return { kind: 'missing' };
-  if (!IsEntries(parsed)) return { kind: 'unreadable', text };
-  // A version of another type than a number cannot be compared: the text is not a document.
-  const { version } = parsed;
-  if (version !== undefined && version !== null && typeof version !== 'number') {
+  if (!IsEntries(parsed) || IsUnreadableVersion(parsed.version)) {
     return { kind: 'unreadable', text };
   }
-  return { kind: 'document', document: parsed };
+  return { kind: 'document', text, document: parsed };
 }
 
-const top_level_checks: Record<string, (v: unknown) => boolean> = {
-  current_roll: Array.isArray,
-  history: Array.isArray,
-  presets: Array.isArray,
-  settings: IsEntries,
-};
-
-/** Fills each top-level key that is missing or of the wrong type from the initial document. */
-function FillMissingKeys(document: Entries): SaveData {
-  const initial: Entries = CopyInitialData();
-  for (const [key, is_valid] of Object.entries(top_level_checks)) {
-    if (!is_valid(document[key])) {
-      DebugLog(`${save_name}: "${key}" missing or unreadable, taken from the initial document`);
-      document[key] = initial[key];
-    }
-  }
-  return document as SaveData;
+/** Whether a readable document is missing its version or older than the migrated ones. */
+function IsTooOld(document: Entries): boolean {
+  const { version } = document;
+  return typeof version !== 'number' || version < first_migrated_version;
 }
 
 /** Empties the results of every throw of every preset (version 9 stored them). */
 function ClearPresetResults(data: SaveData): void {
-  for (const preset of data.presets) {
-    if (!IsEntries(preset) || !Array.isArray(preset.roll_data)) continue;
-    for (const t of preset.roll_data) if (IsEntries(t)) t.results = [];
-  }
+  for (const preset of data.presets) for (const t of preset.roll_data) t.results = [];
 }
 
 function Migrate(data: SaveData): void {
@@ -129,30 +156,51 @@ function Migrate(data: SaveData): void {
   }
 }
 
+/** The initial document becomes the document and is stored at once. */
+function StartFresh(): void {
+  save_data = CopyInitialData();
+  StoreSaveData();
+}
+
+/** The initial document becomes the document, and nothing is stored in this session. */
+function StartInMemory(): void {
+  save_data = CopyInitialData();
+  RunInMemory();
+}
+
 /**
- * The start-up load: reads "save.json" from `store` (which later stores write to), replaces a
- * missing or too old document by the initial one and stores it, migrates versions 9 to 11 and
- * stores them, and leaves the current roll one empty throw. A text that is not a document is
- * kept under "save.json.unreadable" first; if even that cannot be written, nothing is written.
+ * The start-up load: reads "save.json" from `store` (which later stores write to). A missing or
+ * too old document is replaced by the initial one, which is stored. A stored text that is not a
+ * document (no JSON, no object, a version that is no finite number) is kept as a backup, then
+ * replaced the same way. A document of version 9 or later is checked: what is damaged in it is
+ * taken out or replaced, after the whole text was kept as a backup. It is then migrated (and
+ * stored) when older than 12, and its current roll becomes one empty throw. When the store
+ * cannot be read or keeps nothing past the session, or a damaged text cannot be kept, nothing
+ * is written for the whole session.
  */
 export function LoadSaveData(store: KeyValueStore): void {
   kv = store;
+  writing = true;
+  ReportStore(true);
   const stored = ReadStored();
-  if (stored.kind === 'unreadable' && !Write(unreadable_name, stored.text)) {
-    save_data = CopyInitialData();
+  if (stored.kind === 'unavailable') {
+    StartInMemory();
     return;
   }
-  const version = stored.kind === 'document' ? stored.document.version : undefined;
-  if (
-    stored.kind !== 'document' ||
-    typeof version !== 'number' ||
-    version < first_migrated_version
-  ) {
-    save_data = CopyInitialData();
-    StoreSaveData();
+  if (stored.kind === 'unreadable') {
+    DebugLog(`${save_name}: not a readable document, replaced by the initial document`);
+    if (KeepBackup(stored.text)) StartFresh();
+    else StartInMemory();
     return;
   }
-  save_data = FillMissingKeys(stored.document);
+  if (stored.kind === 'missing' || IsTooOld(stored.document)) {
+    StartFresh();
+    return;
+  }
+  const { data, problems } = RepairDocument(stored.document);
+  for (const problem of problems) DebugLog(`${save_name}: ${problem}`);
+  save_data = data;
+  if (problems.length > 0 && !KeepBackup(stored.text)) RunInMemory();
   Migrate(save_data);
   ResetCurrentRoll();
 }

@@ -64,7 +64,7 @@ describe('BuildDiceListHtml', () => {
   }
 
   const dropped_high: Roll = [
-    { roll_data: { dice: '6', count: '4', drop_high: 1 }, results: [6, 2, 5, 3] },
+    { roll_data: { dice: '6', count: '4', drop_high: 1, drop_low: 0 }, results: [6, 2, 5, 3] },
   ];
 
   it('lists kept dice in roll order, then the dropped ones struck through', () => {
@@ -87,8 +87,8 @@ describe('BuildDiceListHtml', () => {
 
   it('puts every kept die of every throw before any dropped die', () => {
     const roll: Roll = [
-      { roll_data: { dice: '4', count: '3', drop_low: 1 }, results: [1, 4, 3] },
-      { roll_data: { dice: 20, count: 2, drop_high: 1 }, results: [20, 7] },
+      { roll_data: { dice: '4', count: '3', drop_high: 0, drop_low: 1 }, results: [1, 4, 3] },
+      { roll_data: { dice: 20, count: 2, drop_high: 1, drop_low: 0 }, results: [20, 7] },
     ];
     expect(Tiles(BuildDiceListHtml(roll, false))).toEqual([
       'die-tile d4-icon:4',
