@@ -398,6 +398,12 @@ describe('RunPresetData', () => {
     expect(kv.writes).toEqual([]);
   });
 
+  it('rolls anew a preset stored with results', () => {
+    Setup([presetOf('Kept', [throwOf(d6, [6, 6]), throwOf(d20, [1])])]);
+    expect(RunPresetData('Kept')).toBe(true);
+    expect(save_data.current_roll).toEqual([throwOf(d6), throwOf(d20)]);
+  });
+
   it.each([
     ['no preset has the name', 'Missing'],
     ['the preset has no throws', 'Empty'],

@@ -161,6 +161,9 @@ export function DoSavePresetEdit(snapshot: PresetEditSnapshot): boolean {
 export function RunPresetData(name: string): boolean {
   const preset = FindPreset(name);
   if (preset === undefined || preset.roll_data.length === 0) return false;
-  save_data.current_roll = CopyRoll(preset.roll_data);
+  // A preset never holds results; one stored with them (a damaged document) still rolls anew.
+  const roll = CopyRoll(preset.roll_data);
+  for (const t of roll) t.results = [];
+  save_data.current_roll = roll;
   return true;
 }

@@ -18,6 +18,7 @@ import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './navigation';
 import { RunPageInit } from './page-init';
 import { PrewarmFlowPages } from './prewarm';
 import { routes } from './routes';
+import { WatchStoreStatus } from './storage-notice';
 import { SetUpSidePanel } from './side-panel';
 
 function StartApp(): void {
@@ -29,6 +30,8 @@ function StartApp(): void {
   SetUpSidePanel();
   // 3. The save document; its current roll becomes one empty throw.
   LoadSaveData(OpenBrowserStore());
+  // The player hears of it when the document cannot be stored.
+  WatchStoreStatus();
   // 4. The tap dispatcher.
   InstallProcessClick();
   // 5. The first page, built once start-up has finished.
