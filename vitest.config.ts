@@ -4,5 +4,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+    // Framework7 reads the device once per load: run through Vitest's own loader, a test can
+    // load it afresh (`vi.resetModules`) for each simulated device.
+    server: { deps: { inline: ['framework7', 'dom7', 'ssr-window'] } },
   },
 });

@@ -110,7 +110,7 @@ describe('the table cannot be changed at run time', () => {
     expect([...table]).toEqual(before);
     expect(table.get('Settings')).toBe(before[0]?.[1]);
     expect(table.has('Unheard of')).toBe(false);
-    expect(table.size).toBe(100);
+    expect(table.size).toBe(expected_keys.length);
   });
 
   it('cannot be given another language', () => {

@@ -1,4 +1,5 @@
-// The page descriptions, built into the bundle so that no page needs a network fetch.
+// The page descriptions, built into the bundle so that no page needs a network fetch, each with
+// its shared parts put in.
 import about from '../../../pages/about.html?raw';
 import dicecount from '../../../pages/dicecount.html?raw';
 import diceoptions from '../../../pages/diceoptions.html?raw';
@@ -10,8 +11,9 @@ import notfound from '../../../pages/notfound.html?raw';
 import presetmanage from '../../../pages/presetmanage.html?raw';
 import presetmanagedetail from '../../../pages/presetmanagedetail.html?raw';
 import settingsmanage from '../../../pages/settingsmanage.html?raw';
+import { ComposePage } from './page-parts';
 
-export const page_html = {
+const sources = {
   about,
   dicecount,
   diceoptions,
@@ -25,4 +27,8 @@ export const page_html = {
   settingsmanage,
 } as const;
 
-export type PageName = keyof typeof page_html;
+export type PageName = keyof typeof sources;
+
+export const page_html = Object.fromEntries(
+  Object.entries(sources).map(([name, source]) => [name, ComposePage(source)]),
+) as Readonly<Record<PageName, string>>;

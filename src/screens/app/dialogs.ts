@@ -1,0 +1,122 @@
+// The app's dialogs: a confirmation and a one-field prompt, both over plain text. Framework7
+// reads a dialog's title, text and button labels as HTML, so everything put there is escaped;
+// the prompt's value goes into its field through the DOM. An empty title shows no title.
+//
+// Keys: Escape chooses Cancel and Enter chooses OK. Framework7 listens to keys itself only off
+// phones (not on iOS, Android or Cordova), so these dialogs give it no key codes and listen for
+// the keys themselves, the same way on every device, while they are the dialog on screen.
+import type { Dialog } from 'framework7/types';
+import { EscapeHtml } from './escape-html';
+import { GetApp } from './framework';
+import { FillTemplate } from './html-template';
+
+const CANCEL = 0;
+const OK = 1;
+
+interface Choice {
+  on_ok(dialog: Dialog.Dialog): void;
+  on_cancel?: () => void;
+}
+
+/** The key that chooses a button: Escape is Cancel, Enter is OK (not while an IME composes). */
+function ChosenByKey(event: KeyboardEvent): number | undefined {
+  if (event.isComposing) return undefined;
+  if (event.key === 'Escape') return CANCEL;
+  if (event.key === 'Enter') return OK;
+  return undefined;
+}
+
+/** Opens a dialog with Cancel and OK (in bold); it is discarded once closed. */
+function OpenDialog(title: string, text: string, content: string, choice: Choice): Dialog.Dialog {
+  const app = GetApp();
+  const labels = app.params.dialog;
+  const dialog = app.dialog.create({
+    title: EscapeHtml(title),
+    text: EscapeHtml(text),
+    content,
+    buttons: [
+      { text: EscapeHtml(labels?.buttonCancel ?? 'Cancel'), onClick: () => choice.on_cancel?.() },
+      { text: EscapeHtml(labels?.buttonOk ?? 'OK'), strong: true, onClick: choice.on_ok },
+    ],
+    destroyOnClose: true,
+    on: {
+      open: () => document.addEventListener('keydown', OnKey),
+      close: () => document.removeEventListener('keydown', OnKey),
+    },
+  });
+  function OnKey(event: KeyboardEvent): void {
+    const index = ChosenByKey(event);
+    if (index === undefined) return;
+    event.preventDefault();
+    // Closes the on-screen keyboard, as a tap on the button would.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dialog.el.querySelectorAll<HTMLElement>('.dialog-button')[index]?.click();
+  }
+  dialog.el.setAttribute('role', 'alertdialog');
+  dialog.el.setAttribute('aria-modal', 'true');
+  if (title !== '') dialog.el.setAttribute('aria-label', title);
+  return dialog;
+}
+
+/**
+ * Asks to confirm: `text` and `title` shown as written (`''` for no title). OK runs `on_ok`,
+ * Cancel runs `on_cancel`; either closes the dialog.
+ */
+export function ConfirmText(
+  text: string,
+  title: string,
+  on_ok: () => void,
+  on_cancel?: () => void,
+): void {
+  OpenDialog(title, text, '', { on_ok: () => on_ok(), on_cancel }).open();
+}
+
+export interface PromptTextOptions {
+  /** Shown as written; `''` for no title. */
+  title: string;
+  /** A line of text above the field, shown as written; none when omitted or empty. */
+  text?: string;
+  /** The field's placeholder. */
+  placeholder: string;
+  /** The text the field starts with. */
+  default_value: string;
+  /** OK: given the field's text as it stands. */
+  on_ok: (value: string) => void;
+  on_cancel?: () => void;
+}
+
+const PROMPT_FIELD =
+  '<div class="dialog-input-field input">' +
+  '<input type="text" class="dialog-input" enterkeyhint="done" placeholder="{{placeholder}}" />' +
+  '<span class="input-clear-button"></span>' +
+  '</div>';
+
+/** Asks for a text in one field with a clear button; the field has the focus once shown. */
+export function PromptText(options: PromptTextOptions): void {
+  const content = FillTemplate(PROMPT_FIELD, { placeholder: options.placeholder });
+  const FieldOf = (dialog: Dialog.Dialog): HTMLInputElement | null =>
+    dialog.el.querySelector<HTMLInputElement>('.dialog-input');
+  const dialog = OpenDialog(options.title, options.text ?? '', content, {
+    on_ok: (shown) => options.on_ok(FieldOf(shown)?.value ?? ''),
+    on_cancel: options.on_cancel,
+  });
+  const field = FieldOf(dialog);
+  if (field) {
+    field.value = options.default_value;
+    if (options.title !== '') field.setAttribute('aria-label', options.title);
+    // Shows the clear button when the field starts with a text.
+    GetApp().input.checkEmptyState(field);
+  }
+  dialog.on('opened', () => FieldOf(dialog)?.focus());
+  dialog.open();
+}
+
+/** Whether a dialog is on screen (a closing one no longer counts). */
+export function IsDialogOpen(): boolean {
+  return GetApp().el.querySelector('.dialog.modal-in') !== null;
+}
+
+/** Closes the dialog on screen without choosing any of its buttons; the next queued one opens. */
+export function CloseDialog(): void {
+  GetApp().dialog.close();
+}

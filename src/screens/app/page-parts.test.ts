@@ -1,0 +1,149 @@
+// @vitest-environment happy-dom
+import { describe, expect, test } from 'vitest';
+import { ComposePage } from './page-parts';
+import { page_html, type PageName } from './pages';
+
+function Parse(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = html;
+  return host;
+}
+
+/** Each link of a bar as its classes, its target and the popover it opens. */
+function Controls(navbar: Element): string[] {
+  return [...navbar.querySelectorAll('a')].map((link) =>
+    [link.className, link.getAttribute('href'), link.dataset.popover]
+      .filter((part) => part !== null && part !== undefined)
+      .join(' '),
+  );
+}
+
+const back = 'link back /first/';
+const reset_more = 'link popover-open .reset-popover';
+
+const bars: [PageName, string, string, string[]][] = [
+  [
+    'dicetype',
+    'title lang',
+    'Which Dice ?',
+    [
+      'link back back-nav /first/',
+      'link icon-only panel-open home-nav',
+      'link popover-open more-nav .reset-popover',
+    ],
+  ],
+  [
+    'dicecount',
+    'title lang',
+    'How Many ?',
+    [
+      'link back back-nav /first/',
+      'link icon-only panel-open home-nav',
+      'link popover-open more-nav .reset-popover',
+    ],
+  ],
+  ['diceoptions', 'title lang title-options', 'Options', [back, reset_more]],
+  [
+    'dicestats',
+    'title lang title-results',
+    'Dice Results',
+    ['link icon-only /first/', 'link popover-open .results-popover'],
+  ],
+  ['about', 'title lang', 'About', [back]],
+  ['historymanage', 'title lang', 'Roll History', [back]],
+  ['presetmanage', 'title lang', 'Presets Management', ['link /first/']],
+  ['presetmanagedetail', 'title lang', 'Preset Details', ['link back /presetmanage/']],
+  ['settingsmanage', 'title lang', 'Settings', ['link /first/']],
+  ['notfound', 'title', 'Redevid', ['link icon-only /first/']],
+];
+
+describe('composed pages', () => {
+  test.each(bars)(
+    '%s has one navigation bar with its title and controls',
+    (name, classes, title, controls) => {
+      const page = Parse(page_html[name]);
+      const navbars = page.querySelectorAll('.navbar');
+      expect(navbars).toHaveLength(1);
+      const navbar = navbars[0] as Element;
+      expect(navbar.parentElement?.classList.contains('page')).toBe(true);
+      const title_el = navbar.querySelector('.navbar-inner > .title');
+      expect(title_el?.className).toBe(classes);
+      expect(title_el?.textContent).toBe(title);
+      expect(Controls(navbar)).toEqual(controls);
+      expect(navbar.querySelectorAll('.left')).toHaveLength(1);
+      expect(navbar.querySelectorAll('.right')).toHaveLength(
+        controls.some((c) => c.includes('popover')) ? 1 : 0,
+      );
+    },
+  );
+
+  test.each(['dicetype', 'dicecount'] as const)(
+    'the controls of the %s bar carry their marker on every element inside them',
+    (name) => {
+      const navbar = Parse(page_html[name]).querySelector('.navbar') as Element;
+      for (const marker of ['back-nav', 'home-nav', 'more-nav']) {
+        const link = navbar.querySelector(`a.${marker}`);
+        expect(link?.children.length).toBeGreaterThan(0);
+        for (const inner of link?.querySelectorAll('*') ?? []) {
+          expect(inner.classList.contains(marker)).toBe(true);
+        }
+      }
+    },
+  );
+
+  test.each(['dicetype', 'dicecount'] as const)(
+    '%s starts its content with the collapsed, hidden Presets section',
+    (name) => {
+      const content = Parse(page_html[name]).querySelector('.page-content');
+      const section = content?.firstElementChild;
+      expect(section?.classList.contains('preset-accordion')).toBe(true);
+      expect(section?.hasAttribute('hidden')).toBe(true);
+      expect(section?.querySelector('.accordion-item-opened')).toBeNull();
+      expect(section?.querySelector('.item-title.lang')?.textContent).toBe('Presets');
+      expect(section?.querySelectorAll('.preset-list > ul')).toHaveLength(1);
+    },
+  );
+
+  test('every page is composed whole, and only the first pages hold the Presets section', () => {
+    for (const [name, html] of Object.entries(page_html)) {
+      expect(html, name).not.toMatch(/<part-|\{\{|<!-- (if|end) /);
+      const sections = Parse(html).querySelectorAll('.preset-accordion').length;
+      expect(sections, name).toBe(name === 'dicetype' || name === 'dicecount' ? 1 : 0);
+    }
+  });
+});
+
+describe('ComposePage', () => {
+  test('shows a title literally', () => {
+    const page = Parse(ComposePage(`<part-navbar title="Tom & Jerry's <b" home></part-navbar>`));
+    const title = page.querySelector('.title');
+    expect(title?.textContent).toBe("Tom & Jerry's <b");
+    expect(title?.children).toHaveLength(0);
+  });
+
+  test('reads options written over several lines', () => {
+    const source = '  <part-navbar\n    title="T"\n    back="/first/"\n  ></part-navbar>';
+    expect(Controls(Parse(ComposePage(source)).querySelector('.navbar') as Element)).toEqual([
+      back,
+    ]);
+  });
+
+  test('indents a part as far as the element that names it', () => {
+    const lines = ComposePage('    <part-presets></part-presets>').split('\n');
+    expect(lines.every((line) => line.startsWith('    '))).toBe(true);
+    expect(lines[1]?.startsWith('      <ul>')).toBe(true);
+  });
+
+  test.each([
+    ['an unknown part', '<part-footer></part-footer>'],
+    ['an unknown option', '<part-navbar title="T" colour="red"></part-navbar>'],
+    ['an option of a part without options', '<part-presets open></part-presets>'],
+    ['a flag given a value', '<part-navbar title="T" menu="yes"></part-navbar>'],
+    ['a text option without its text', '<part-navbar title="T" more></part-navbar>'],
+    ['a navbar without a title', '<part-navbar home></part-navbar>'],
+    ['two back controls', '<part-navbar title="T" back="/a/" back-open="/b/"></part-navbar>'],
+    ['a value that ends the element early', '<part-navbar title="a>b"></part-navbar>'],
+  ])('refuses %s', (_case, source) => {
+    expect(() => ComposePage(source)).toThrow();
+  });
+});

@@ -1,0 +1,118 @@
+// The parts that several page descriptions share, written once in pages/parts/ and put in
+// where a page names them: `<part-navbar title="About" back="/first/"></part-navbar>`. A part's
+// options are attributes; their values are plain text and reach the markup escaped. Every page
+// is composed once, when the bundle loads.
+import navbar from '../../../pages/parts/navbar.html?raw';
+import presets from '../../../pages/parts/presets.html?raw';
+import { FillTemplate, type TemplateValues } from './html-template';
+
+type AttributeKind = 'text' | 'flag';
+type Attributes = Readonly<Record<string, string | boolean | undefined>>;
+
+interface PagePart {
+  template: string;
+  attributes: Readonly<Record<string, AttributeKind>>;
+  values(attributes: Attributes): TemplateValues;
+}
+
+/**
+ * The navigation bar. Options:
+ * - `title`: the title, a marked text unless `untranslated`; `title-class`: classes it adds;
+ * - `back="path"`: a back control that goes back one page, to `path` when none is held;
+ *   `back-open="path"`: the same arrow, opening `path` as a new page;
+ * - `menu`: the menu control (opens the side panel); `home`: a home icon opening the first page;
+ * - `more="selector"`: a More control opening that popover.
+ * A bar with the menu control is one whose controls `UpdateNav` trims to the step of the flow:
+ * its back and More controls carry the markers it looks for as well.
+ */
+const navbar_part: PagePart = {
+  template: navbar,
+  attributes: {
+    title: 'text',
+    'title-class': 'text',
+    untranslated: 'flag',
+    back: 'text',
+    'back-open': 'text',
+    menu: 'flag',
+    home: 'flag',
+    more: 'text',
+  },
+  values(attributes) {
+    const { title, back, more } = attributes;
+    const back_open = attributes['back-open'];
+    const extra_class = attributes['title-class'];
+    if (typeof title !== 'string') throw new Error('a navbar needs a title');
+    if (back !== undefined && back_open !== undefined) {
+      throw new Error('a navbar has one back control');
+    }
+    const menu = attributes.menu === true;
+    return {
+      title,
+      'title-class': [
+        'title',
+        attributes.untranslated ? undefined : 'lang',
+        typeof extra_class === 'string' ? extra_class : undefined,
+      ]
+        .filter((name) => name !== undefined)
+        .join(' '),
+      back: back ?? back_open ?? false,
+      'back-class': back === undefined ? '' : ' back',
+      'nav-marker-back': menu ? ' back-nav' : '',
+      'nav-marker-more': menu ? ' more-nav' : '',
+      menu,
+      home: attributes.home === true,
+      more: more ?? false,
+    };
+  },
+};
+
+/** The collapsed "Presets" section at the top of the first page, with its list. */
+const presets_part: PagePart = { template: presets, attributes: {}, values: () => ({}) };
+
+const parts: Readonly<Record<string, PagePart>> = { navbar: navbar_part, presets: presets_part };
+
+const INCLUDE = /^([ \t]*)<part-([a-z]+)([^>]*)><\/part-\2>/gm;
+const ATTRIBUTE = /\s+([a-z-]+)(?:="([^"]*)")?|\s+$/y;
+
+/** The attributes written in `source`, each checked against the part's options. */
+function ReadAttributes(name: string, part: PagePart, source: string): Attributes {
+  const attributes: Record<string, string | boolean> = {};
+  ATTRIBUTE.lastIndex = 0;
+  while (ATTRIBUTE.lastIndex < source.length) {
+    const match = ATTRIBUTE.exec(source);
+    if (match === null) throw new Error(`part-${name}: cannot read "${source}"`);
+    const [, attribute, value] = match;
+    if (attribute === undefined) continue;
+    const kind = part.attributes[attribute];
+    if (kind === undefined) throw new Error(`part-${name} has no option "${attribute}"`);
+    if ((kind === 'text') !== (value !== undefined)) {
+      throw new Error(`part-${name}: "${attribute}" is ${kind === 'text' ? 'a text' : 'a flag'}`);
+    }
+    attributes[attribute] = value ?? true;
+  }
+  return attributes;
+}
+
+/** Indents every line of a part but the first as far as the element that named it. */
+function Indent(markup: string, indent: string): string {
+  return markup
+    .replace(/\n$/, '')
+    .split('\n')
+    .map((line) => (line === '' ? line : indent + line))
+    .join('\n');
+}
+
+/** `source` with every part it names put in. */
+export function ComposePage(source: string): string {
+  const page = source.replace(
+    INCLUDE,
+    (_match, indent: string, name: string, attributes: string) => {
+      const part = parts[name];
+      if (part === undefined) throw new Error(`no page part "${name}"`);
+      const values = part.values(ReadAttributes(name, part, attributes));
+      return Indent(FillTemplate(part.template, values), indent);
+    },
+  );
+  if (page.includes('<part-')) throw new Error('a page part written in a way that cannot be read');
+  return page;
+}
