@@ -166,7 +166,17 @@ test.describe('results screen', () => {
   test('swiping the content changes the tab', async ({ app }) => {
     await app.Open();
     await RollDice(app, '6', '3');
-    await app.Drag(app.Current().locator('.stats-list .item-title').first(), 0.9, 0.0);
+    // The tabs' swiper starts once the filled screen has been drawn.
+    await expect
+      .poll(() =>
+        app
+          .Current()
+          .locator('swiper-container.tabs')
+          .evaluate((tabs) => (tabs as HTMLElement & { swiper?: object }).swiper !== undefined),
+      )
+      .toBe(true);
+    // Across most of the screen's width: a slow swipe opens the next tab only past half of it.
+    await app.Drag(app.Current().locator('.stats-list .item-content').first(), 0.95, 0.05);
     await ExpectTabShown(app, 'details');
   });
 });
