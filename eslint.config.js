@@ -10,7 +10,10 @@ import tseslint from 'typescript-eslint';
 /** The deepest folder (counted from the project's root) whose files the patterns are made for. */
 const max_depth = 6;
 
-/** What each folder of src/ may import besides its own files and npm packages. */
+/**
+ * What each folder of src/ may import besides its own files and npm packages.
+ * @type {Record<string, { allowed?: string[], rule?: string }>}
+ */
 const src_boundaries = {
   dice: { allowed: ['i18n'], rule: 'src/dice imports only src/i18n.' },
   i18n: { allowed: ['platform/debug-log'], rule: 'src/i18n imports only src/platform/debug-log.' },
@@ -28,19 +31,37 @@ const src_boundaries = {
 
 const store_index_rule = 'Outside src/store, import the store only through its index (the folder).';
 
-/** `n` climbs (`./` for none); `Up` takes no further one, `UpAtLeast` any number more. */
+/**
+ * `n` climbs (`./` for none); `Up` takes no further one, `UpAtLeast` any number more.
+ * @param {number} n
+ */
 const UpAtLeast = (n) => (n === 0 ? '\\./' : `(?:\\.\\./){${n}}`);
+/** @param {number} n */
 const Up = (n) => (n === 0 ? '\\./' : `${UpAtLeast(n)}(?!\\.\\./)`);
 
-/** What leads to src/ from a file `depth` folders below the root. */
+/**
+ * What leads to src/ from a file `depth` folders below the root.
+ * @param {number} depth
+ * @param {boolean} in_src
+ */
 const ToSrc = (depth, in_src) =>
   in_src ? `(?:${Up(depth - 1)}|${Up(depth)}src/)` : `${Up(depth)}src/`;
 
-/** A folder of src/ with anything under it, or one module (a name with a slash). */
+/**
+ * A folder of src/ with anything under it, or one module (a name with a slash).
+ * @param {string} entry
+ */
 const Target = (entry) => (entry.includes('/') ? `${entry}(?:\\.[jt]s)?$` : `${entry}(?:/|$)`);
 
+/** @typedef {{ regex: string, message: string }} Pattern */
+
+/**
+ * @param {string} folder
+ * @param {number} depth
+ * @returns {Pattern[]}
+ */
 function SrcPatterns(folder, depth) {
-  const { allowed, rule } = src_boundaries[folder];
+  const { allowed, rule = '' } = src_boundaries[folder] ?? {};
   const patterns = [];
   if (allowed) {
     const kept = [folder, ...allowed].map(Target).join('|');
@@ -53,21 +74,39 @@ function SrcPatterns(folder, depth) {
   return patterns;
 }
 
+/**
+ * @param {number} depth
+ * @returns {Pattern[]}
+ */
 function OutsidePatterns(depth) {
   return [{ regex: `^${ToSrc(depth, false)}store/.`, message: store_index_rule }];
 }
 
+/**
+ * @param {number} depth
+ * @returns {Pattern[]}
+ */
 function DevserverPatterns(depth) {
   return [{ regex: `^${Up(depth)}src(?:/|$)`, message: 'devserver/ imports nothing from src/.' }];
 }
 
+/**
+ * @param {string[]} files
+ * @param {Pattern[]} patterns
+ * @param {string[]} ignores
+ * @returns {import('eslint').Linter.Config}
+ */
 const Restrict = (files, patterns, ignores = []) => ({
   files,
   ignores,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 
-/** The files `levels` folders below `folder`. */
+/**
+ * The files `levels` folders below `folder`.
+ * @param {string} folder
+ * @param {number} levels
+ */
 const Below = (folder, levels) => `${folder}${'*/'.repeat(levels)}*.{js,ts}`;
 
 function BoundaryBlocks() {

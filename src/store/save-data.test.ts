@@ -136,7 +136,7 @@ describe('migrating versions 9 to 11', () => {
       settings: { first_page: 'dicecount', language: 'fr', result_page: 'stats' },
     };
     expect(Written(store)).toEqual(expected);
-    expect(save_data.presets).toEqual(OldDocument(version).presets);
+    expect(save_data.presets).toEqual(OldDocument(version)['presets']);
     expect(save_data.version).toBe(12);
   });
 
@@ -261,8 +261,8 @@ describe('unreadable and incomplete documents', () => {
     expect(presets).toBeDefined();
     LoadSaveData(StoreHolding(JSON.stringify(rest)));
     expect(save_data.presets).toEqual([]);
-    expect(save_data.history).toEqual(rest.history);
-    expect(save_data.settings).toEqual(rest.settings);
+    expect(save_data.history).toEqual(rest['history']);
+    expect(save_data.settings).toEqual(rest['settings']);
   });
 });
 

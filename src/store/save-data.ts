@@ -142,7 +142,7 @@ export function LoadSaveData(store: KeyValueStore): void {
     save_data = CopyInitialData();
     return;
   }
-  const version = stored.kind === 'document' ? stored.document.version : undefined;
+  const version = stored.kind === 'document' ? stored.document['version'] : undefined;
   if (
     stored.kind !== 'document' ||
     typeof version !== 'number' ||
