@@ -5,6 +5,6 @@ export default defineConfig({
     environment: 'node',
     // On CI a test left marked `.only` fails the run instead of hiding the others.
     allowOnly: !process.env['CI'],
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', '*.test.ts'],
   },
 });
