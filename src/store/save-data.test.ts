@@ -257,10 +257,14 @@ describe('unreadable and incomplete documents', () => {
   );
 
   it('keeps the loaded keys of an incomplete document', () => {
-    const { presets, ...rest } = OldDocument(12);
-    expect(presets).toBeDefined();
+    const rest = OldDocument(12);
+    delete rest['presets'];
     LoadSaveData(StoreHolding(JSON.stringify(rest)));
     expect(save_data.presets).toEqual([]);
+    expect(save_data.presets).not.toBe(initial_data.presets);
+    expect(log).toContain(
+      'save.json: "presets" missing or unreadable, taken from the initial document',
+    );
     expect(save_data.history).toEqual(rest['history']);
     expect(save_data.settings).toEqual(rest['settings']);
   });
