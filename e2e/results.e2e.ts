@@ -166,7 +166,8 @@ test.describe('results screen', () => {
   test('swiping the content changes the tab', async ({ app }) => {
     await app.Open();
     await RollDice(app, '6', '3');
-    await app.Drag(app.Current().locator('.stats-list .item-title').first(), 0.9, 0.0);
+    // A slow swipe changes the tab only past half its width: drag along a whole row.
+    await app.Drag(app.Current().locator('.stats-list li').first(), 0.9, 0.0);
     await ExpectTabShown(app, 'details');
   });
 });
