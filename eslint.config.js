@@ -110,13 +110,17 @@ const Restrict = (files, patterns, ignores = []) => ({
 const Below = (folder, levels) => `${folder}${'*/'.repeat(levels)}*.{js,ts}`;
 
 function BoundaryBlocks() {
+  const folders = Object.keys(src_boundaries);
   const blocks = [];
   for (let depth = 0; depth <= max_depth; depth++) {
     blocks.push(Restrict([Below('', depth)], OutsidePatterns(depth), ['src/**', 'devserver/**']));
-    if (depth >= 1)
-      blocks.push(Restrict([Below('devserver/', depth - 1)], DevserverPatterns(depth)));
+    if (depth < 1) continue;
+    blocks.push(Restrict([Below('devserver/', depth - 1)], DevserverPatterns(depth)));
+    // Files of src/ outside the folders above still reach the store only through its index.
+    const named = folders.map((folder) => `src/${folder}/**`);
+    blocks.push(Restrict([Below('src/', depth - 1)], SrcPatterns('', depth), named));
     if (depth < 2) continue;
-    for (const folder of Object.keys(src_boundaries)) {
+    for (const folder of folders) {
       blocks.push(Restrict([Below(`src/${folder}/`, depth - 2)], SrcPatterns(folder, depth)));
     }
   }
