@@ -2,6 +2,138 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Import boundaries, checked by `no-restricted-imports`. The rule sees an import's text, not the
+// file it resolves to, so each pattern counts the `../` that climb from the importing file to src/
+// (or to the project's root): there is one block per folder and depth. Every file falls in exactly
+// one of these blocks, since a later block for the same rule would replace an earlier one's options.
+
+/** The deepest folder (counted from the project's root) whose files the patterns are made for. */
+const max_depth = 6;
+
+/**
+ * What each folder of src/ may import besides its own files and npm packages.
+ * @type {Record<string, { allowed?: string[], rule?: string }>}
+ */
+const src_boundaries = {
+  dice: { allowed: ['i18n'], rule: 'src/dice imports only src/i18n.' },
+  i18n: { allowed: ['platform/debug-log'], rule: 'src/i18n imports only src/platform/debug-log.' },
+  store: {
+    allowed: ['dice', 'i18n', 'platform'],
+    rule: 'src/store imports only src/dice, src/i18n and src/platform.',
+  },
+  shortcuts: {
+    allowed: ['store', 'platform'],
+    rule: 'src/shortcuts imports only src/store and src/platform.',
+  },
+  platform: { allowed: [], rule: 'src/platform imports nothing else of the app.' },
+  screens: {}, // everything, the store through its index
+};
+
+const store_index_rule = 'Outside src/store, import the store only through its index (the folder).';
+
+/**
+ * `n` climbs (`./` for none); `Up` takes no further one, `UpAtLeast` any number more.
+ * @param {number} n
+ */
+const UpAtLeast = (n) => (n === 0 ? '\\./' : `(?:\\.\\./){${n}}`);
+/** @param {number} n */
+const Up = (n) => (n === 0 ? '\\./' : `${UpAtLeast(n)}(?!\\.\\./)`);
+
+/**
+ * What leads to src/ from a file `depth` folders below the root.
+ * @param {number} depth
+ * @param {boolean} in_src
+ */
+const ToSrc = (depth, in_src) =>
+  in_src ? `(?:${Up(depth - 1)}|${Up(depth)}src/)` : `${Up(depth)}src/`;
+
+/**
+ * A folder of src/ with anything under it, or one module (a name with a slash).
+ * @param {string} entry
+ */
+const Target = (entry) => (entry.includes('/') ? `${entry}(?:\\.[jt]s)?$` : `${entry}(?:/|$)`);
+
+/** @typedef {{ regex: string, message: string }} Pattern */
+
+/**
+ * @param {string} folder
+ * @param {number} depth
+ * @returns {Pattern[]}
+ */
+function SrcPatterns(folder, depth) {
+  const { allowed, rule = '' } = src_boundaries[folder] ?? {};
+  const patterns = [];
+  if (allowed) {
+    const kept = [folder, ...allowed].map(Target).join('|');
+    const regex = `^(?:${ToSrc(depth, true)}(?!${kept})|${UpAtLeast(depth)}(?!src/))`;
+    patterns.push({ regex, message: rule });
+  }
+  if (folder !== 'store') {
+    patterns.push({ regex: `^${ToSrc(depth, true)}store/.`, message: store_index_rule });
+  }
+  return patterns;
+}
+
+/**
+ * @param {number} depth
+ * @returns {Pattern[]}
+ */
+function OutsidePatterns(depth) {
+  return [{ regex: `^${ToSrc(depth, false)}store/.`, message: store_index_rule }];
+}
+
+/**
+ * @param {number} depth
+ * @returns {Pattern[]}
+ */
+function DevserverPatterns(depth) {
+  return [{ regex: `^${Up(depth)}src(?:/|$)`, message: 'devserver/ imports nothing from src/.' }];
+}
+
+/**
+ * @param {string[]} files
+ * @param {Pattern[]} patterns
+ * @param {string[]} ignores
+ * @returns {import('eslint').Linter.Config}
+ */
+const Restrict = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+/**
+ * The files `levels` folders below `folder`.
+ * @param {string} folder
+ * @param {number} levels
+ */
+const Below = (folder, levels) => `${folder}${'*/'.repeat(levels)}*.{js,ts}`;
+
+function BoundaryBlocks() {
+  const folders = Object.keys(src_boundaries);
+  const blocks = [];
+  for (let depth = 0; depth <= max_depth; depth++) {
+    blocks.push(Restrict([Below('', depth)], OutsidePatterns(depth), ['src/**', 'devserver/**']));
+    if (depth < 1) continue;
+    blocks.push(Restrict([Below('devserver/', depth - 1)], DevserverPatterns(depth)));
+    // Files of src/ outside the folders above still reach the store only through its index.
+    const named = folders.map((folder) => `src/${folder}/**`);
+    blocks.push(Restrict([Below('src/', depth - 1)], SrcPatterns('', depth), named));
+    if (depth < 2) continue;
+    for (const folder of folders) {
+      blocks.push(Restrict([Below(`src/${folder}/`, depth - 2)], SrcPatterns(folder, depth)));
+    }
+  }
+  const deeper = 'This file is deeper than the import boundaries reach: raise max_depth.';
+  blocks.push(
+    Restrict(
+      [`${'*/'.repeat(max_depth + 1)}**/*.{js,ts}`],
+      [{ regex: '^\\.\\./', message: deeper }],
+    ),
+  );
+  return blocks;
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -13,4 +145,5 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...BoundaryBlocks(),
 );

@@ -7,7 +7,7 @@ import { chromium_launch_options } from './e2e/chromium';
 
 /** A free port, chosen once; the workers inherit it through the environment. */
 async function SparePort(): Promise<string> {
-  if (process.env.E2E_PORT) return process.env.E2E_PORT;
+  if (process.env['E2E_PORT']) return process.env['E2E_PORT'];
   const port = await new Promise<number>((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -16,8 +16,8 @@ async function SparePort(): Promise<string> {
       probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
-  process.env.E2E_PORT = String(port);
-  return process.env.E2E_PORT;
+  process.env['E2E_PORT'] = String(port);
+  return process.env['E2E_PORT'];
 }
 
 const port = await SparePort();
@@ -27,7 +27,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   fullyParallel: true,
-  forbidOnly: !!process.env.CI,
+  forbidOnly: !!process.env['CI'],
   retries: 0,
   timeout: 20_000,
   expect: { timeout: 5_000 },

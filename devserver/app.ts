@@ -139,9 +139,9 @@ function reason(error: unknown): string {
 
 /** Serves the working directory on HOST (default 127.0.0.1) and PORT (default 3000). */
 export async function main(): Promise<void> {
-  const host = process.env.HOST || '127.0.0.1'; // an empty HOST counts as unset
+  const host = process.env['HOST'] || '127.0.0.1'; // an empty HOST counts as unset
   try {
-    const port = portSetting(process.env.PORT);
+    const port = portSetting(process.env['PORT']);
     const server = await startDevServer(process.cwd(), host, port);
     const address = webAddress(host, (server.address() as AddressInfo).port);
     console.log(`Server running at ${address}`);

@@ -23,7 +23,7 @@ test.describe('hardware back button', () => {
     await app.ExpectPage('dicestats');
     const stored = await app.Stored();
     expect(stored.current_roll).toHaveLength(1);
-    expect(stored.current_roll[0]?.roll_data.dice).toBe('4');
+    expect(stored.current_roll[0]?.roll_data['dice']).toBe('4');
   });
 
   test('from the results screen reached without the options page, too', async ({ app }) => {

@@ -51,7 +51,7 @@ test.describe('custom entry fields', () => {
     await expect(app.Current().locator('.reroll-max-title')).toHaveText('Reroll 7s');
     await app.Tap(app.Current().locator('a.doroll'));
     await app.ExpectPage('dicestats');
-    expect((await app.Stored()).current_roll[0]?.roll_data.dice).toBe(7);
+    expect((await app.Stored()).current_roll[0]?.roll_data['dice']).toBe(7);
     await app.Tap(app.Current().locator('.details-tab-link'));
     const tiles = app.Current().locator('.dice-list .die-tile');
     await expect(tiles).toHaveCount(2);

@@ -26,7 +26,7 @@ test.describe('first start', () => {
     await app.ExpectPage('dicetype');
     expect((await app.Router()).history).toEqual(['/first/']);
     // The initial document was stored at the first load.
-    expect((await app.Stored()).settings.first_page).toBe('dicetype');
+    expect((await app.Stored()).settings['first_page']).toBe('dicetype');
   });
 
   test('with the dice-count page first, "3" leads to the dice-type page with back and More', async ({

@@ -49,7 +49,7 @@ test.describe('results screen', () => {
     await app.Open();
     await RollDice(app, '6', '25', { name: 'drophigh', to: 0.3 });
     const stored = (await app.Stored()).current_roll[0];
-    const drop_high = Number(stored?.roll_data.drop_high);
+    const drop_high = Number(stored?.roll_data['drop_high']);
     expect(drop_high).toBeGreaterThan(0);
 
     const kept = await TileTexts(app, '.die-tile:not(.die-dropped)');

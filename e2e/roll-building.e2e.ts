@@ -105,7 +105,7 @@ test.describe('building a roll', () => {
     await expect(app.Current().locator('.dice-bonus-title')).toHaveText(`${value} To Each Roll`);
     await app.Tap(app.Current().locator('a.doroll'));
     await app.ExpectPage('dicestats');
-    expect((await app.Stored()).current_roll[0]?.roll_data.bonus_dice).toBe(value);
+    expect((await app.Stored()).current_roll[0]?.roll_data['bonus_dice']).toBe(value);
   });
 
   test('without the options page, "20" then "3" rolls at once with the default options', async ({
@@ -178,7 +178,7 @@ test.describe('building a roll', () => {
     await app.Tap(app.Current().locator('a.doroll'));
     await app.ExpectPage('dicestats');
     const roll = (await app.Stored()).current_roll;
-    expect(roll.map((t) => [t.roll_data.dice, t.roll_data.count])).toEqual([
+    expect(roll.map((t) => [t.roll_data['dice'], t.roll_data['count']])).toEqual([
       ['6', '3'],
       ['4', '2'],
     ]);

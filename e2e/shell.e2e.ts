@@ -29,7 +29,7 @@ test.describe('app shell and look', () => {
     await app.ExpectPage('dicestats');
     const stored = await app.Stored();
     expect(stored.current_roll).toHaveLength(1);
-    expect(stored.current_roll[0]?.roll_data.dice).toBe('6');
+    expect(stored.current_roll[0]?.roll_data['dice']).toBe('6');
     expect(stored.history).toHaveLength(2);
   });
 

@@ -122,7 +122,7 @@ describe('throws and copies', () => {
     const copy = CopyRoll(roll);
     expect(copy).toEqual(roll);
     copy[0]?.results.push(5);
-    (copy[0]?.roll_data.note as { colour: string }).colour = 'blue';
+    (copy[0]?.roll_data['note'] as { colour: string }).colour = 'blue';
     expect(roll[0]?.results).toEqual([3, 4]);
     expect(roll[0]?.roll_data.note).toEqual({ colour: 'red' });
   });

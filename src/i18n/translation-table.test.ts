@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { generator_remark, translation_keys, translation_table } from './translation-table';
+import { translation_keys, translation_table } from './translation-table';
+
+// The about screen's remark on the random source: two sentences joined by an ideographic space.
+const generator_remark =
+  'The randomizer is a custom Mersenne Twister pseudo-random number generator seeded with the current time in milliseconds.' +
+  '\u3000' +
+  'This is one of the best ways to get truly random numbers on a computer.';
 
 // Written out independently of the table, in the order the English table lists them.
 // prettier-ignore

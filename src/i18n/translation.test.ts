@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SetDebugLog } from '../platform/debug-log';
 import {
   GetLocalizedString,
@@ -98,9 +98,14 @@ describe('GetLocalizedString: composed texts join the pieces', () => {
 });
 
 describe('GetLocalizedString: lookup rules', () => {
-  it('answers in English at start', () => {
-    expect(current_language).toBe('en');
-    expect(GetLocalizedString('Settings')).toBe('Settings');
+  it('answers in English at start', async () => {
+    // A fresh instance of the module: the shared one has been switched back and forth.
+    vi.resetModules();
+    const fresh = await import('./translation');
+    expect(fresh.current_language).toBe('en');
+    expect(fresh.GetLocalizedString('Check the setting page for customization.')).toBe(
+      'Check the option pages for customization.',
+    );
   });
 
   it('returns an empty value without writing a line', () => {

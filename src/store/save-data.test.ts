@@ -150,7 +150,7 @@ describe('migrating versions 9 to 11', () => {
       settings: { first_page: 'dicecount', language: 'fr', result_page: 'stats' },
     };
     expect(Written(store)).toEqual(expected);
-    expect(save_data.presets).toEqual(OldDocument(version).presets);
+    expect(save_data.presets).toEqual(OldDocument(version)['presets']);
     expect(save_data.version).toBe(12);
   });
 
@@ -343,12 +343,16 @@ describe('damaged documents', () => {
   );
 
   it('keeps the loaded keys of an incomplete document', () => {
-    const { presets, ...rest } = OldDocument(12);
-    expect(presets).toBeDefined();
+    const rest = OldDocument(12);
+    delete rest['presets'];
     LoadSaveData(StoreHolding(JSON.stringify(rest)));
     expect(save_data.presets).toEqual([]);
-    expect(save_data.history).toEqual(rest.history);
-    expect(save_data.settings).toEqual(rest.settings);
+    expect(save_data.presets).not.toBe(initial_data.presets);
+    expect(log).toContain(
+      'save.json: "presets" missing or not a list, taken from the initial document',
+    );
+    expect(save_data.history).toEqual(rest['history']);
+    expect(save_data.settings).toEqual(rest['settings']);
   });
 
   it('after the repair, naming, saving, deleting, running, replaying and rolling all work', () => {

@@ -130,7 +130,7 @@ function ReadStored(): Stored {
     return { kind: 'unreadable', text };
   }
   if (parsed === null) return { kind: 'missing' };
-  if (!IsEntries(parsed) || IsUnreadableVersion(parsed.version)) {
+  if (!IsEntries(parsed) || IsUnreadableVersion(parsed['version'])) {
     return { kind: 'unreadable', text };
   }
   return { kind: 'document', text, document: parsed };

@@ -30,9 +30,9 @@ function IsFiniteNumber(v: unknown): boolean {
 function IsThrow(v: unknown): boolean {
   return (
     IsEntries(v) &&
-    IsEntries(v.roll_data) &&
-    Array.isArray(v.results) &&
-    v.results.every(IsFiniteNumber)
+    IsEntries(v['roll_data']) &&
+    Array.isArray(v['results']) &&
+    v['results'].every(IsFiniteNumber)
   );
 }
 
@@ -42,12 +42,12 @@ function IsThrowList(v: unknown): v is unknown[] {
 
 /** A preset: a text name and a list of throws (possibly empty: the editor can write one). */
 function IsPreset(v: unknown): boolean {
-  return IsEntries(v) && typeof v.name === 'string' && IsThrowList(v.roll_data);
+  return IsEntries(v) && typeof v['name'] === 'string' && IsThrowList(v['roll_data']);
 }
 
 /** A history entry: a roll of at least one throw, since a replayed entry becomes the current roll. */
 function IsHistoryEntry(v: unknown): boolean {
-  return IsEntries(v) && IsThrowList(v.roll) && v.roll.length > 0;
+  return IsEntries(v) && IsThrowList(v['roll']) && v['roll'].length > 0;
 }
 
 interface ListCheck {
@@ -95,9 +95,9 @@ export function RepairDocument(document: Entries): Repaired {
     });
     if (kept.length < list.length) document[key] = kept;
   }
-  if (!IsEntries(document.settings)) {
+  if (!IsEntries(document['settings'])) {
     problems.push('"settings" missing or not an object, taken from the initial document');
-    document.settings = initial.settings;
+    document['settings'] = initial['settings'];
   }
   // Every key the app reads has been checked above, and the caller checked the version.
   return { data: document as SaveData, problems };

@@ -4,5 +4,5 @@
 export function SetComposedText(el: Element | null, text: string): void {
   if (!(el instanceof HTMLElement)) return;
   el.textContent = text;
-  el.dataset.composed = '';
+  el.dataset['composed'] = '';
 }

@@ -53,7 +53,7 @@ export function ProcessHardwareBack(): void {
     return;
   }
   const router = GetMainRouter();
-  if (GetCurrentPageEl()?.dataset.name === 'dicestats') {
+  if (GetCurrentPageEl()?.dataset['name'] === 'dicestats') {
     router.navigate(FIRST_PAGE_PATH, { clearPreviousHistory: true });
     return;
   }

@@ -70,7 +70,7 @@ function RebuildLists(ctx: PageContext): void {
 
 /** Step 16: the editor fills itself from the preset named in the route, when one is named. */
 function FillPresetEditor(ctx: PageContext): void {
-  const name = ctx.page.route?.query?.presetname;
+  const name = ctx.page.route?.query?.['presetname'];
   if (name !== undefined) InitPresetDetail(ctx.el, name);
 }
 

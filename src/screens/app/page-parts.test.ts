@@ -12,7 +12,7 @@ function Parse(html: string): HTMLElement {
 /** Each link of a bar as its classes, its target and the popover it opens. */
 function Controls(navbar: Element): string[] {
   return [...navbar.querySelectorAll('a')].map((link) =>
-    [link.className, link.getAttribute('href'), link.dataset.popover]
+    [link.className, link.getAttribute('href'), link.dataset['popover']]
       .filter((part) => part !== null && part !== undefined)
       .join(' '),
   );

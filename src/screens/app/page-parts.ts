@@ -45,12 +45,12 @@ const navbar_part: PagePart = {
     if (back !== undefined && back_open !== undefined) {
       throw new Error('a navbar has one back control');
     }
-    const menu = attributes.menu === true;
+    const menu = attributes['menu'] === true;
     return {
       title,
       'title-class': [
         'title',
-        attributes.untranslated ? undefined : 'lang',
+        attributes['untranslated'] ? undefined : 'lang',
         typeof extra_class === 'string' ? extra_class : undefined,
       ]
         .filter((name) => name !== undefined)
@@ -60,7 +60,7 @@ const navbar_part: PagePart = {
       'nav-marker-back': menu ? ' back-nav' : '',
       'nav-marker-more': menu ? ' more-nav' : '',
       menu,
-      home: attributes.home === true,
+      home: attributes['home'] === true,
       more: more ?? false,
     };
   },

@@ -20,7 +20,7 @@ function Relabel(el: HTMLElement, read: () => string, write: (text: string) => v
 /** Relabels the marked texts, then the placeholders, then the tooltip texts of the window. */
 export function UpdateLanguage(): void {
   document.querySelectorAll<HTMLElement>('.lang').forEach((el) => {
-    if (el.dataset.composed !== undefined) return;
+    if (el.dataset['composed'] !== undefined) return;
     Relabel(
       el,
       () => el.textContent ?? '',
@@ -38,9 +38,9 @@ export function UpdateLanguage(): void {
   document.querySelectorAll<HTMLElement>('[data-tooltip]').forEach((el) => {
     Relabel(
       el,
-      () => el.dataset.tooltip ?? '',
+      () => el.dataset['tooltip'] ?? '',
       (text) => {
-        el.dataset.tooltip = text;
+        el.dataset['tooltip'] = text;
         tooltips.get(el)?.setText(text);
       },
     );
