@@ -152,62 +152,88 @@ test.describe("the browser's back and forward follow the back button", () => {
   });
 });
 
+/** The two routes a results screen opens under: "/dicestats/", or the flow's last step. */
+const results_routes = [
+  {
+    name: 'under "/dicestats/"',
+    async roll(app: App) {
+      await app.Open();
+      await RollWithOptions(app, '100', '3');
+    },
+  },
+  {
+    name: 'under a next-step route',
+    async roll(app: App) {
+      await app.Open(no_options);
+      await app.TapDie('100');
+      await app.TapCount('3');
+      await app.ExpectPage('dicestats');
+    },
+  },
+] as const;
+
+/** A window wide enough for the side panel to stand beside the pages, its entries in reach. */
+async function WithPanelBeside(app: App): Promise<void> {
+  await app.page.setViewportSize({ width: 1024, height: 768 });
+}
+
+/** Opens the side panel's entries in turn. */
+async function OpenFromPanel(app: App, entries: readonly (readonly [string, string])[]) {
+  for (const [entry, page] of entries) {
+    await app.Tap(app.page.locator('.panel-left a', { hasText: entry }));
+    await app.ExpectPage(page);
+  }
+}
+
 test.describe('a results screen keeps the roll it shows', () => {
-  test('after a side-panel screen and back, Reroll rolls the roll shown again', async ({ app }) => {
-    // At this width the side panel stands beside the pages, its entries in reach.
-    await app.page.setViewportSize({ width: 1024, height: 768 });
-    await app.Open(no_options);
-    await app.TapDie('100');
-    await app.TapCount('3');
-    await app.ExpectPage('dicestats');
-    await app.Tap(app.page.locator('.panel-left a', { hasText: 'Roll History' }));
-    await app.ExpectPage('historymanage');
-    await app.PressBack();
-    await app.ExpectPage('dicestats');
-    await expect(app.Current().locator('.stats-count')).toHaveText('3');
+  for (const route of results_routes) {
+    test(`${route.name}, after a side-panel screen and back, Reroll rolls the roll shown again`, async ({
+      app,
+    }) => {
+      await WithPanelBeside(app);
+      await route.roll(app);
+      await OpenFromPanel(app, [['Roll History', 'historymanage']]);
+      await app.PressBack();
+      await app.ExpectPage('dicestats');
+      await expect(app.Current().locator('.stats-count')).toHaveText('3');
 
-    // The threshold counts the dice shown: all three at or above 1.
-    await app.Drag(app.Current().locator('.threshold-slider'), 0.5, 0);
-    await expect(app.Current().locator('.stats-threshold-title')).toHaveText(
-      'Above Threshold of 1',
-    );
-    await expect(app.Current().locator('.stats-threshold-count')).toHaveText('3');
+      // The threshold counts the dice shown: all three at or above 1.
+      await app.Drag(app.Current().locator('.threshold-slider'), 0.5, 0);
+      await expect(app.Current().locator('.stats-threshold-title')).toHaveText(
+        'Above Threshold of 1',
+      );
+      await expect(app.Current().locator('.stats-threshold-count')).toHaveText('3');
 
-    await app.Tap(app.Navbar().locator('.right .link'));
-    await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
-    await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
-    await app.ExpectPage('dicestats');
-    await ExpectOnlyBuiltRolls(app, 2);
-    const newest = (await app.Stored()).history[1]?.roll[0];
-    expect(newest?.roll_data).toMatchObject({ dice: '100', count: '3' });
-    expect(newest?.results).toHaveLength(3);
-    await expect(app.Current().locator('.stats-count')).toHaveText('3');
-    await expect(app.Current().locator('.dice-list .die-tile')).toHaveCount(3);
-  });
+      await app.Tap(app.Navbar().locator('.right .link'));
+      await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
+      await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
+      await app.ExpectPage('dicestats');
+      await ExpectOnlyBuiltRolls(app, 2);
+      const newest = (await app.Stored()).history[1]?.roll[0];
+      expect(newest?.roll_data).toMatchObject({ dice: '100', count: '3' });
+      expect(newest?.results).toHaveLength(3);
+      await expect(app.Current().locator('.stats-count')).toHaveText('3');
+      await expect(app.Current().locator('.dice-list .die-tile')).toHaveCount(3);
+    });
 
-  test('a results screen rebuilt after its roll was reset gives way to the first page', async ({
-    app,
-  }) => {
-    await app.page.setViewportSize({ width: 1024, height: 768 });
-    await app.Open(no_options);
-    await app.TapDie('6');
-    await app.TapCount('3');
-    await app.ExpectPage('dicestats');
-    for (const [entry, page] of [
-      ['Roll History', 'historymanage'],
-      ['Settings', 'settingsmanage'],
-    ] as const) {
-      await app.Tap(app.page.locator('.panel-left a', { hasText: entry }));
-      await app.ExpectPage(page);
-    }
-    await app.PressBack();
-    await app.ExpectPage('historymanage');
-    // The results screen was dropped on the way to the settings: it is built again, without
-    // its roll.
-    await app.PressBack();
-    await ExpectFirstPageAlone(app);
-    await ExpectOnlyBuiltRolls(app, 1);
-  });
+    test(`${route.name}, a results screen rebuilt after its roll was reset gives way to the first page`, async ({
+      app,
+    }) => {
+      await WithPanelBeside(app);
+      await route.roll(app);
+      await OpenFromPanel(app, [
+        ['Roll History', 'historymanage'],
+        ['Settings', 'settingsmanage'],
+      ]);
+      await app.PressBack();
+      await app.ExpectPage('historymanage');
+      // The results screen was dropped on the way to the settings: it is built again, without
+      // its roll.
+      await app.PressBack();
+      await ExpectFirstPageAlone(app);
+      await ExpectOnlyBuiltRolls(app, 1);
+    });
+  }
 
   test('swiping back to the options page continues the roll: done rolls it afresh', async ({
     app,

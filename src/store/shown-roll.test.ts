@@ -24,11 +24,11 @@ function Shown(): Roll {
 
 describe('a shown roll made current again', () => {
   it.each([
-    ['RestoreCurrentRoll', RestoreCurrentRoll, [[5, 2], [7]]],
-    ['PrepareReroll', PrepareReroll, [[], []]],
+    ['RestoreCurrentRoll', [[5, 2], [7]], RestoreCurrentRoll],
+    ['PrepareReroll', [[], []], PrepareReroll],
   ] as const)(
     '%s copies every throw, results %j, and stores nothing',
-    (_name, operation, results) => {
+    (_name, results, operation) => {
       const shown = Shown();
       operation(shown);
       expect(save_data.current_roll.map((t) => t.roll_data)).toEqual(

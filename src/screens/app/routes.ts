@@ -29,10 +29,11 @@ function FlowPage(route: FlowRoute): AsyncRoute {
 
 /**
  * A results screen opens only for a roll it can show: a rolled one, or one whose every throw
- * has its faces and count. Any other roll goes on being built on the first page instead.
+ * has its faces and count. Any other roll goes on being built on the first page instead. A
+ * results screen returned to by a back navigation shows the roll it kept (page-return.ts).
  */
-function ResultsGuard({ router, resolve, reject }: Router.RouteCallbackCtx): void {
-  if (CanShowResults(save_data.current_roll)) {
+function ResultsGuard({ router, direction, resolve, reject }: Router.RouteCallbackCtx): void {
+  if (direction === 'backward' || CanShowResults(save_data.current_roll)) {
     resolve();
     return;
   }
