@@ -31,6 +31,7 @@ export {
   AddEmptyThrow,
   ClearRollResults,
 } from './current-roll';
+export { RestoreCurrentRoll, PrepareReroll } from './shown-roll';
 export type { SettingKey } from './settings';
 export { StoreSetting } from './settings';
 export type { ConfirmOverwrite, PresetHooks, PresetEditGroup, PresetEditSnapshot } from './presets';

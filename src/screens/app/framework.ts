@@ -60,14 +60,14 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
   created.views.create('.view-main', {
     main: true,
     url: START_ADDRESS,
-    browserHistory: true,
+    // The address and the browser's back are kept by address-history.ts: Framework7's own
+    // history in the address would let the browser's back and forward walk to pages the app
+    // has left for good, and build them again.
+    browserHistory: false,
     // Keeping a page's scroll position for the way back means reading it after the next page
     // has been put in, which lays that page out in the middle of the tap that opens it. The
     // roll-building pages are short, and the results screen is left for the first page.
     restoreScrollTopOnBack: false,
-    browserHistoryOnLoad: false,
-    browserHistoryStoreHistory: false,
-    browserHistoryAnimateOnLoad: false,
     xhrCache: false,
     componentCache: false,
   });

@@ -11,11 +11,14 @@ import { HandleDeviceReady } from '../../shortcuts';
 import { LoadSaveData, save_data } from '../../store';
 import { RunPreset, UpdatePresetList } from '../presets/preset-list';
 import { InitLanguage } from '../settings/language';
+import { AttachBrowserBack } from './address-history';
 import { InstallProcessClick } from './dispatcher';
 import { CreateFramework } from './framework';
 import { UpdateTheme, UpdateTooltips } from './look';
 import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './navigation';
 import { RunPageInit } from './page-init';
+import { TakeUpRollOnReturn } from './page-return';
+import { CloseOpenPopovers } from './popovers';
 import { PrewarmFlowPages } from './prewarm';
 import { routes } from './routes';
 import { WatchStoreStatus } from './storage-notice';
@@ -35,11 +38,7 @@ function StartApp(): void {
   // 4. The tap dispatcher.
   InstallProcessClick();
   // 5. The first page, built once start-up has finished.
-  app.views.main.router.navigate(FIRST_PAGE_PATH, {
-    animate: false,
-    browserHistory: false,
-    history: false,
-  });
+  app.views.main.router.navigate(FIRST_PAGE_PATH, { animate: false, history: false });
   // 6. Tooltips and theme.
   UpdateTooltips();
   UpdateTheme();
@@ -47,10 +46,13 @@ function StartApp(): void {
   InitLanguage(save_data.settings.language);
   // 8. Page events.
   app.on('pageBeforeIn', UpdateNav);
+  app.on('pageBeforeIn', TakeUpRollOnReturn);
+  app.on('routeChange', CloseOpenPopovers);
   app.on('pageReinit', (page) => UpdatePresetList(page.el));
   app.on('pageInit', RunPageInit);
-  // 9. The phone bridge.
+  // 9. The phone bridge, and the browser's own back, which follows the same rules.
   browser_bridge.onBackButton(ProcessHardwareBack);
+  AttachBrowserBack(app.views.main.router, ProcessHardwareBack);
   browser_bridge.onDeviceReady(() => HandleDeviceReady(browser_bridge, RunPreset));
   // Once the first page is in, the next pages of the flow are readied while the phone idles.
   app.once('pageAfterIn', PrewarmFlowPages);

@@ -17,6 +17,11 @@ export function ClearNavigationHistory(): void {
   router.view.history = [...current];
 }
 
+/** Opens the first page with nothing behind it. */
+export function GoToFirstPage(): void {
+  GetMainRouter().navigate(FIRST_PAGE_PATH, { clearPreviousHistory: true });
+}
+
 function IsFirstPageShowing(router: Router.Router): boolean {
   return router.currentRoute.route.path === FIRST_PAGE_PATH;
 }
@@ -54,7 +59,7 @@ export function ProcessHardwareBack(): void {
   }
   const router = GetMainRouter();
   if (GetCurrentPageEl()?.dataset['name'] === 'dicestats') {
-    router.navigate(FIRST_PAGE_PATH, { clearPreviousHistory: true });
+    GoToFirstPage();
     return;
   }
   if (!IsFirstPageShowing(router) && router.previousRoute?.url !== START_ADDRESS) {

@@ -21,7 +21,9 @@ const hooks = vi.hoisted(() => {
         },
       ]),
     );
-  return { calls, elements, store, Recorders };
+  // The page the router shows; a page built out of sight is not it.
+  const router = { current: undefined as unknown };
+  return { calls, elements, store, router, Recorders };
 });
 
 vi.mock('../../store', () => ({
@@ -43,6 +45,8 @@ vi.mock('../results/results-screen', () =>
     'StartResultsControlsAfterFrame',
   ),
 );
+vi.mock('../results/shown-roll', () => hooks.Recorders('KeepShownRoll'));
+vi.mock('./framework', () => ({ GetCurrentPageEl: () => hooks.router.current }));
 vi.mock('../roll/dice-pages', () => hooks.Recorders('AttachCustomEntry'));
 vi.mock('../roll/options-page', () =>
   hooks.Recorders(
@@ -72,6 +76,8 @@ interface PageCase {
   /** Whether the current roll already has results. */
   rolled?: boolean;
   intent?: boolean;
+  /** Built out of sight: the router readies it behind the page it shows. */
+  behind?: boolean;
 }
 
 const page_el = { page: 'being initialised' };
@@ -118,18 +124,22 @@ describe('RunPageInit', () => {
       'UpdateOptionsTitle', 'SetRerollTitle', 'UpdateTooltips',
     ]],
     ['results screen arriving with an unrolled roll', { name: 'dicestats', path: '/dicestats/' }, [
-      'UpdateLanguage', 'DoRollFromData', 'AttachSavePresetPrompt', 'AttachThresholdSlider',
+      'UpdateLanguage', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider',
       'InstallProcessClick', 'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
       'UpdateTooltips',
     ]],
     ['results screen rebuilt by a back navigation (not arriving)', { name: 'dicestats', path: '/dicestats/', from: 'previous', rolled: true }, [
-      'UpdateLanguage', 'ResetCurrentRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'InstallProcessClick',
+      'UpdateLanguage', 'ResetCurrentRoll', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'InstallProcessClick',
       'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame', 'UpdateTooltips',
     ]],
     ['results screen reloaded in place for a launch request', { name: 'dicestats', path: '/dicestats/', from: 'current', intent: true }, [
-      'UpdateLanguage', 'DoRollFromData', 'AttachSavePresetPrompt', 'AttachThresholdSlider',
+      'UpdateLanguage', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider',
       'InstallProcessClick', 'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
       'UpdateTooltips',
+    ]],
+    ['options page built out of sight behind a results screen', { name: 'diceoptions', path: '/diceoptions/', rolled: true, behind: true }, [
+      'UpdateLanguage', 'PresetRerollToggles', 'AttachOptionSliders', 'InstallProcessClick',
+      'UpdateOptionsTitle', 'SetRerollTitle', 'UpdateTooltips',
     ]],
     ['history screen', { name: 'historymanage', path: '/historymanage/', rolled: true }, [
       'UpdateLanguage', 'ResetCurrentRoll', 'UpdateHistoryList', 'InstallProcessClick',
@@ -160,6 +170,7 @@ describe('RunPageInit', () => {
   it.each(cases)('%s: runs its steps in order', (_kind, page, expected) => {
     hooks.store.save_data.current_roll = page.rolled ? rolled_roll : unrolled_roll;
     SetFromIntent(page.intent ?? false);
+    hooks.router.current = page.behind ? { page: 'shown' } : page_el;
     RunPageInit(FakePage(page));
     expect(hooks.calls).toEqual(expected);
     expect(hooks.elements.every((el) => el === page_el)).toBe(true);

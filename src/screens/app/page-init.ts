@@ -13,6 +13,7 @@ import {
   FillResults,
   StartResultsControlsAfterFrame,
 } from '../results/results-screen';
+import { KeepShownRoll } from '../results/shown-roll';
 import { GetArrivalAction, IsArrivingResults } from '../roll/current-roll';
 import { AttachCustomEntry } from '../roll/dice-pages';
 import {
@@ -24,6 +25,7 @@ import {
 import { AttachSettingsHandlers, SetSettingsControls } from '../settings/settings-screen';
 import { InstallProcessClick } from './dispatcher';
 import { isFromIntent, SetFromIntent } from './flags';
+import { GetCurrentPageEl } from './framework';
 import { UpdateTooltips } from './look';
 import { ClearNavigationHistory, FIRST_PAGE_PATH } from './navigation';
 import { UpdateLanguage } from './relabel';
@@ -47,12 +49,18 @@ function ForPage(run: PageHook): Step['run'] {
   return (ctx) => run(ctx.el);
 }
 
-/** Step 1: an arriving results screen rolls an unrolled roll; other pages drop a rolled one. */
+/**
+ * Step 1: an arriving results screen rolls an unrolled roll; other pages drop a rolled one. A
+ * page built out of sight (after a back navigation the router readies the page behind the
+ * current one, for the next back or swipe back) is not arrived at and leaves the roll alone.
+ */
 function ApplyCurrentRollOnArrival(ctx: PageContext): void {
-  const arriving = IsArrivingResults(ctx.name, ctx.page.from, isFromIntent);
-  const action = GetArrivalAction(arriving, save_data.current_roll);
-  if (action === 'roll') DoRollFromData();
-  if (action === 'reset') ResetCurrentRoll();
+  if (ctx.el === GetCurrentPageEl()) {
+    const arriving = IsArrivingResults(ctx.name, ctx.page.from, isFromIntent);
+    const action = GetArrivalAction(arriving, save_data.current_roll);
+    if (action === 'roll') DoRollFromData();
+    if (action === 'reset') ResetCurrentRoll();
+  }
   SetFromIntent(false);
 }
 
@@ -77,6 +85,7 @@ function FillPresetEditor(ctx: PageContext): void {
 const steps: readonly Step[] = [
   { on: 'any', run: () => UpdateLanguage() },
   { on: 'any', run: ApplyCurrentRollOnArrival },
+  { on: ['dicestats'], run: ForPage(KeepShownRoll) },
   { on: 'first', run: ClearBehindFirstPage },
   { on: ['dicestats'], run: ForPage(AttachSavePresetPrompt) },
   { on: ['dicetype', 'dicecount', 'presetmanage', 'historymanage'], run: RebuildLists },

@@ -3,6 +3,7 @@
 // start-up step that asked for them has finished first.
 import type { Router } from 'framework7/types';
 import { default_options, save_data, WriteLastThrowOptions } from '../../store';
+import { CanShowResults } from '../roll/current-roll';
 import { ResolveFlowRoute, type FlowRoute } from '../roll/flow';
 import { page_html, type PageName } from './pages';
 
@@ -26,6 +27,20 @@ function FlowPage(route: FlowRoute): AsyncRoute {
   };
 }
 
+/**
+ * A results screen opens only for a roll it can show: a rolled one, or one whose every throw
+ * has its faces and count. Any other roll goes on being built on the first page instead. A
+ * results screen returned to by a back navigation shows the roll it kept (page-return.ts).
+ */
+function ResultsGuard({ router, direction, resolve, reject }: Router.RouteCallbackCtx): void {
+  if (direction === 'backward' || CanShowResults(save_data.current_roll)) {
+    resolve();
+    return;
+  }
+  reject();
+  router.navigate('/first/');
+}
+
 export const routes: Router.RouteParameters[] = [
   { path: '/', name: 'home', async: StaticPage('home') },
   { path: '/about/', name: 'about', async: StaticPage('about') },
@@ -34,7 +49,12 @@ export const routes: Router.RouteParameters[] = [
   { path: '/dicetypenext/', async: FlowPage('dicetypenext') },
   { path: '/dicecountnext/', async: FlowPage('dicecountnext') },
   { path: '/diceoptions/', name: 'diceoptions', async: StaticPage('diceoptions') },
-  { path: '/dicestats/', name: 'dicestats', async: StaticPage('dicestats') },
+  {
+    path: '/dicestats/',
+    name: 'dicestats',
+    beforeEnter: ResultsGuard,
+    async: StaticPage('dicestats'),
+  },
   { path: '/presetmanage/', name: 'presetmanage', async: StaticPage('presetmanage') },
   {
     path: '/presetmanagedetail/',

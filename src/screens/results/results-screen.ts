@@ -2,7 +2,7 @@
 // threshold count and every die, and rolls again in place on Reroll.
 import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, SumOf } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
-import { ClearRollResults, save_data } from '../../store';
+import { PrepareReroll, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { isRerollFromDetail, SetFromIntent, SetRerollFromDetail } from '../app/flags';
 import { GetApp, GetCurrentPageEl, GetMainRouter } from '../app/framework';
@@ -14,6 +14,7 @@ import {
   FormatAverage,
   GetThresholdStart,
 } from './results-values';
+import { GetShownRoll } from './shown-roll';
 import { GetDiceTitle, GetSumText } from './titles';
 import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
 import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from '../roll/slider';
@@ -133,16 +134,18 @@ export function UpdateDiceList(page_el: HTMLElement): void {
 }
 
 /**
- * Reroll: empties every throw's results and reloads the screen in place, so that it rolls
- * again; the details tab stays open when Reroll was tapped there.
+ * Reroll: makes the roll the screen shows, its results emptied, the current roll and reloads
+ * the screen in place, so that it rolls those throws again; the details tab stays open when
+ * Reroll was tapped there.
  */
 export function Reroll(): void {
-  ClearRollResults();
+  const page_el = GetCurrentPageEl();
+  const shown = page_el === undefined ? undefined : GetShownRoll(page_el);
+  if (page_el === undefined || shown === undefined) return;
+  PrepareReroll(shown);
   SetFromIntent(true);
   const router = GetMainRouter();
-  const stats_open = GetCurrentPageEl()
-    ?.querySelector('.stats-tab')
-    ?.classList.contains('tab-active');
+  const stats_open = page_el.querySelector('.stats-tab')?.classList.contains('tab-active');
   SetRerollFromDetail(stats_open !== true);
   router.navigate(router.currentRoute.url, { reloadCurrent: true, ignoreCache: true });
 }
