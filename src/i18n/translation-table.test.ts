@@ -30,6 +30,9 @@ const expected_keys = [
   'Dice Count', 'Roll', 'Throw ', 'Preset',
 ];
 
+// Keys the app adds after the hundred above, in table order.
+const added_keys = ['Enter a number', 'Must be above 0', 'Too large', 'Accepted: 1 to '];
+
 const languages = ['en', 'fr', 'jp'] as const;
 
 // The keys whose value is the empty text, per language.
@@ -44,13 +47,13 @@ describe('translation_table', () => {
     expect(Object.keys(translation_table)).toEqual(['en', 'fr', 'jp']);
   });
 
-  it.each(languages)('%s holds the 100 keys in table order', (code) => {
+  it.each(languages)('%s holds the 100 keys in table order, then the added ones', (code) => {
     expect(expected_keys).toHaveLength(100);
-    expect([...translation_table[code].keys()]).toEqual(expected_keys);
+    expect([...translation_table[code].keys()]).toEqual([...expected_keys, ...added_keys]);
   });
 
   it('lists the keys in table order', () => {
-    expect(translation_keys).toEqual(expected_keys);
+    expect(translation_keys).toEqual([...expected_keys, ...added_keys]);
   });
 
   it.each(languages)('%s has empty values exactly where intended', (code) => {

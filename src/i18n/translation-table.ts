@@ -132,6 +132,11 @@ const english: Rows = [
   ['Roll', 'Roll'],
   ['Throw ', 'Throw '],
   ['Preset', 'Preset'],
+  // The custom entry fields' message for a refused value: the reason, then the accepted range.
+  ['Enter a number', 'Enter a number'],
+  ['Must be above 0', 'Must be above 0'],
+  ['Too large', 'Too large'],
+  ['Accepted: 1 to ', 'Accepted: 1 to '],
 ];
 
 const french: Rows = [
@@ -259,6 +264,10 @@ const french: Rows = [
   ['Roll', 'Lancer'],
   ['Throw ', 'Lancer '],
   ['Preset', 'Préréglage'],
+  ['Enter a number', 'Saisir un nombre'],
+  ['Must be above 0', 'Doit être supérieur à 0'],
+  ['Too large', 'Trop grand'],
+  ['Accepted: 1 to ', 'Accepté : de 1 à '],
 ];
 
 const japanese: Rows = [
@@ -377,6 +386,10 @@ const japanese: Rows = [
   ['Roll', '振る'],
   ['Throw ', '第 '],
   ['Preset', 'プリセット'],
+  ['Enter a number', '数字を入力してください'],
+  ['Must be above 0', '0より大きい数字にしてください'],
+  ['Too large', '大きすぎます'],
+  ['Accepted: 1 to ', '入力できる範囲：1～'],
 ];
 
 /** Language code → key → shown text. Built once; never changed at run time. */

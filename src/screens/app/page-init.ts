@@ -15,6 +15,7 @@ import {
 } from '../results/results-screen';
 import { GetArrivalAction, IsArrivingResults } from '../roll/current-roll';
 import { AttachCustomEntry } from '../roll/dice-pages';
+import { AttachPanelEdgeSwipe } from '../results/edge-swipe';
 import {
   AttachOptionSliders,
   PresetRerollToggles,
@@ -84,6 +85,7 @@ const steps: readonly Step[] = [
   { on: ['settingsmanage'], run: ForPage(AttachSettingsHandlers) },
   { on: ['diceoptions'], run: ForPage(PresetRerollToggles) },
   { on: ['dicestats'], run: ForPage(AttachThresholdSlider) },
+  { on: ['dicestats'], run: ForPage(AttachPanelEdgeSwipe) },
   { on: ['diceoptions'], run: ForPage(AttachOptionSliders) },
   { on: ['dicecount', 'dicetype'], run: ForPage(AttachCustomEntry) },
   { on: 'any', run: () => InstallProcessClick() },
