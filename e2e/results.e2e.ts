@@ -166,7 +166,8 @@ test.describe('results screen', () => {
   test('swiping the content changes the tab', async ({ app }) => {
     await app.Open();
     await RollDice(app, '6', '3');
-    await app.Drag(app.Current().locator('.stats-list .item-title').first(), 0.9, 0.0);
+    // Across most of the row: a drag the busy machine delivers slowly is still a long swipe.
+    await app.Drag(app.Current().locator('.stats-list .item-inner').first(), 0.9, 0.0);
     await ExpectTabShown(app, 'details');
   });
 });
