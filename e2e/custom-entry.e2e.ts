@@ -65,3 +65,52 @@ test.describe('custom entry fields', () => {
     await app.ExpectPage('dicetype');
   });
 });
+
+test.describe('a refused custom value says why', () => {
+  const Message = (app: App) => app.Current().locator('.custom-entry-error');
+
+  test('each refusal names its reason and the accepted range, until the field changes', async ({
+    app,
+  }) => {
+    await app.Open();
+    await app.TapDie('6');
+    await app.ExpectPage('dicecount');
+    const input = app.Current().locator('input[name="dice-count-input"]');
+    await expect(input).toHaveAttribute('enterkeyhint', 'go');
+    await expect(Message(app)).toBeHidden();
+    for (const [text, reason] of [
+      ['', 'Enter a number'],
+      ['0', 'Must be above 0'],
+      ['-3', 'Must be above 0'],
+      ['10001', 'Too large'],
+    ] as const) {
+      const before = app.log.filter((line) => line === 'error, NAN').length;
+      await Enter(app, 'dice-count-input', text);
+      await expect(Message(app)).toBeVisible();
+      await expect.poll(() => Message(app).innerText()).toBe(`${reason}\nAccepted: 1 to 10000`);
+      await expect(input).toHaveAttribute('aria-invalid');
+      expect(app.log.filter((line) => line === 'error, NAN')).toHaveLength(before + 1);
+    }
+    // The message stands under the typed value (the iOS field's box runs on a little below).
+    const field = await input.boundingBox();
+    const message = await Message(app).boundingBox();
+    expect(message && field && message.y > field.y + field.height / 2).toBe(true);
+
+    await input.fill('5');
+    await expect(Message(app)).toBeHidden();
+    await expect(input).not.toHaveAttribute('aria-invalid');
+    await Enter(app, 'dice-count-input', '0.5');
+    await app.ExpectPage('diceoptions');
+    await expect(app.Navbar().locator('.title')).toHaveText("0D6's Options");
+  });
+
+  test('the faces field gives its own range', async ({ app }) => {
+    await app.Open();
+    const input = app.Current().locator('input[name="dice-side-input"]');
+    await expect(input).toHaveAttribute('enterkeyhint', 'go');
+    await Enter(app, 'dice-side-input', '4294967297');
+    await expect.poll(() => Message(app).innerText()).toBe('Too large\nAccepted: 1 to 4294967296');
+    await Enter(app, 'dice-side-input', '4294967296');
+    await app.ExpectPage('dicecount');
+  });
+});

@@ -37,7 +37,13 @@ const original_keys = [
 ];
 
 // Texts added since, after the original keys, each in all three languages.
-const added_keys = ['Rolls and presets are not being saved on this device.'];
+const added_keys = [
+  'Rolls and presets are not being saved on this device.',
+  'Enter a number',
+  'Must be above 0',
+  'Too large',
+  'Accepted: 1 to ',
+];
 
 const expected_keys = [...original_keys, ...added_keys];
 

@@ -136,6 +136,11 @@ const english: Rows = [
     'Rolls and presets are not being saved on this device.',
     'Rolls and presets are not being saved on this device.',
   ],
+  // The custom entry fields' message for a refused value: the reason, then the accepted range.
+  ['Enter a number', 'Enter a number'],
+  ['Must be above 0', 'Must be above 0'],
+  ['Too large', 'Too large'],
+  ['Accepted: 1 to ', 'Accepted: 1 to '],
 ];
 
 const french: Rows = [
@@ -267,6 +272,10 @@ const french: Rows = [
     'Rolls and presets are not being saved on this device.',
     'Les lancers et les préréglages ne sont pas enregistrés sur cet appareil.',
   ],
+  ['Enter a number', 'Saisir un nombre'],
+  ['Must be above 0', 'Doit être supérieur à 0'],
+  ['Too large', 'Trop grand'],
+  ['Accepted: 1 to ', 'Accepté : de 1 à '],
 ];
 
 const japanese: Rows = [
@@ -389,6 +398,10 @@ const japanese: Rows = [
     'Rolls and presets are not being saved on this device.',
     'この端末にはロールとプリセットが保存されていません。',
   ],
+  ['Enter a number', '数字を入力してください'],
+  ['Must be above 0', '0より大きい数字にしてください'],
+  ['Too large', '大きすぎます'],
+  ['Accepted: 1 to ', '入力できる範囲：1～'],
 ];
 
 /**

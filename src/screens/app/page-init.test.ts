@@ -45,6 +45,7 @@ vi.mock('../results/results-screen', () =>
     'StartResultsControlsAfterFrame',
   ),
 );
+vi.mock('../results/edge-swipe', () => hooks.Recorders('AttachPanelEdgeSwipe'));
 vi.mock('../results/shown-roll', () => hooks.Recorders('KeepShownRoll'));
 vi.mock('./framework', () => ({ GetCurrentPageEl: () => hooks.router.current }));
 vi.mock('../roll/dice-pages', () => hooks.Recorders('AttachCustomEntry'));
@@ -124,16 +125,16 @@ describe('RunPageInit', () => {
       'UpdateOptionsTitle', 'SetRerollTitle', 'UpdateTooltips',
     ]],
     ['results screen arriving with an unrolled roll', { name: 'dicestats', path: '/dicestats/' }, [
-      'UpdateLanguage', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider',
+      'UpdateLanguage', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe',
       'InstallProcessClick', 'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
       'UpdateTooltips',
     ]],
     ['results screen rebuilt by a back navigation (not arriving)', { name: 'dicestats', path: '/dicestats/', from: 'previous', rolled: true }, [
-      'UpdateLanguage', 'ResetCurrentRoll', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'InstallProcessClick',
+      'UpdateLanguage', 'ResetCurrentRoll', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe', 'InstallProcessClick',
       'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame', 'UpdateTooltips',
     ]],
     ['results screen reloaded in place for a launch request', { name: 'dicestats', path: '/dicestats/', from: 'current', intent: true }, [
-      'UpdateLanguage', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider',
+      'UpdateLanguage', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe',
       'InstallProcessClick', 'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
       'UpdateTooltips',
     ]],

@@ -16,6 +16,7 @@ import {
 import { KeepShownRoll } from '../results/shown-roll';
 import { GetArrivalAction, IsArrivingResults } from '../roll/current-roll';
 import { AttachCustomEntry } from '../roll/dice-pages';
+import { AttachPanelEdgeSwipe } from '../results/edge-swipe';
 import {
   AttachOptionSliders,
   PresetRerollToggles,
@@ -93,6 +94,7 @@ const steps: readonly Step[] = [
   { on: ['settingsmanage'], run: ForPage(AttachSettingsHandlers) },
   { on: ['diceoptions'], run: ForPage(PresetRerollToggles) },
   { on: ['dicestats'], run: ForPage(AttachThresholdSlider) },
+  { on: ['dicestats'], run: ForPage(AttachPanelEdgeSwipe) },
   { on: ['diceoptions'], run: ForPage(AttachOptionSliders) },
   { on: ['dicecount', 'dicetype'], run: ForPage(AttachCustomEntry) },
   { on: 'any', run: () => InstallProcessClick() },

@@ -116,6 +116,22 @@ describe('BuildDiceListHtml', () => {
     expect(Tiles(html).map((t) => Number(t.split(':')[1]))).toEqual(results);
   });
 
+  it('marks numbers of three digits and more with their length, up to 12', () => {
+    const roll: Roll = [
+      {
+        roll_data: { dice: 2 ** 32, count: 5 },
+        results: [42, 100, 4294967296, 2 ** 33, 10 ** 13],
+      },
+    ];
+    expect(Tiles(BuildDiceListHtml(roll, false))).toEqual([
+      'die-tile:42',
+      'die-tile digits-3:100',
+      'die-tile digits-10:4294967296',
+      'die-tile digits-10:8589934592',
+      'die-tile digits-12:10000000000000',
+    ]);
+  });
+
   it('lets no stored text reach the markup', () => {
     const roll = [
       { roll_data: { dice: '6', count: '1' }, results: ['<img src=x onerror=alert(1)>'] },

@@ -51,9 +51,20 @@ export function ChooseResultTab(
  */
 export const TILES_PER_RUN = 120;
 
+/**
+ * The class that sizes a tile's number by its length: none up to two digits, `digits-N` from
+ * three (N at most 12, as many as a total of two 2^32 draws can reach).
+ */
+function DigitsClass(shown: string): string {
+  return shown.length < 3 ? '' : ` digits-${Math.min(shown.length, 12)}`;
+}
+
 function Tiles(values: number[], icon: string, extra: string, out: string[]): void {
-  const open = `<div class="die-tile${icon === '' ? '' : ' ' + icon}${extra}">`;
-  for (const v of values) out.push(open + String(AtLeastOne(Number(v))) + '</div>');
+  const classes = `die-tile${icon === '' ? '' : ' ' + icon}${extra}`;
+  for (const v of values) {
+    const shown = String(AtLeastOne(Number(v)));
+    out.push(`<div class="${classes}${DigitsClass(shown)}">${shown}</div>`);
+  }
 }
 
 /**

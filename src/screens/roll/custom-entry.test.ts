@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ParseCustomEntry } from './custom-entry';
+import { ReadCustomEntry } from './custom-entry';
 
-describe('ParseCustomEntry', () => {
+describe('ReadCustomEntry', () => {
   it.each([
     ['25', 25],
     ['7.9', 7],
@@ -10,18 +10,27 @@ describe('ParseCustomEntry', () => {
     ['1e3', 1000],
     ['10000', 10000],
   ])('accepts %j as %d', (text, expected) => {
-    expect(ParseCustomEntry(text, 10000)).toBe(expected);
+    expect(ReadCustomEntry(text, 10000)).toEqual({ value: expected });
   });
 
-  it.each(['', '   ', '0', '-3', '-0.5', 'abc', '1e9', '10001', 'Infinity', 'NaN'])(
-    'refuses %j',
-    (text) => {
-      expect(ParseCustomEntry(text, 10000)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['', 'not-a-number'],
+    ['   ', 'not-a-number'],
+    ['abc', 'not-a-number'],
+    ['NaN', 'not-a-number'],
+    ['0', 'not-above-zero'],
+    ['-3', 'not-above-zero'],
+    ['-0.5', 'not-above-zero'],
+    ['-Infinity', 'not-above-zero'],
+    ['1e9', 'above-limit'],
+    ['10001', 'above-limit'],
+    ['Infinity', 'above-limit'],
+  ])('refuses %j: %s', (text, refused) => {
+    expect(ReadCustomEntry(text, 10000)).toEqual({ refused });
+  });
 
   it('takes the limit given: faces up to 2^32', () => {
-    expect(ParseCustomEntry('4294967296', 2 ** 32)).toBe(2 ** 32);
-    expect(ParseCustomEntry('4294967297', 2 ** 32)).toBeUndefined();
+    expect(ReadCustomEntry('4294967296', 2 ** 32)).toEqual({ value: 2 ** 32 });
+    expect(ReadCustomEntry('4294967297', 2 ** 32)).toEqual({ refused: 'above-limit' });
   });
 });

@@ -1,12 +1,19 @@
 // The custom faces and custom count fields: a typed number above 0 becomes the throw's value.
 
+/** Why a custom entry is refused: not a number, 0 or less, or above the field's limit. */
+export type RefusedEntry = 'not-a-number' | 'not-above-zero' | 'above-limit';
+
+export type CustomEntry = { value: number } | { refused: RefusedEntry };
+
 /**
- * The whole-number part of `text` read as a number, when that number is above 0 and at most
- * `limit` (a larger value would only be clamped by the engine); undefined otherwise. A value
- * between 0 and 1 passes and gives 0.
+ * Reads `text` as a number: its whole-number part when it is above 0 and at most `limit` (a
+ * larger value would only be clamped by the engine), else why it is refused. A value between
+ * 0 and 1 passes and gives 0.
  */
-export function ParseCustomEntry(text: string, limit: number): number | undefined {
+export function ReadCustomEntry(text: string, limit: number): CustomEntry {
   const value = text.trim() === '' ? NaN : Number(text);
-  if (!(value > 0 && value <= limit)) return undefined;
-  return Math.trunc(value);
+  if (Number.isNaN(value)) return { refused: 'not-a-number' };
+  if (!(value > 0)) return { refused: 'not-above-zero' };
+  if (!(value <= limit)) return { refused: 'above-limit' };
+  return { value: Math.trunc(value) };
 }

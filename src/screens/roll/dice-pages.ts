@@ -2,7 +2,8 @@
 import { MAX_DICE, MAX_FACES } from '../../dice';
 import { DebugLog } from '../../platform/debug-log';
 import { SetLastThrowCount, SetLastThrowDice } from '../../store';
-import { ParseCustomEntry } from './custom-entry';
+import { ReadCustomEntry } from './custom-entry';
+import type { RefusedEntry } from './custom-entry';
 import { GetMainRouter } from '../app/framework';
 import { FindInput } from '../app/page-lookup';
 
@@ -22,21 +23,42 @@ const custom_fields = [
 ] as const;
 
 /**
+ * Shows under the field why its value was refused, with the accepted range; no reason clears
+ * the message.
+ */
+function ShowRefusal(input: HTMLInputElement, refused: RefusedEntry | undefined): void {
+  const item = input.closest('.item-input');
+  if (!item) return;
+  item.classList.toggle('item-input-invalid', refused !== undefined);
+  input.toggleAttribute('aria-invalid', refused !== undefined);
+  for (const reason of item.querySelectorAll<HTMLElement>('[data-refused]')) {
+    reason.hidden = reason.dataset['refused'] !== refused;
+  }
+}
+
+/**
  * Attaches the enter key of the page's custom field: a number above 0 (and within what the
- * engine rolls) is written as a whole number and the flow goes on; anything else is refused.
+ * engine rolls) is written as a whole number and the flow goes on; anything else is refused,
+ * and the reason shows under the field until the field changes.
  */
 export function AttachCustomEntry(page_el: HTMLElement): void {
   for (const field of custom_fields) {
     const input = FindInput(page_el, field.name);
-    input?.addEventListener('keydown', (event) => {
+    if (!input) continue;
+    const limit = input.closest('.item-input')?.querySelector('.custom-entry-limit');
+    if (limit) limit.textContent = String(field.limit);
+    input.addEventListener('input', () => ShowRefusal(input, undefined));
+    input.addEventListener('keydown', (event) => {
       if (event.key !== 'Enter') return;
       event.preventDefault();
-      const value = ParseCustomEntry(input.value, field.limit);
-      if (value === undefined) {
+      const entry = ReadCustomEntry(input.value, field.limit);
+      if ('refused' in entry) {
         DebugLog('error, NAN');
+        ShowRefusal(input, entry.refused);
         return;
       }
-      field.write(value);
+      ShowRefusal(input, undefined);
+      field.write(entry.value);
       input.blur();
       GetMainRouter().navigate(field.next);
     });
