@@ -249,7 +249,10 @@ test.describe('side panel', () => {
     await expect(menu).toBeHidden();
   });
 
-  test('a swipe from the left edge opens it on the results screen', async ({ app, page }) => {
+  test('a swipe from the left edge opens it on the results screen', async ({ app, page }, info) => {
+    // In the iOS look the edge swipe goes back to the page behind, as on every page with one
+    // (dead-ends.e2e.ts swipes back to the options page).
+    test.skip(info.project.name === 'ios', 'the iOS look swipes back from the edge');
     await page.setViewportSize({ width: 360, height: 720 });
     await app.Open();
     await RollHugeDice(app);

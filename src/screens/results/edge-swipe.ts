@@ -1,14 +1,27 @@
 // A swipe from the screen's left edge opens the side panel on the results screen too. The
 // panel's own swipe ignores touches that start in swipeable tabs, and the tabs' swiper would
 // take the swipe as a tab change: edge touches are kept from the swiper and open the panel here.
-import { GetApp } from '../app/framework';
+// Where the page can be swiped back (the iOS look, with a page behind it), the edge swipe goes
+// back, as on every other page.
+import { GetApp, GetMainRouter } from '../app/framework';
 
 /** How far from the left edge a touch must start, and how far right it must go, in px. */
 const EDGE = 20;
 const TRAVEL = 16;
 
-/** A touch there opens the panel: near the edge, while the panel is closed, not beside the pages. */
-function OpensPanel(x: number): boolean {
+/** Whether an edge swipe on the page goes back to the page held behind it. */
+function SwipesBack(page_el: HTMLElement): boolean {
+  const router = GetMainRouter();
+  const enabled = GetApp().theme === 'ios' ? router.params.iosSwipeBack : router.params.mdSwipeBack;
+  return (
+    enabled === true &&
+    !page_el.classList.contains('no-swipeback') &&
+    router.el.querySelector(':scope > .page-previous') !== null
+  );
+}
+
+/** A touch there is the panel's: near the edge, while the panel is closed, not beside the pages. */
+function AtPanelEdge(x: number): boolean {
   if (x > EDGE) return false;
   const panel = GetApp().panel.get('.panel-left');
   return (
@@ -45,7 +58,7 @@ export function AttachPanelEdgeSwipe(page_el: HTMLElement): void {
   tabs.addEventListener(
     'pointerdown',
     (event) => {
-      if (event.pointerType === 'touch' && OpensPanel(event.clientX)) {
+      if (event.pointerType === 'touch' && AtPanelEdge(event.clientX)) {
         event.stopImmediatePropagation();
       }
     },
@@ -55,7 +68,8 @@ export function AttachPanelEdgeSwipe(page_el: HTMLElement): void {
     'touchstart',
     (event) => {
       const touch = event.touches[0];
-      if (event.touches.length !== 1 || !touch || !OpensPanel(touch.clientX)) return;
+      if (event.touches.length !== 1 || !touch || !AtPanelEdge(touch.clientX)) return;
+      if (SwipesBack(page_el)) return;
       event.stopImmediatePropagation();
       FollowTouch(touch);
     },
