@@ -43,6 +43,9 @@ const added_keys = [
   'Must be above 0',
   'Too large',
   'Accepted: 1 to ',
+  'Menu',
+  'Add a Throw',
+  'Clear',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

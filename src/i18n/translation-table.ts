@@ -141,6 +141,10 @@ const english: Rows = [
   ['Must be above 0', 'Must be above 0'],
   ['Too large', 'Too large'],
   ['Accepted: 1 to ', 'Accepted: 1 to '],
+  // Names of the icon-only controls, read out by screen readers.
+  ['Menu', 'Menu'],
+  ['Add a Throw', 'Add a Throw'],
+  ['Clear', 'Clear'],
 ];
 
 const french: Rows = [
@@ -276,6 +280,9 @@ const french: Rows = [
   ['Must be above 0', 'Doit être supérieur à 0'],
   ['Too large', 'Trop grand'],
   ['Accepted: 1 to ', 'Accepté : de 1 à '],
+  ['Menu', 'Menu'],
+  ['Add a Throw', 'Ajouter un Lancer'],
+  ['Clear', 'Effacer'],
 ];
 
 const japanese: Rows = [
@@ -402,6 +409,9 @@ const japanese: Rows = [
   ['Must be above 0', '0より大きい数字にしてください'],
   ['Too large', '大きすぎます'],
   ['Accepted: 1 to ', '入力できる範囲：1～'],
+  ['Menu', 'メニュー'],
+  ['Add a Throw', 'ロールを追加'],
+  ['Clear', 'クリア'],
 ];
 
 /**
