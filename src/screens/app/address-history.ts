@@ -27,7 +27,7 @@ function AddressOf(router: Router.Router): string {
  */
 export function AttachBrowserBack(router: Router.Router, on_back: () => void): void {
   window.history.replaceState(Entry('guard'), '');
-  window.history.pushState(Entry('page'), '');
+  window.history.pushState(Entry('page'), '', AddressOf(router));
   router.on('routeChange', () => {
     if (IsEntry(window.history.state, 'page'))
       window.history.replaceState(Entry('page'), '', AddressOf(router));

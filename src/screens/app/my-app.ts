@@ -50,9 +50,11 @@ function StartApp(): void {
   app.on('routeChange', CloseOpenPopovers);
   app.on('pageReinit', (page) => UpdatePresetList(page.el));
   app.on('pageInit', RunPageInit);
-  // 9. The phone bridge, and the browser's own back, which follows the same rules.
+  // 9. The phone bridge, and the browser's own back, which follows the same rules: taken up
+  // once the first page is in, since a history entry pushed while the app loads holds its
+  // first frame back (about a fifth of the start on a slow phone).
   browser_bridge.onBackButton(ProcessHardwareBack);
-  AttachBrowserBack(app.views.main.router, ProcessHardwareBack);
+  app.once('pageAfterIn', () => AttachBrowserBack(app.views.main.router, ProcessHardwareBack));
   browser_bridge.onDeviceReady(() => HandleDeviceReady(browser_bridge, RunPreset));
   // Once the first page is in, the next pages of the flow are readied while the phone idles.
   app.once('pageAfterIn', PrewarmFlowPages);
