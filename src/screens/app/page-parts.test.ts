@@ -104,6 +104,25 @@ describe('composed pages', () => {
     },
   );
 
+  test.each([
+    ['dicetype', 'dice-side-input', '4294967296'],
+    ['dicecount', 'dice-count-input', '10000'],
+  ] as const)(
+    '%s holds its custom field, named %s, up to %s, with its refusal message',
+    (page, name, max) => {
+      const fields = Parse(page_html[page]).querySelectorAll('.custom-entry input');
+      expect(fields).toHaveLength(1);
+      const field = fields[0] as HTMLInputElement;
+      expect([field.name, field.max, field.getAttribute('enterkeyhint')]).toEqual([
+        name,
+        max,
+        'go',
+      ]);
+      const message = field.parentElement?.querySelector('.custom-entry-error');
+      expect(message?.querySelectorAll('[data-refused]')).toHaveLength(3);
+    },
+  );
+
   test('every page is composed whole, and only the first pages hold the Presets section', () => {
     for (const [name, html] of Object.entries(page_html)) {
       expect(html, name).not.toMatch(/<part-|\{\{|<!-- (if|end) /);
@@ -138,6 +157,7 @@ describe('ComposePage', () => {
     ['an unknown part', '<part-footer></part-footer>'],
     ['an unknown option', '<part-navbar title="T" colour="red"></part-navbar>'],
     ['an option of a part without options', '<part-presets open></part-presets>'],
+    ['a custom field without its max', '<part-custom-entry name="x"></part-custom-entry>'],
     ['a flag given a value', '<part-navbar title="T" menu="yes"></part-navbar>'],
     ['a text option without its text', '<part-navbar title="T" more></part-navbar>'],
     ['a navbar without a title', '<part-navbar home></part-navbar>'],

@@ -3,6 +3,7 @@
 // options are attributes; their values are plain text and reach the markup escaped. Every page
 // is composed once, when the bundle loads.
 import navbar from '../../../pages/parts/navbar.html?raw';
+import custom_entry from '../../../pages/parts/custom-entry.html?raw';
 import presets from '../../../pages/parts/presets.html?raw';
 import { FillTemplate, type TemplateValues } from './html-template';
 
@@ -69,9 +70,28 @@ const navbar_part: PagePart = {
 /** The collapsed "Presets" section at the top of the first page, with its list. */
 const presets_part: PagePart = { template: presets, attributes: {}, values: () => ({}) };
 
-const parts: Readonly<Record<string, PagePart>> = { navbar: navbar_part, presets: presets_part };
+/**
+ * The custom entry field of the dice-type and dice-count pages, with the message that says why a
+ * value is refused. Options: `name`, the field's name; `max`, the largest value it accepts.
+ */
+const custom_entry_part: PagePart = {
+  template: custom_entry,
+  attributes: { name: 'text', max: 'text' },
+  values({ name, max }) {
+    if (typeof name !== 'string' || typeof max !== 'string') {
+      throw new Error('a custom entry field needs a name and a max');
+    }
+    return { name, max };
+  },
+};
 
-const INCLUDE = /^([ \t]*)<part-([a-z]+)([^>]*)><\/part-\2>/gm;
+const parts: Readonly<Record<string, PagePart>> = {
+  navbar: navbar_part,
+  presets: presets_part,
+  'custom-entry': custom_entry_part,
+};
+
+const INCLUDE = /^([ \t]*)<part-([a-z]+(?:-[a-z]+)*)([^>]*)><\/part-\2>/gm;
 const ATTRIBUTE = /\s+([a-z-]+)(?:="([^"]*)")?|\s+$/y;
 
 /** The attributes written in `source`, each checked against the part's options. */
