@@ -5,6 +5,8 @@ import { GetApp, GetCurrentPageEl, GetMainRouter, START_ADDRESS } from './framew
 import { GetPageNavbar } from './page-lookup';
 
 export const FIRST_PAGE_PATH = '/first/';
+/** The results screen reached by a forward navigation: it rolls a roll without results. */
+export const RESULTS_PATH = '/dicestats/';
 
 /** Drops every page and history entry behind the current page. */
 export function ClearNavigationHistory(): void {

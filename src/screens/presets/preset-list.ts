@@ -1,15 +1,75 @@
-// The first page's preset list: one row per preset, a tap rolls it. Does nothing until the
-// list is built.
+// The first page's preset list: a collapsed "Presets" section at the top of the dice-type and
+// dice-count pages, one row per preset, a tap rolls it. The section shows only on the page the
+// app opened as its first page, and only while a preset exists.
+import { DebugLog } from '../../platform/debug-log';
+import { FindPreset, RunPresetData, save_data } from '../../store';
 import type { TapHook } from '../app/dispatcher';
+import { GetMainRouter } from '../app/framework';
 import type { PageHook } from '../app/page-init';
+import { FIRST_PAGE_PATH, RESULTS_PATH } from '../app/navigation';
 
-/** Rebuilds the first page's preset list from the save document. */
-export const UpdatePresetList: PageHook = () => {};
+/** The exact stored name of each row's preset: a tap looks the preset up by it, outer blanks
+ * included. */
+const row_names = new WeakMap<HTMLElement, string>();
+
+/** Whether the router's current page is the first page (or the app has not opened one yet). */
+function IsOnFirstPage(): boolean {
+  const path = GetMainRouter().currentRoute?.route?.path;
+  return path === undefined || path === FIRST_PAGE_PATH;
+}
+
+/** One tappable row; every part of it carries the run marker, since a tap acts on what it hits. */
+function PresetRow(name: string): HTMLLIElement {
+  const row = document.createElement('li');
+  const link = document.createElement('a');
+  link.className = 'item-link item-content roll-preset';
+  link.setAttribute('role', 'button');
+  const inner = document.createElement('div');
+  inner.className = 'item-inner roll-preset';
+  const title = document.createElement('div');
+  title.className = 'item-title roll-preset';
+  title.textContent = name;
+  inner.append(title);
+  link.append(inner);
+  row.append(link);
+  row_names.set(row, name);
+  return row;
+}
+
+/** Rebuilds the page's preset list from the save document, and shows or hides its section. */
+export const UpdatePresetList: PageHook = (page_el) => {
+  const section = page_el.querySelector<HTMLElement>('.preset-accordion');
+  const list = section?.querySelector('.preset-list > ul');
+  if (!section || !list) return;
+  const presets = save_data.presets;
+  section.hidden = presets.length === 0 || !IsOnFirstPage();
+  list.replaceChildren(...presets.map((preset) => PresetRow(preset.name)));
+};
+
+/** The loaded pages that hold a first-page preset list. */
+function LoadedListPages(): HTMLElement[] {
+  const pages = GetMainRouter().el.querySelectorAll<HTMLElement>('.page');
+  return [...pages].filter((page_el) => page_el.querySelector('.preset-accordion') !== null);
+}
+
 /** Whether a first-page preset list is loaded (the first page stays behind the other screens). */
-export const PresetListExists: () => boolean = () => false;
+export function PresetListExists(): boolean {
+  return LoadedListPages().length > 0;
+}
+
 /** Rebuilds every loaded first-page preset list. */
-export const UpdateLoadedPresetLists: () => void = () => {};
-/** A preset row tapped: the preset is rolled. */
-export const RunPresetFromList: TapHook = () => {};
+export function UpdateLoadedPresetLists(): void {
+  for (const page_el of LoadedListPages()) UpdatePresetList(page_el);
+}
+
+/** A preset row tapped: the preset becomes the current roll and the results screen rolls it. */
+export const RunPresetFromList: TapHook = (tapped) => {
+  const row = tapped.closest('li');
+  const name = row === null ? undefined : row_names.get(row);
+  if (name === undefined) return;
+  if (RunPresetData(name)) GetMainRouter().navigate(RESULTS_PATH);
+  else if (FindPreset(name) === undefined) DebugLog('could not find preset named ' + name);
+};
+
 /** Rolls the preset named `name` (a launch request's preset): the results screen opens on it. */
 export const RunPreset: (name: string) => void = () => {};

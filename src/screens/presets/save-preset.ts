@@ -1,12 +1,39 @@
-// "Save as Preset" on the results screen: the preset-name prompt. Does nothing until it is
-// built.
+// "Save as Preset" on the results screen: the preset-name prompt, prefilled with the roll's
+// generated name, and the overwrite question for a name already in use.
 //
-// The roll to save is the one the results page shows: `GetShownRoll(page_el)` of
-// results/shown-roll.ts, with the `page_el` this hook is given (the popover holding the entry is
-// moved out of the page while it is open, so a tapped entry cannot find its page). While the
-// page is in view the current roll equals that roll: it is made current again whenever the page
-// comes back into view.
+// The roll saved is the one the results page shows (`GetShownRoll` of the page the entry was
+// attached in: the popover holding the entry is moved out of the page while it is open, so a
+// tapped entry cannot find its page). Nothing on the results screen is redrawn.
+import { GetRollGeneratedName } from '../../dice';
+import { GetLocalizedString } from '../../i18n/translation';
+import { callback_save_preset, RestoreCurrentRoll } from '../../store';
+import { ConfirmText, PromptText } from '../app/dialogs';
 import type { PageHook } from '../app/page-init';
+import { GetShownRoll } from '../results/shown-roll';
+import { RefreshShortcuts } from './refresh-shortcuts';
+
+/** Asks whether the preset named `name` is overwritten; the name is the question's text. */
+function ConfirmOverwrite(name: string, on_ok: () => void): void {
+  ConfirmText(name, GetLocalizedString('Overwrite ?'), on_ok);
+}
+
+function OpenSavePrompt(page_el: HTMLElement): void {
+  const shown = GetShownRoll(page_el);
+  if (shown === undefined) return;
+  PromptText({
+    title: GetLocalizedString('Preset Name'),
+    // The same in every language.
+    placeholder: 'Unique Name',
+    default_value: GetRollGeneratedName(shown),
+    on_ok: (name) => {
+      // What is saved is what the screen shows, also if another screen has reset the current roll.
+      RestoreCurrentRoll(shown);
+      callback_save_preset(name, ConfirmOverwrite, { refresh_shortcuts: RefreshShortcuts });
+    },
+  });
+}
 
 /** Attaches the preset-name prompt to the page's "Save as Preset" entry. */
-export const AttachSavePresetPrompt: PageHook = () => {};
+export const AttachSavePresetPrompt: PageHook = (page_el) => {
+  page_el.querySelector('.open-prompt')?.addEventListener('click', () => OpenSavePrompt(page_el));
+};
