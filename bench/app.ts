@@ -7,20 +7,25 @@
 // statistics written into the page) and to the first frame showing them drawn (that frame also
 // starts the page transition).
 import { readdir, readFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { startDevServer } from '../devserver/app';
-import { chromium_launch_options } from '../e2e/chromium';
+import type { Browser, Page } from '@playwright/test';
+import {
+  CPU_SLOWDOWN,
+  InterleavedLoads,
+  LOADS,
+  Median,
+  OpenColdPage,
+  TouchTap,
+  WaitForPageAtRest,
+  WWW,
+  WithAppInBrowser,
+  look_names,
+  type ColdPage,
+  type Look,
+} from './browser';
 
-const LOADS = 7;
-const CPU_SLOWDOWN = 4;
 const BIG_COUNT = 10000;
-const WWW = path.resolve('dist/www');
-
-const looks = { android: devices['Pixel 7'], ios: devices['iPhone 14'] };
-type Look = keyof typeof looks;
 
 interface Timings {
   ready: number;
@@ -94,35 +99,19 @@ async function Probe(page: Page, key: ProbeKey): Promise<number> {
   return Number(await handle.jsonValue());
 }
 
-/** How long a finger rests on the button in a tap. */
-const TAP_HOLD_MS = 60;
-
-async function TapDoneAndWait(
-  page: Page,
-  cdp: CDPSession,
-): Promise<{ filled: number; drawn: number }> {
-  const done = page.locator('.page-current[data-name="diceoptions"] .doroll.link');
-  // The player taps once the page has come in.
-  await page.waitForFunction(
-    () => !/router-transition/.test(document.querySelector('.view-main')?.className ?? ''),
-  );
-  const box = await done.boundingBox();
-  if (!box) throw new Error('the done button is not shown');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(TAP_HOLD_MS);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+async function TapDoneAndWait(cold: ColdPage): Promise<{ filled: number; drawn: number }> {
+  const { page } = cold;
+  await WaitForPageAtRest(page);
+  await TouchTap(cold, page.locator('.page-current[data-name="diceoptions"] .doroll.link'));
   const tapAt = await Probe(page, 'tapAt');
   const drawn = (await Probe(page, 'drawnAt')) - tapAt;
   return { filled: (await Probe(page, 'filledAt')) - tapAt, drawn };
 }
 
 async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Timings> {
-  const context = await browser.newContext({ ...looks[look] });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let timings: Timings | undefined;
+  await OpenColdPage(browser, look, async (cold) => {
+    const { page } = cold;
     await page.addInitScript(InstallProbes);
     await page.goto(`${base}/index.html`);
     const ready = await Probe(page, 'readyAt');
@@ -131,7 +120,7 @@ async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Tim
     await page
       .locator('.page-current[data-name="dicecount"] .count-button', { hasText: /^4$/ })
       .tap();
-    const results = await TapDoneAndWait(page, cdp);
+    const results = await TapDoneAndWait(cold);
 
     await page.locator('.page-current[data-name="dicestats"] .navbar .icon-home').tap();
     await page.locator('.page-current[data-name="dicetype"] .die-button', { hasText: /^6$/ }).tap();
@@ -141,19 +130,11 @@ async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Tim
     await field.fill(String(BIG_COUNT));
     await field.press('Enter');
     await page.locator('.page-current[data-name="diceoptions"]').waitFor();
-    const big = await TapDoneAndWait(page, cdp);
-    return { ready, ...results, bigFilled: big.filled, bigDrawn: big.drawn };
-  } finally {
-    await context.close();
-  }
-}
-
-function Median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+    const big = await TapDoneAndWait(cold);
+    timings = { ready, ...results, bigFilled: big.filled, bigDrawn: big.drawn };
+  });
+  if (timings === undefined) throw new Error('the load measured nothing');
+  return timings;
 }
 
 async function BundleSizes(): Promise<void> {
@@ -169,21 +150,12 @@ async function BundleSizes(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  const server = await startDevServer(WWW, '127.0.0.1', 0);
-  const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch(chromium_launch_options);
-  try {
-    const runs: Record<Look, Timings[]> = { android: [], ios: [] };
-    // Interleaved: one load of each look per round, so drift hits both alike.
-    for (let round = 0; round < LOADS; round++) {
-      for (const look of Object.keys(looks) as Look[]) {
-        runs[look].push(await ColdLoad(browser, `http://127.0.0.1:${port}`, look));
-      }
-    }
+  await WithAppInBrowser(async (browser, base) => {
+    const runs = await InterleavedLoads((look) => ColdLoad(browser, base, look));
     console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${LOADS} cold loads (ms)`);
     console.log('                         results after done     10,000 dice results');
     console.log('look      first page ready   filled     drawn       filled     drawn');
-    for (const look of Object.keys(looks) as Look[]) {
+    for (const look of look_names) {
       const of = (key: keyof Timings): string =>
         Median(runs[look].map((t) => t[key]))
           .toFixed(0)
@@ -195,8 +167,5 @@ export async function main(): Promise<void> {
     }
     console.log('targets: ready <= 600, results <= 100, 10,000 dice <= 500');
     await BundleSizes();
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
