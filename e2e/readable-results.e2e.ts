@@ -240,13 +240,21 @@ test.describe('threshold slider', () => {
 });
 
 test.describe('side panel', () => {
-  test('from 768 px, beside the open panel, no control opens it', async ({ app, page }) => {
+  test('from 768 px, beside the open panel, no control opens it, nor an empty bar side', async ({
+    app,
+    page,
+  }) => {
     await app.Open();
     const menu = app.Navbar().locator('.panel-open');
     await expect(menu).toBeVisible();
     await page.setViewportSize({ width: 1024, height: 720 });
     await expect(page.locator('.side-panel')).toBeVisible();
     await expect(menu).toBeHidden();
+    await expect(app.Navbar().locator('.navbar-inner > .left')).toBeHidden();
+    // A bar side holding more than the menu control stays.
+    await app.TapDie('6');
+    await app.ExpectPage('dicecount');
+    await expect(app.Navbar().locator('.navbar-inner > .left')).toBeVisible();
   });
 
   test('a swipe from the left edge opens it on the results screen', async ({ app, page }, info) => {
