@@ -185,6 +185,23 @@ test.describe('rolling a preset from the first page', () => {
   });
 });
 
+test('swiping back to the first page shows its section, also when the page was readied out of sight', async ({
+  app,
+}, info) => {
+  test.skip(info.project.name !== 'ios', 'the swipe-back gesture exists in the iOS look only');
+  await app.Open(WithPresets([PresetOf('A', '6', '1')], { show_roll_options: true }));
+  await app.TapDie('6');
+  await app.TapCount('2');
+  await app.ExpectPage('diceoptions');
+  // Back on the dice-count page, the first page behind it is built again out of sight.
+  await app.Drag(app.Current(), 0.01, 0.9);
+  await app.ExpectPage('dicecount');
+  expect(await FirstPageList(app)).toEqual({ shown: false, names: ['A'] });
+  await app.Drag(app.Current(), 0.01, 0.9);
+  await app.ExpectPage('dicetype');
+  expect(await FirstPageList(app)).toEqual({ shown: true, names: ['A'] });
+});
+
 test('a preset name is text wherever it is shown: nothing in it runs', async ({ app }) => {
   const name = '<img src=x onerror="window.hit=1">';
   await app.Open(WithPresets([PresetOf(name, '6', '2')]));

@@ -48,7 +48,12 @@ function StartApp(): void {
   app.on('pageBeforeIn', UpdateNav);
   app.on('pageBeforeIn', TakeUpRollOnReturn);
   app.on('routeChange', CloseOpenPopovers);
-  app.on('pageReinit', (page) => UpdatePresetList(page.el));
+  // A page shown again by a back navigation rebuilds its preset list: the iOS swipe back shows
+  // a page readied out of sight (its section decided for another route) without initialising it
+  // again.
+  app.on('pageBeforeIn', (page) => {
+    if (page.from === 'previous') UpdatePresetList(page.el);
+  });
   app.on('pageInit', RunPageInit);
   // 9. The phone bridge, and the browser's own back, which follows the same rules: taken up
   // once the first page is in, since a history entry pushed while the app loads holds its
