@@ -31,7 +31,9 @@ function RowElement(row: HistoryRow): HTMLLIElement {
   index.name = INDEX_NAME;
   index.value = String(row.index);
 
-  const die = Element('span', `history-die ${row.icon}`.trim(), row.faces);
+  // A number of three digits or more is written smaller, to stay inside its picture.
+  const size = row.faces.length > 2 ? ' history-die-long' : '';
+  const die = Element('span', `history-die${size} ${row.icon}`.trim(), row.faces);
   const media = Element('div', 'item-media');
   media.append(die);
 
@@ -42,7 +44,7 @@ function RowElement(row: HistoryRow): HTMLLIElement {
   const erase = Element('a', 'link icon-only history-erase doerasehistory');
   erase.setAttribute('role', 'button');
   SetMarkedName(erase, 'Erase Roll');
-  erase.append(Element('i', 'icon app-icon icon-circle-cross doerasehistory'));
+  erase.append(Element('i', 'history-erase-icon doerasehistory'));
 
   const inner = Element('div', 'item-inner');
   inner.append(title, erase);
