@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RollData } from '../../dice';
 import { SetCurrentLanguage } from '../../i18n/translation';
 import { save_data } from '../../store';
 import { UpdateHistoryList } from './history-screen';
@@ -14,8 +15,8 @@ function Page(): HTMLElement {
   return page;
 }
 
-const six = { dice: 6, count: 1 };
-const entry = (date: string, ...throws: object[]) => ({
+const six: RollData = { dice: 6, count: 1 };
+const entry = (date: string, ...throws: RollData[]) => ({
   date,
   roll: throws.map((roll_data) => ({ roll_data, results: [3] })),
 });
