@@ -35,6 +35,7 @@ export {
   GetRollGeneratedName,
   CompareRollDataArray,
   MatchWithPreset,
+  GetRollTitle,
   WrittenValue,
   SignedValue,
 } from './names';

@@ -84,3 +84,8 @@ export function CompareRollDataArray(a: Roll, b: Roll): boolean {
 export function MatchWithPreset(roll: Roll, presets: readonly NamedRoll[]): string | undefined {
   return presets.find((preset) => CompareRollDataArray(roll, preset.roll_data))?.name;
 }
+
+/** The name a roll is shown under: the first matching preset's name, else the generated name. */
+export function GetRollTitle(roll: Roll, presets: readonly NamedRoll[]): string {
+  return MatchWithPreset(roll, presets) ?? GetRollGeneratedName(roll);
+}

@@ -46,6 +46,7 @@ const added_keys = [
   'Menu',
   'Add a Throw',
   'Clear',
+  'Erase Roll',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

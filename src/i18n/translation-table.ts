@@ -145,6 +145,7 @@ const english: Rows = [
   ['Menu', 'Menu'],
   ['Add a Throw', 'Add a Throw'],
   ['Clear', 'Clear'],
+  ['Erase Roll', 'Erase Roll'],
 ];
 
 const french: Rows = [
@@ -283,6 +284,7 @@ const french: Rows = [
   ['Menu', 'Menu'],
   ['Add a Throw', 'Ajouter un Lancer'],
   ['Clear', 'Effacer'],
+  ['Erase Roll', 'Effacer le Lancer'],
 ];
 
 const japanese: Rows = [
@@ -412,6 +414,7 @@ const japanese: Rows = [
   ['Menu', 'メニュー'],
   ['Add a Throw', 'ロールを追加'],
   ['Clear', 'クリア'],
+  ['Erase Roll', 'ロールを消す'],
 ];
 
 /**

@@ -77,3 +77,16 @@ export function UpdateLanguage(): void {
     }
   });
 }
+
+/** Shows the marked text `source` in the current language; later relabellings follow it. */
+export function SetMarkedText(el: HTMLElement, source: string): void {
+  el.classList.add('lang');
+  el.dataset[TEXT_SOURCE] = source;
+  el.textContent = GetLocalizedString(source);
+}
+
+/** Names a control by `source` in the current language; later relabellings follow it. */
+export function SetMarkedName(el: HTMLElement, source: string): void {
+  el.dataset[NAME_SOURCE] = source;
+  el.setAttribute('aria-label', GetLocalizedString(source));
+}

@@ -1,13 +1,133 @@
-// The history screen: the list of past rolls, showing one again, erasing one or all. Each step
-// and tap action does nothing until the screen is built.
-import type { TapHook } from '../app/dispatcher';
-import type { PageHook } from '../app/page-init';
+// The history screen: the list of past rolls, showing one again, erasing one or all.
+import { GetLocalizedString } from '../../i18n/translation';
+import { EraseAllHistory, EraseHistory, ReplayHistory, save_data } from '../../store';
+import { ConfirmText } from '../app/dialogs';
+import { InstallProcessClick } from '../app/dispatcher';
+import { GetMainRouter } from '../app/framework';
+import { SetMarkedName, SetMarkedText } from '../app/relabel';
+import { GetHistoryGroups, type HistoryRow } from './history-groups';
 
-/** Rebuilds the history list from the save document. */
-export const UpdateHistoryList: PageHook = () => {};
-/** A history row tapped: its roll is shown again. */
-export const ShowHistoryEntry: TapHook = () => {};
+const INDEX_NAME = 'history-index';
+
+function Element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  classes: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = classes;
+  if (text !== undefined) el.textContent = text;
+  return el;
+}
+
+/**
+ * A row: the first throw's die picture with its face count, the title (a tap shows the roll
+ * again) and the delete control. Titles and face counts go in as text.
+ */
+function RowElement(row: HistoryRow): HTMLLIElement {
+  const li = Element('li', 'history-row');
+  const index = Element('input', '');
+  index.type = 'hidden';
+  index.name = INDEX_NAME;
+  index.value = String(row.index);
+
+  // A number of three digits or more is written smaller, to stay inside its picture.
+  const size = row.faces.length > 2 ? ' history-die-long' : '';
+  const die = Element('span', `history-die${size} ${row.icon}`.trim(), row.faces);
+  const media = Element('div', 'item-media');
+  media.append(die);
+
+  const title = Element('a', 'history-title dohistory');
+  title.setAttribute('role', 'button');
+  title.append(Element('span', 'history-title-text dohistory', row.title));
+
+  const erase = Element('a', 'link icon-only history-erase doerasehistory');
+  erase.setAttribute('role', 'button');
+  SetMarkedName(erase, 'Erase Roll');
+  erase.append(Element('i', 'history-erase-icon doerasehistory'));
+
+  const inner = Element('div', 'item-inner');
+  inner.append(title, erase);
+  const content = Element('div', 'item-content');
+  content.append(media, inner);
+  li.append(index, content);
+  return li;
+}
+
+function Heading(): HTMLHeadingElement {
+  return Element('h2', 'block-title history-heading');
+}
+
+/**
+ * Rebuilds the history list: newest first, each group of one date under that date as stored,
+ * or the empty-state heading.
+ */
+export function UpdateHistoryList(page_el: HTMLElement): void {
+  const list = page_el.querySelector('.history-list');
+  if (!list) return;
+  list.replaceChildren();
+  const groups = GetHistoryGroups(save_data.history, save_data.presets);
+  if (groups.length === 0) {
+    const empty = Heading();
+    SetMarkedText(empty, 'History is Empty');
+    list.append(empty);
+    return;
+  }
+  for (const group of groups) {
+    const heading = Heading();
+    heading.textContent = group.date;
+    const ul = Element('ul', '');
+    ul.append(...group.rows.map(RowElement));
+    const rows = Element('div', 'list list-strong-ios list-dividers-ios inset-md history-group');
+    rows.append(ul);
+    list.append(heading, rows);
+  }
+}
+
+/** The row of a tapped control, with its entry's index. */
+function TappedRow(tapped: HTMLElement): { row: HTMLElement; index: number } | undefined {
+  const row = tapped.closest<HTMLElement>('.history-row');
+  const input = row?.querySelector<HTMLInputElement>(`input[name="${INDEX_NAME}"]`);
+  if (!row || !input) return undefined;
+  return { row, index: Number(input.value) };
+}
+
+/** After an erase: the list as it now stands, and the dispatcher installed again. */
+function AfterErase(page_el: HTMLElement | null): void {
+  if (page_el) UpdateHistoryList(page_el);
+  InstallProcessClick();
+}
+
+/** A row's title tapped: its roll, with its results, is shown again on the results screen. */
+export function ShowHistoryEntry(tapped: HTMLElement): void {
+  const tapped_row = TappedRow(tapped);
+  if (!tapped_row) return;
+  ReplayHistory(tapped_row.index);
+  GetMainRouter().navigate('/dicestats/');
+}
+
 /** "Erase All History": confirm, then erase every entry. */
-export const ConfirmEraseAllHistory: TapHook = () => {};
-/** A row's delete control: confirm, then erase that entry. */
-export const ConfirmEraseHistory: TapHook = () => {};
+export function ConfirmEraseAllHistory(tapped: HTMLElement): void {
+  const page_el = tapped.closest<HTMLElement>('.page');
+  ConfirmText(
+    GetLocalizedString('This will clear all past rolls'),
+    GetLocalizedString('Are you sure ?'),
+    () => {
+      EraseAllHistory();
+      AfterErase(page_el);
+    },
+  );
+}
+
+/** A row's delete control: confirm under the row's title, then erase that entry. */
+export function ConfirmEraseHistory(tapped: HTMLElement): void {
+  const tapped_row = TappedRow(tapped);
+  if (!tapped_row) return;
+  const { row, index } = tapped_row;
+  const page_el = row.closest<HTMLElement>('.page');
+  const title = row.querySelector('.history-title-text')?.textContent ?? '';
+  ConfirmText(GetLocalizedString('Really delete ?'), title, () => {
+    EraseHistory(index);
+    AfterErase(page_el);
+  });
+}

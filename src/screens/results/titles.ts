@@ -1,5 +1,5 @@
 // Titles the results screen composes from its roll: the screen's title and the sum line's.
-import { GetRollGeneratedName, MatchWithPreset, SignedValue, WholeSetting } from '../../dice';
+import { GetRollTitle, SignedValue, WholeSetting } from '../../dice';
 import type { NamedRoll, Roll } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 
@@ -11,7 +11,7 @@ import { GetLocalizedString } from '../../i18n/translation';
 export function GetDiceTitle(roll: Roll, presets: readonly NamedRoll[]): string | undefined {
   const first = roll[0];
   if (first === undefined || first.roll_data.dice === undefined) return undefined;
-  return MatchWithPreset(roll, presets) ?? GetRollGeneratedName(roll);
+  return GetRollTitle(roll, presets);
 }
 
 /**

@@ -1,0 +1,59 @@
+// What the history list shows, computed from the history and the presets: the entries newest
+// first, in groups of one date, each row with its entry's index, title and die picture.
+import { GetIconClassForDice, GetRollTitle, WrittenValue } from '../../dice';
+import type { NamedRoll, Roll } from '../../dice';
+
+/** A history entry as far as the list reads it. */
+export interface ListedEntry {
+  readonly date: string;
+  readonly roll: Roll;
+}
+
+export interface HistoryRow {
+  /** The entry's position in the history, 0 for the oldest. */
+  index: number;
+  /** The first matching preset's name, else the generated name. */
+  title: string;
+  /** The first throw's face count as stored ("20"), written on its die picture. */
+  faces: string;
+  /** The picture's class; empty for a face count without one. */
+  icon: string;
+}
+
+export interface HistoryGroup {
+  /** The entries' date, as stored. */
+  date: string;
+  rows: HistoryRow[];
+}
+
+function RowOf(entry: ListedEntry, index: number, presets: readonly NamedRoll[]): HistoryRow {
+  const faces = entry.roll[0]?.roll_data.dice;
+  return {
+    index,
+    title: GetRollTitle(entry.roll, presets),
+    faces: WrittenValue(faces),
+    icon: GetIconClassForDice(faces),
+  };
+}
+
+/**
+ * The entries newest first. A new group starts wherever an entry's date differs from the date of
+ * the entry listed just above it, so dates stored out of order can head several groups.
+ */
+export function GetHistoryGroups(
+  history: readonly ListedEntry[],
+  presets: readonly NamedRoll[],
+): HistoryGroup[] {
+  const groups: HistoryGroup[] = [];
+  let group: HistoryGroup | undefined;
+  for (let index = history.length - 1; index >= 0; index--) {
+    const entry = history[index];
+    if (entry === undefined) continue;
+    if (group === undefined || entry.date !== group.date) {
+      group = { date: entry.date, rows: [] };
+      groups.push(group);
+    }
+    group.rows.push(RowOf(entry, index, presets));
+  }
+  return groups;
+}

@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RollData } from '../../dice';
+import { SetCurrentLanguage } from '../../i18n/translation';
+import { save_data } from '../../store';
+import { UpdateHistoryList } from './history-screen';
+
+// The list is built without the screen framework.
+vi.mock('../app/framework', () => ({}));
+vi.mock('../app/dispatcher', () => ({}));
+
+function Page(): HTMLElement {
+  const page = document.createElement('div');
+  page.innerHTML = '<div class="history-list"></div>';
+  return page;
+}
+
+const six: RollData = { dice: 6, count: 1 };
+const entry = (date: string, ...throws: RollData[]) => ({
+  date,
+  roll: throws.map((roll_data) => ({ roll_data, results: [3] })),
+});
+
+afterEach(() => {
+  SetCurrentLanguage('en');
+  save_data.history = [];
+  save_data.presets = [];
+});
+
+describe('UpdateHistoryList', () => {
+  it('shows the empty state in the current language, marked for relabelling', () => {
+    SetCurrentLanguage('fr');
+    const page = Page();
+    UpdateHistoryList(page);
+    const list = page.querySelector('.history-list');
+    expect(list?.children).toHaveLength(1);
+    const heading = list?.querySelector('h2');
+    expect(heading?.textContent).toBe("L'Historique est Vide");
+    expect(heading?.classList.contains('lang')).toBe(true);
+    expect(heading?.dataset['orig']).toBe('History is Empty');
+  });
+
+  it('names the rows and their delete controls in the current language', () => {
+    SetCurrentLanguage('fr');
+    save_data.history = [entry('2026-12-01', six, six)];
+    const page = Page();
+    UpdateHistoryList(page);
+    expect(page.querySelector('.history-title-text')?.textContent).toBe('Lancer Multiple');
+    expect(page.querySelector('.doerasehistory')?.getAttribute('aria-label')).toBe(
+      'Effacer le Lancer',
+    );
+  });
+
+  it('rebuilds the list whole: groups, rows and indices follow the history', () => {
+    save_data.history = [entry('2026-12-01', six), entry('2026-12-02', six)];
+    const page = Page();
+    UpdateHistoryList(page);
+    save_data.history.splice(1, 1);
+    UpdateHistoryList(page);
+    const list = page.querySelector('.history-list');
+    expect([...(list?.querySelectorAll('h2') ?? [])].map((h) => h.textContent)).toEqual([
+      '2026-12-01',
+    ]);
+    const indices = [...(list?.querySelectorAll('input') ?? [])].map((i) => [i.type, i.value]);
+    expect(indices).toEqual([['hidden', '0']]);
+  });
+
+  it('shows a preset name made of markup as text', () => {
+    const name = '<img src=x onerror=alert(1)>';
+    save_data.presets = [{ name, roll_data: [{ roll_data: six, results: [] }] }];
+    save_data.history = [entry('2026-12-01', six)];
+    const page = Page();
+    UpdateHistoryList(page);
+    expect(page.querySelector('.history-title-text')?.textContent).toBe(name);
+    expect(page.querySelector('img')).toBeNull();
+  });
+});
