@@ -13,6 +13,7 @@ interface RouterState {
   history: string[];
   url: string;
   path: string;
+  query: Record<string, string | undefined>;
 }
 
 type E2EWindow = Window & {
@@ -137,6 +138,7 @@ export class App {
   async Stored(): Promise<{
     current_roll: { roll_data: Record<string, unknown>; results: number[] }[];
     history: { date: string; roll: { roll_data: Record<string, unknown>; results: number[] }[] }[];
+    presets: { name: string; roll_data: { roll_data: Record<string, unknown>; results: number[] }[] }[];
     settings: Record<string, unknown>;
   }> {
     const text = await this.page.evaluate(() => localStorage.getItem('save.json'));
@@ -153,6 +155,7 @@ export class App {
         history: [...router.history],
         url: router.currentRoute.url,
         path: router.currentRoute.path,
+        query: { ...router.currentRoute.query },
       };
     });
   }

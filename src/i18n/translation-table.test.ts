@@ -46,6 +46,8 @@ const added_keys = [
   'Menu',
   'Add a Throw',
   'Clear',
+  'Delete Preset',
+  'Drag to Reorder',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

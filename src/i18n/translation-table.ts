@@ -145,6 +145,8 @@ const english: Rows = [
   ['Menu', 'Menu'],
   ['Add a Throw', 'Add a Throw'],
   ['Clear', 'Clear'],
+  ['Delete Preset', 'Delete Preset'],
+  ['Drag to Reorder', 'Drag to Reorder'],
 ];
 
 const french: Rows = [
@@ -283,6 +285,8 @@ const french: Rows = [
   ['Menu', 'Menu'],
   ['Add a Throw', 'Ajouter un Lancer'],
   ['Clear', 'Effacer'],
+  ['Delete Preset', 'Supprimer le Préréglage'],
+  ['Drag to Reorder', 'Glisser pour Réordonner'],
 ];
 
 const japanese: Rows = [
@@ -412,6 +416,8 @@ const japanese: Rows = [
   ['Menu', 'メニュー'],
   ['Add a Throw', 'ロールを追加'],
   ['Clear', 'クリア'],
+  ['Delete Preset', 'プリセットを削除'],
+  ['Drag to Reorder', 'ドラッグして並べ替え'],
 ];
 
 /**
