@@ -138,7 +138,10 @@ export class App {
   async Stored(): Promise<{
     current_roll: { roll_data: Record<string, unknown>; results: number[] }[];
     history: { date: string; roll: { roll_data: Record<string, unknown>; results: number[] }[] }[];
-    presets: { name: string; roll_data: { roll_data: Record<string, unknown>; results: number[] }[] }[];
+    presets: {
+      name: string;
+      roll_data: { roll_data: Record<string, unknown>; results: number[] }[];
+    }[];
     settings: Record<string, unknown>;
   }> {
     const text = await this.page.evaluate(() => localStorage.getItem('save.json'));

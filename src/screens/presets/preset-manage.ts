@@ -85,14 +85,12 @@ function OnPresetSort(event: Event): void {
 }
 
 /**
- * Attaches the list's reorder event. Attaching again replaces the earlier listener (the same
- * function), so a drop moves a preset once however often this runs.
+ * Attaches the list's reorder event. The listener is one function for every list, and the DOM
+ * never adds the same listener to an element twice, so a drop moves a preset once however
+ * often this runs.
  */
 export const AttachPresetSortEvent: PageHook = (page_el) => {
-  const list = GetList(page_el);
-  if (!list) return;
-  list.removeEventListener('sortable:sort', OnPresetSort);
-  list.addEventListener('sortable:sort', OnPresetSort);
+  GetList(page_el)?.addEventListener('sortable:sort', OnPresetSort);
 };
 
 /** A row's delete control: confirm, then delete that preset. */
