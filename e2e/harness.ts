@@ -13,6 +13,7 @@ interface RouterState {
   history: string[];
   url: string;
   path: string;
+  query: Record<string, string | undefined>;
 }
 
 type E2EWindow = Window & {
@@ -157,6 +158,7 @@ export class App {
         history: [...router.history],
         url: router.currentRoute.url,
         path: router.currentRoute.path,
+        query: { ...router.currentRoute.query },
       };
     });
   }

@@ -47,6 +47,8 @@ const added_keys = [
   'Add a Throw',
   'Clear',
   'Erase Roll',
+  'Delete Preset',
+  'Drag to Reorder',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

@@ -146,6 +146,8 @@ const english: Rows = [
   ['Add a Throw', 'Add a Throw'],
   ['Clear', 'Clear'],
   ['Erase Roll', 'Erase Roll'],
+  ['Delete Preset', 'Delete Preset'],
+  ['Drag to Reorder', 'Drag to Reorder'],
 ];
 
 const french: Rows = [
@@ -285,6 +287,8 @@ const french: Rows = [
   ['Add a Throw', 'Ajouter un Lancer'],
   ['Clear', 'Effacer'],
   ['Erase Roll', 'Effacer le Lancer'],
+  ['Delete Preset', 'Supprimer le Préréglage'],
+  ['Drag to Reorder', 'Glisser pour Réordonner'],
 ];
 
 const japanese: Rows = [
@@ -415,6 +419,8 @@ const japanese: Rows = [
   ['Add a Throw', 'ロールを追加'],
   ['Clear', 'クリア'],
   ['Erase Roll', 'ロールを消す'],
+  ['Delete Preset', 'プリセットを削除'],
+  ['Drag to Reorder', 'ドラッグして並べ替え'],
 ];
 
 /**

@@ -7,6 +7,7 @@ import Input from 'framework7/components/input';
 import Panel from 'framework7/components/panel';
 import Popover from 'framework7/components/popover';
 import Range from 'framework7/components/range';
+import Sortable from 'framework7/components/sortable';
 import Tabs from 'framework7/components/tabs';
 import Toast from 'framework7/components/toast';
 import Toggle from 'framework7/components/toggle';
@@ -19,6 +20,7 @@ import 'framework7/components/input/css';
 import 'framework7/components/panel/css';
 import 'framework7/components/popover/css';
 import 'framework7/components/range/css';
+import 'framework7/components/sortable/css';
 import 'framework7/components/tabs/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/toggle/css';
@@ -27,7 +29,19 @@ import 'virtual:theme-colours.css';
 
 // No Swiper component: the results tabs run their own swiper element (results-tabs.ts), which
 // Framework7's would build a second, unused swiper for at every page mount.
-Framework7.use([Accordion, Dialog, Input, Panel, Popover, Range, Tabs, Toast, Toggle, Tooltip]);
+Framework7.use([
+  Accordion,
+  Dialog,
+  Input,
+  Panel,
+  Popover,
+  Range,
+  Sortable,
+  Tabs,
+  Toast,
+  Toggle,
+  Tooltip,
+]);
 
 /** The address the router starts on: the start page's own. */
 export const START_ADDRESS = '/';

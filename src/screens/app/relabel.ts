@@ -31,10 +31,11 @@ function SpokenTooltip(text: string): string {
 
 /**
  * Relabels the marked texts, the placeholders, the names of icon-only controls, then the
- * tooltip texts of the window; an information icon is named by its tooltip's text.
+ * tooltip texts of the window, or of `root` alone (a part a screen has just built); an
+ * information icon is named by its tooltip's text.
  */
-export function UpdateLanguage(): void {
-  document.querySelectorAll<HTMLElement>('.lang').forEach((el) => {
+export function UpdateLanguage(root: ParentNode = document): void {
+  root.querySelectorAll<HTMLElement>('.lang').forEach((el) => {
     if (el.dataset['composed'] !== undefined) return;
     Relabel(
       el,
@@ -43,7 +44,7 @@ export function UpdateLanguage(): void {
       (text) => (el.textContent = text),
     );
   });
-  document.querySelectorAll<HTMLInputElement>('input[placeholder]').forEach((el) => {
+  root.querySelectorAll<HTMLInputElement>('input[placeholder]').forEach((el) => {
     Relabel(
       el,
       TEXT_SOURCE,
@@ -51,7 +52,7 @@ export function UpdateLanguage(): void {
       (text) => (el.placeholder = text),
     );
   });
-  document.querySelectorAll<HTMLElement>('[aria-label]:not([data-tooltip])').forEach((el) => {
+  root.querySelectorAll<HTMLElement>('[aria-label]:not([data-tooltip])').forEach((el) => {
     Relabel(
       el,
       NAME_SOURCE,
@@ -60,7 +61,7 @@ export function UpdateLanguage(): void {
     );
   });
   const tooltips = GetApp().tooltip;
-  document.querySelectorAll<HTMLElement>('[data-tooltip]').forEach((el) => {
+  root.querySelectorAll<HTMLElement>('[data-tooltip]').forEach((el) => {
     Relabel(
       el,
       TEXT_SOURCE,

@@ -1,11 +1,105 @@
-// The preset management screen: the sortable list, reordering and deleting. Does nothing until
-// the screen is built.
-import type { TapHook } from '../app/dispatcher';
+// The preset management screen: one row per preset, in stored order, to delete a preset, open
+// it in the editor, or drag it to another place. The rows come from the page's templates and
+// are relabelled once built, like the rest of the page.
+//
+// A row keeps the exact name of its preset, outer blanks included, so that a tap acts on the
+// preset the row shows (the first preset with that name) and not on a trimmed look-alike.
+import { GetLocalizedString } from '../../i18n/translation';
+import { browser_bridge } from '../../platform/browser-bridge';
+import { UpdateAndroidShortcuts } from '../../shortcuts';
+import { DeletePreset, PresetSortEvent, save_data, type PresetHooks } from '../../store';
+import { ConfirmText } from '../app/dialogs';
+import { InstallProcessClick, type TapHook } from '../app/dispatcher';
 import type { PageHook } from '../app/page-init';
+import { UpdateLanguage } from '../app/relabel';
+import { PresetListExists, UpdateLoadedPresetLists } from './preset-list';
+import { GetPresetEditorAddress } from './preset-link';
+
+const LIST = '.preset-sortable-list';
+
+/** The name of the preset each row shows, exactly as stored. */
+const row_names = new WeakMap<Element, string>();
+
+function GetList(page_el: HTMLElement): HTMLElement | null {
+  return page_el.querySelector<HTMLElement>(LIST);
+}
+
+/** A copy of the first element of the page's template `selector`. */
+function FromTemplate(page_el: HTMLElement, selector: string): HTMLElement | null {
+  const template = page_el.querySelector<HTMLTemplateElement>(`template${selector}`);
+  const el = template?.content.firstElementChild?.cloneNode(true);
+  return el instanceof HTMLElement ? el : null;
+}
+
+function BuildRow(page_el: HTMLElement, name: string): HTMLElement | null {
+  const row = FromTemplate(page_el, '.preset-row-template');
+  if (!row) return null;
+  const link = row.querySelector('.preset-edit-link');
+  link?.setAttribute('href', GetPresetEditorAddress(name));
+  const title = row.querySelector('.preset-name');
+  if (title) title.textContent = name;
+  row_names.set(row, name);
+  return row;
+}
 
 /** Rebuilds the management list from the save document. */
-export const UpdateSortablePresetList: PageHook = () => {};
-/** Attaches the list's reorder event. */
-export const AttachPresetSortEvent: PageHook = () => {};
+export const UpdateSortablePresetList: PageHook = (page_el) => {
+  const list = GetList(page_el);
+  if (!list) return;
+  if (save_data.presets.length === 0) {
+    const empty = FromTemplate(page_el, '.preset-empty-template');
+    list.replaceChildren(...(empty ? [empty] : []));
+  } else {
+    const rows = document.createElement('ul');
+    for (const preset of save_data.presets) {
+      const row = BuildRow(page_el, preset.name);
+      if (row) rows.append(row);
+    }
+    list.replaceChildren(rows);
+  }
+  UpdateLanguage(list);
+};
+
+/** What is redone after a delete or a reorder on the management screen of `page_el`. */
+function Hooks(page_el: HTMLElement): PresetHooks {
+  return {
+    refresh_shortcuts: () => UpdateAndroidShortcuts(browser_bridge),
+    preset_list_exists: PresetListExists,
+    rebuild_preset_list: UpdateLoadedPresetLists,
+    rebuild_sortable_list: () => UpdateSortablePresetList(page_el),
+    reinstall_dispatcher: InstallProcessClick,
+    reattach_sort_handler: () => AttachPresetSortEvent(page_el),
+  };
+}
+
+/** Framework7 has moved the dropped row already; the presets follow it. */
+function OnPresetSort(event: Event): void {
+  const list = event.currentTarget;
+  if (!(event instanceof CustomEvent) || !(list instanceof HTMLElement)) return;
+  const detail: unknown = event.detail;
+  if (typeof detail !== 'object' || detail === null) return;
+  const { from, to } = detail as { from?: unknown; to?: unknown };
+  const page_el = list.closest<HTMLElement>('.page');
+  if (typeof from !== 'number' || typeof to !== 'number' || !page_el) return;
+  PresetSortEvent(from, to, Hooks(page_el));
+}
+
+/**
+ * Attaches the list's reorder event. The listener is one function for every list, and the DOM
+ * never adds the same listener to an element twice, so a drop moves a preset once however
+ * often this runs.
+ */
+export const AttachPresetSortEvent: PageHook = (page_el) => {
+  GetList(page_el)?.addEventListener('sortable:sort', OnPresetSort);
+};
+
 /** A row's delete control: confirm, then delete that preset. */
-export const ConfirmDeletePreset: TapHook = () => {};
+export const ConfirmDeletePreset: TapHook = (tapped) => {
+  const row = tapped.closest('li');
+  const page_el = tapped.closest<HTMLElement>('.page');
+  const name = row ? row_names.get(row) : undefined;
+  if (name === undefined || !page_el) return;
+  ConfirmText(GetLocalizedString('Delete Preset ?'), name, () =>
+    DeletePreset(name, Hooks(page_el)),
+  );
+};

@@ -1,0 +1,220 @@
+// The preset management screen: its list in stored order, deleting after a confirmation,
+// reordering by dragging a row's handle, and the name link that opens the editor. Preset
+// names are the player's own text: they are shown as written and reach the editor intact.
+import type { Locator } from '@playwright/test';
+import { DocumentWith, expect, test, type App } from './harness';
+
+/** A document holding one single-die preset per name, in this order. */
+function WithPresets(names: readonly string[]): object {
+  return DocumentWith(
+    {},
+    {
+      presets: names.map((name, i) => ({
+        name,
+        roll_data: [{ roll_data: { dice: 4 + 2 * i, count: 1 }, results: [] }],
+      })),
+    },
+  );
+}
+
+/** Opens the app on a document with these presets, then the screen from the side panel. */
+async function OpenManagement(app: App, names: readonly string[]): Promise<void> {
+  await app.Open(WithPresets(names));
+  await OpenFromPanel(app);
+}
+
+async function OpenFromPanel(app: App): Promise<void> {
+  await app.Tap(app.Navbar().locator('.home-nav.link'));
+  await app.Tap(app.page.locator('.panel-left a', { hasText: 'Manage Presets' }));
+  await app.ExpectPage('presetmanage');
+}
+
+function Rows(app: App): Locator {
+  return app.Current().locator('.preset-sortable-list li');
+}
+
+/** The names the rows show, exactly (blanks included). */
+async function ShownNames(app: App): Promise<(string | null)[]> {
+  return app
+    .Current()
+    .locator('.preset-name')
+    .evaluateAll((els) => els.map((el) => el.textContent));
+}
+
+async function StoredNames(app: App): Promise<string[]> {
+  return (await app.Stored()).presets.map((preset) => preset.name);
+}
+
+async function ExpectNames(app: App, names: readonly string[]): Promise<void> {
+  await expect.poll(() => ShownNames(app)).toEqual(names);
+  await expect.poll(() => StoredNames(app)).toEqual(names);
+}
+
+function Dialog(app: App): Locator {
+  return app.page.locator('.dialog.modal-in');
+}
+
+/** Taps the delete control of the row at `index` and waits for its confirmation. */
+async function AskToDelete(app: App, index: number): Promise<void> {
+  await app.Tap(Rows(app).nth(index).locator('a.open-confirm'));
+  await expect(Dialog(app)).toBeVisible();
+}
+
+/** Taps the dialog's button and waits until the dialog is gone. */
+async function Answer(app: App, button: 'OK' | 'Cancel'): Promise<void> {
+  await app.Tap(Dialog(app).locator('.dialog-button', { hasText: button }));
+  await expect(app.page.locator('.dialog')).toHaveCount(0);
+}
+
+/**
+ * Puts a finger on the drag handle of the row at `from` and moves it up or down to the middle
+ * of the row at `to`, then lifts it.
+ */
+async function DragRow(app: App, from: number, to: number): Promise<void> {
+  const handle = await Rows(app).nth(from).locator('.sortable-handler').boundingBox();
+  const target = await Rows(app).nth(to).boundingBox();
+  if (handle === null || target === null) throw new Error('no row to drag');
+  const x = handle.x + handle.width / 2;
+  const start = handle.y + handle.height / 2;
+  // Past the middle of the target row, so that it gives way.
+  const end = target.y + target.height * (to < from ? 0.25 : 0.75);
+  const client = await app.page.context().newCDPSession(app.page);
+  const touch = (y: number) => [{ x, y }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(start) });
+  for (let step = 1; step <= 10; step++) {
+    const y = start + ((end - start) * step) / 10;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(y) });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+test.describe('the preset management list', () => {
+  test('lists the presets in stored order, under its title and back arrow', async ({ app }) => {
+    await OpenManagement(app, ['B', 'A', 'D', 'C']);
+    await expect(app.Navbar().locator('.title')).toHaveText('Presets Management');
+    await expect.poll(() => ShownNames(app)).toEqual(['B', 'A', 'D', 'C']);
+    const row = Rows(app).first();
+    await expect(row.getByRole('button', { name: 'Delete Preset' })).toBeVisible();
+    await expect(row.getByRole('img', { name: 'Drag to Reorder' })).toBeVisible();
+    await expect(row.getByRole('link', { name: 'B' })).toBeVisible();
+    await expect(app.Current().locator('.preset-sortable-list.sortable-enabled')).toHaveCount(1);
+    // The arrow opens the first page anew, with nothing behind it.
+    await app.Tap(app.Navbar().locator('.left .link'));
+    await app.ExpectPage('dicetype');
+    await expect.poll(async () => (await app.Router()).history).toEqual(['/first/']);
+  });
+
+  test('with no presets shows "You have no Preset" alone', async ({ app }) => {
+    await OpenManagement(app, []);
+    await expect(app.Current().locator('.preset-sortable-list')).toHaveText('You have no Preset');
+    await expect(Rows(app)).toHaveCount(0);
+  });
+});
+
+test.describe('deleting a preset', () => {
+  test('Cancel keeps it; OK removes it, and the last one leaves the empty text', async ({
+    app,
+  }) => {
+    await OpenManagement(app, ['A', 'B']);
+    await AskToDelete(app, 1);
+    await expect(Dialog(app).locator('.dialog-title')).toHaveText('B');
+    await expect(Dialog(app).locator('.dialog-text')).toHaveText('Delete Preset ?');
+    await Answer(app, 'Cancel');
+    await expect.poll(() => ShownNames(app)).toEqual(['A', 'B']);
+    expect((await app.Stored()).presets).toHaveLength(2);
+
+    await AskToDelete(app, 1);
+    await Answer(app, 'OK');
+    await ExpectNames(app, ['A']);
+    await AskToDelete(app, 0);
+    await Answer(app, 'OK');
+    await ExpectNames(app, []);
+    await expect(app.Current().locator('.preset-sortable-list')).toHaveText('You have no Preset');
+  });
+
+  test('removes the preset named exactly as the row, outer blanks included', async ({ app }) => {
+    await OpenManagement(app, ['Fireball', ' Fireball ', 'Fireball ']);
+    await AskToDelete(app, 1);
+    await Answer(app, 'OK');
+    await ExpectNames(app, ['Fireball', 'Fireball ']);
+    await AskToDelete(app, 1);
+    await Answer(app, 'OK');
+    await ExpectNames(app, ['Fireball']);
+  });
+
+  test('of two with one name removes the first, one at a time', async ({ app }) => {
+    await OpenManagement(app, ['Twin', 'Other', 'Twin']);
+    const dice = async () =>
+      (await app.Stored()).presets.map((p) => p.roll_data[0]?.roll_data['dice']);
+    await AskToDelete(app, 2);
+    await Answer(app, 'OK');
+    await ExpectNames(app, ['Other', 'Twin']);
+    expect(await dice()).toEqual([6, 8]);
+  });
+});
+
+test.describe('reordering by dragging a handle', () => {
+  test('the third row dragged to the top gives C, A, B, D, once per drag', async ({ app }) => {
+    await OpenManagement(app, ['A', 'B', 'C', 'D']);
+    await DragRow(app, 2, 0);
+    await ExpectNames(app, ['C', 'A', 'B', 'D']);
+    // A screen opened again attaches its handler again: a drag still moves one place.
+    await app.Tap(app.Navbar().locator('.left .link'));
+    await app.ExpectPage('dicetype');
+    await OpenFromPanel(app);
+    await expect.poll(() => ShownNames(app)).toEqual(['C', 'A', 'B', 'D']);
+    await DragRow(app, 2, 0);
+    await ExpectNames(app, ['B', 'C', 'A', 'D']);
+    // Down as well, on the same list.
+    await DragRow(app, 0, 3);
+    await ExpectNames(app, ['C', 'A', 'D', 'B']);
+  });
+});
+
+test.describe('names are text', () => {
+  test('markup in a name is shown as written and never run', async ({ app }) => {
+    const name = '<img src=x onerror="window.e2eRan=1">';
+    const alerts: string[] = [];
+    app.page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await OpenManagement(app, [name, '<b>bold</b>']);
+    await expect.poll(() => ShownNames(app)).toEqual([name, '<b>bold</b>']);
+    await expect(
+      app.Current().locator('.preset-sortable-list img, .preset-sortable-list b'),
+    ).toHaveCount(0);
+    await AskToDelete(app, 0);
+    await expect(Dialog(app).locator('.dialog-title')).toHaveText(name);
+    await expect(Dialog(app).locator('img')).toHaveCount(0);
+    await Answer(app, 'Cancel');
+    expect(await app.page.evaluate(() => 'e2eRan' in window)).toBe(false);
+    expect(alerts).toEqual([]);
+  });
+
+  const awkward = [
+    ['query characters and blanks', ' a & b # c % d ? e + f = g '],
+    ['an escape sequence as text', '%41%2F'],
+    ['emoji', '🎲 Dégâts 火球'],
+    ['the empty name', ''],
+  ] as const;
+  for (const [kind, name] of awkward)
+    test(`a name with ${kind} reaches the editor intact`, async ({ app }) => {
+      await OpenManagement(app, ['Other', name]);
+      await app.Tap(Rows(app).nth(1).locator('a.preset-edit-link'));
+      await app.ExpectPage('presetmanagedetail');
+      expect((await app.Router()).query['presetname']).toBe(name);
+    });
+
+  test('a long name ends in an ellipsis and leaves the handle in view', async ({ app }) => {
+    await OpenManagement(app, ['Fireball of the ancient red dragon, cast at the ninth level', 'A']);
+    const title = Rows(app).first().locator('.preset-name');
+    const overflows = await title.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(overflows).toBe(true);
+    const viewport = app.page.viewportSize();
+    const handle = await Rows(app).first().locator('.sortable-handler').boundingBox();
+    expect(handle).not.toBeNull();
+    expect((handle?.x ?? 0) + (handle?.width ?? 0)).toBeLessThanOrEqual(viewport?.width ?? 0);
+  });
+});

@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PresetHooks } from '../../store';
+import { page_html } from '../app/pages';
+import {
+  AttachPresetSortEvent,
+  ConfirmDeletePreset,
+  UpdateSortablePresetList,
+} from './preset-manage';
+
+// The store's operations and the confirmation are recorders; the page is the real page
+// description. What is checked is what the screen hands on: the row's exact name, and one
+// reorder per drop however often the handler is attached.
+const fakes = vi.hoisted(() => ({
+  presets: [] as { name: string; roll_data: [] }[],
+  sorts: [] as [number, number][],
+  deletes: [] as string[],
+  confirms: [] as { text: string; title: string; ok: () => void }[],
+  hooks: [] as PresetHooks[],
+}));
+
+vi.mock('../../store', () => ({
+  save_data: {
+    get presets() {
+      return fakes.presets;
+    },
+  },
+  DeletePreset: (name: string, hooks: PresetHooks) => {
+    fakes.deletes.push(name);
+    fakes.hooks.push(hooks);
+  },
+  PresetSortEvent: (from: number, to: number, hooks: PresetHooks) => {
+    fakes.sorts.push([from, to]);
+    fakes.hooks.push(hooks);
+  },
+}));
+vi.mock('../app/dialogs', () => ({
+  ConfirmText: (text: string, title: string, ok: () => void) =>
+    fakes.confirms.push({ text, title, ok }),
+}));
+vi.mock('../app/relabel', () => ({ UpdateLanguage: () => {} }));
+vi.mock('../app/dispatcher', () => ({ InstallProcessClick: () => {} }));
+vi.mock('../../shortcuts', () => ({ UpdateAndroidShortcuts: () => {} }));
+vi.mock('../../platform/browser-bridge', () => ({ browser_bridge: {} }));
+vi.mock('./preset-list', () => ({
+  PresetListExists: () => true,
+  UpdateLoadedPresetLists: () => {},
+}));
+
+function ShowPage(names: string[]): HTMLElement {
+  fakes.presets = names.map((name) => ({ name, roll_data: [] }));
+  document.body.innerHTML = page_html.presetmanage;
+  const page_el = document.querySelector<HTMLElement>('.page');
+  if (!page_el) throw new Error('no page');
+  UpdateSortablePresetList(page_el);
+  return page_el;
+}
+
+function Drop(page_el: HTMLElement, from: number, to: number): void {
+  const row = page_el.querySelectorAll('.preset-sortable-list li')[from];
+  row?.dispatchEvent(new CustomEvent('sortable:sort', { bubbles: true, detail: { from, to } }));
+}
+
+beforeEach(() => {
+  fakes.sorts.length = 0;
+  fakes.deletes.length = 0;
+  fakes.confirms.length = 0;
+  fakes.hooks.length = 0;
+});
+
+describe('the management list', () => {
+  it('shows each name as text and links it to the editor', () => {
+    const page_el = ShowPage([' Fireball ', '<b>x</b>']);
+    const rows = [...page_el.querySelectorAll('.preset-sortable-list li')];
+    expect(rows.map((row) => row.querySelector('.preset-name')?.textContent)).toEqual([
+      ' Fireball ',
+      '<b>x</b>',
+    ]);
+    expect(page_el.querySelector('.preset-sortable-list b')).toBeNull();
+    expect(rows[0]?.querySelector('a.preset-edit-link')?.getAttribute('href')).toBe(
+      '/presetmanagedetail/?presetname=%20Fireball%20',
+    );
+  });
+
+  it('asks about and deletes the exact name of the tapped row', () => {
+    const page_el = ShowPage(['Fireball', ' Fireball ']);
+    const icon = page_el.querySelectorAll<HTMLElement>('i.open-confirm')[1];
+    if (!icon) throw new Error('no delete icon');
+    ConfirmDeletePreset(icon);
+    expect(fakes.confirms.map(({ text, title }) => [text, title])).toEqual([
+      ['Delete Preset ?', ' Fireball '],
+    ]);
+    expect(fakes.deletes).toEqual([]);
+    fakes.confirms[0]?.ok();
+    expect(fakes.deletes).toEqual([' Fireball ']);
+  });
+
+  it('moves a preset once per drop, however often the handler was attached', () => {
+    const page_el = ShowPage(['A', 'B', 'C', 'D']);
+    AttachPresetSortEvent(page_el);
+    AttachPresetSortEvent(page_el);
+    Drop(page_el, 2, 0);
+    expect(fakes.sorts).toEqual([[2, 0]]);
+    // The store attaches the handler again after a reorder while the first page is loaded.
+    fakes.hooks[0]?.reattach_sort_handler?.();
+    Drop(page_el, 0, 3);
+    expect(fakes.sorts).toEqual([
+      [2, 0],
+      [0, 3],
+    ]);
+  });
+});
