@@ -4,6 +4,7 @@ import { EraseAllHistory, EraseHistory, ReplayHistory, save_data } from '../../s
 import { ConfirmText } from '../app/dialogs';
 import { InstallProcessClick } from '../app/dispatcher';
 import { GetMainRouter } from '../app/framework';
+import { RESULTS_PATH } from '../app/navigation';
 import { SetMarkedName, SetMarkedText } from '../app/relabel';
 import { GetHistoryGroups, type HistoryRow } from './history-groups';
 
@@ -103,7 +104,7 @@ export function ShowHistoryEntry(tapped: HTMLElement): void {
   const tapped_row = TappedRow(tapped);
   if (!tapped_row) return;
   ReplayHistory(tapped_row.index);
-  GetMainRouter().navigate('/dicestats/');
+  GetMainRouter().navigate(RESULTS_PATH);
 }
 
 /** "Erase All History": confirm, then erase every entry. */

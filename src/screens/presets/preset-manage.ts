@@ -5,8 +5,6 @@
 // A row keeps the exact name of its preset, outer blanks included, so that a tap acts on the
 // preset the row shows (the first preset with that name) and not on a trimmed look-alike.
 import { GetLocalizedString } from '../../i18n/translation';
-import { browser_bridge } from '../../platform/browser-bridge';
-import { UpdateAndroidShortcuts } from '../../shortcuts';
 import { DeletePreset, PresetSortEvent, save_data, type PresetHooks } from '../../store';
 import { ConfirmText } from '../app/dialogs';
 import { InstallProcessClick, type TapHook } from '../app/dispatcher';
@@ -14,6 +12,7 @@ import type { PageHook } from '../app/page-init';
 import { UpdateLanguage } from '../app/relabel';
 import { PresetListExists, UpdateLoadedPresetLists } from './preset-list';
 import { GetPresetEditorAddress } from './preset-link';
+import { RefreshShortcuts } from './refresh-shortcuts';
 
 const LIST = '.preset-sortable-list';
 
@@ -63,7 +62,7 @@ export const UpdateSortablePresetList: PageHook = (page_el) => {
 /** What is redone after a delete or a reorder on the management screen of `page_el`. */
 function Hooks(page_el: HTMLElement): PresetHooks {
   return {
-    refresh_shortcuts: () => UpdateAndroidShortcuts(browser_bridge),
+    refresh_shortcuts: RefreshShortcuts,
     preset_list_exists: PresetListExists,
     rebuild_preset_list: UpdateLoadedPresetLists,
     rebuild_sortable_list: () => UpdateSortablePresetList(page_el),
