@@ -254,3 +254,22 @@ test.describe('a results screen keeps the roll it shows', () => {
     await expect(app.Current().locator('.dice-list .die-tile')).toHaveCount(2);
   });
 });
+
+test.describe('the iOS swipe back', () => {
+  test('swiping back to a first page built out of sight leaves it on screen and usable', async ({
+    app,
+  }, info) => {
+    test.skip(info.project.name !== 'ios', 'the swipe-back gesture exists in the iOS look only');
+    await app.Open();
+    await app.TapDie('6');
+    await app.TapCount('2');
+    await app.ExpectPage('diceoptions');
+    // Back on the dice-count page, the router builds the first page again behind it.
+    await app.Drag(app.Current(), 0.01, 0.9);
+    await app.ExpectPage('dicecount');
+    await app.Drag(app.Current(), 0.01, 0.9);
+    await ExpectFirstPageAlone(app);
+    await app.TapDie('4');
+    await app.ExpectPage('dicecount');
+  });
+});

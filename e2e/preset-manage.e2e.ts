@@ -218,3 +218,38 @@ test.describe('names are text', () => {
     expect((handle?.x ?? 0) + (handle?.width ?? 0)).toBeLessThanOrEqual(viewport?.width ?? 0);
   });
 });
+
+test.describe("the first page's list follows the management screen", () => {
+  /** The first page's list as loaded (behind the management screen, or showing). */
+  async function FirstPageList(app: App): Promise<{ shown: boolean; names: string[] }> {
+    const section = app.page.locator('.view-main > .page[data-name="dicetype"] .preset-accordion');
+    return {
+      shown: await section.isVisible(),
+      names: await section.locator('.preset-list .item-title').allTextContents(),
+    };
+  }
+
+  test('a reorder rebuilds the list held behind, hidden until the first page shows again', async ({
+    app,
+  }) => {
+    await OpenManagement(app, ['A', 'B', 'C', 'D']);
+    await DragRow(app, 2, 0);
+    await ExpectNames(app, ['C', 'A', 'B', 'D']);
+    await expect
+      .poll(() => FirstPageList(app))
+      .toEqual({ shown: false, names: ['C', 'A', 'B', 'D'] });
+    await app.PressBack();
+    await app.ExpectPage('dicetype');
+    expect(await FirstPageList(app)).toEqual({ shown: true, names: ['C', 'A', 'B', 'D'] });
+  });
+
+  test('deleting the last preset leaves the first page without its section', async ({ app }) => {
+    await OpenManagement(app, ['A']);
+    await AskToDelete(app, 0);
+    await Answer(app, 'OK');
+    await ExpectNames(app, []);
+    await app.Tap(app.Navbar().locator('.left .link'));
+    await app.ExpectPage('dicetype');
+    expect(await FirstPageList(app)).toEqual({ shown: false, names: [] });
+  });
+});

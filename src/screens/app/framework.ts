@@ -71,7 +71,7 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
   // colours at every start.
   (created as Framework7 & { setColors(): void }).setColors = () => {};
   created.init();
-  created.views.create('.view-main', {
+  const view = created.views.create('.view-main', {
     main: true,
     url: START_ADDRESS,
     // The address and the browser's back are kept by address-history.ts: Framework7's own
@@ -84,6 +84,13 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
     restoreScrollTopOnBack: false,
     xhrCache: false,
     componentCache: false,
+  });
+  // A swipe back makes the page behind the router's current page but leaves its record of the
+  // page element on the page swiped away. Clearing what lies behind keeps only that element, so
+  // the page swiped to would go too (an empty screen), and the app reads it as the page shown.
+  const router = view.router as RouterWithPage;
+  router.on('swipebackBeforeChange', ({ previousPageEl }: { previousPageEl: HTMLElement }) => {
+    router.currentPageEl = previousPageEl;
   });
   app = created;
   return created;
