@@ -91,13 +91,17 @@ const screens: readonly ListScreen[] = [
   },
 ];
 
-type ProbeKey = 'tapAt' | 'filledAt' | 'drawnAt';
+type ProbeKey = 'panelAt' | 'tapAt' | 'filledAt' | 'drawnAt';
 type ProbeWindow = Window & { benchProbe?: Partial<Record<ProbeKey, number>> };
 
-/** Runs in the page before the app: notes the lift off a panel entry, the list's last row, the frame. */
+/**
+ * Runs in the page before the app: notes when the side panel has come in, the lift off a panel
+ * entry, the list's last row and the frame.
+ */
 function InstallProbes([rows, count]: [string, number]): void {
   const probe: Partial<Record<ProbeKey, number>> = {};
   (window as ProbeWindow).benchProbe = probe;
+  document.addEventListener('panel:opened', () => (probe.panelAt = performance.now()));
   const events_of_16_ms_or_more = { type: 'event', durationThreshold: 16 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
@@ -142,16 +146,15 @@ async function OpenScreen(
     await page.goto(`${base}/index.html`);
     await page.locator('.page-current[data-name="dicetype"] .die-button').first().waitFor();
     await WaitForPageAtRest(page);
-    await page.locator('.page-current .navbar .panel-open').tap();
-    await page.locator('.panel.panel-in').waitFor();
-    await page.waitForFunction(() => !document.querySelector('.panel-transitioning'));
-    await TouchTap(cold, page.locator(`.panel a[href="${screen.href}"]`));
     const probe = async (key: ProbeKey): Promise<number> =>
       Number(
         await (
           await page.waitForFunction((name) => (window as ProbeWindow).benchProbe?.[name], key)
         ).jsonValue(),
       );
+    await page.locator('.page-current .navbar .panel-open').tap();
+    await probe('panelAt');
+    await TouchTap(cold, page.locator(`.panel a[href="${screen.href}"]`));
     const tapAt = await probe('tapAt');
     timings = {
       filled: (await probe('filledAt')) - tapAt,
