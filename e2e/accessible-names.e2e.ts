@@ -1,8 +1,7 @@
-import { expect, test, type App } from './harness';
+import { DocumentWith, expect, test, type App } from './harness';
 
-// Every control a player can reach on the roll-building pages and the results screen says what
-// it does to a screen reader: icon-only links and buttons carry a name, information icons are
-// named by their text.
+// Every control a player can reach says what it does to a screen reader: icon-only links and
+// buttons carry a name, information icons are named by their text.
 
 const controls = [
   'a:visible',
@@ -18,6 +17,7 @@ async function ExpectNamedControls(app: App): Promise<void> {
     app.Current(),
     app.page.locator('.view-main > .navbar .navbar-current'),
     app.page.locator('.popover.modal-in'),
+    app.page.locator('.dialog.modal-in'),
   ];
   for (const scope of scopes) {
     for (const control of await scope.locator(controls).all()) {
@@ -54,5 +54,44 @@ test.describe('accessible names', () => {
     const field = app.Current().locator('input[name="dice-side-input"]');
     await field.fill('12');
     await expect(app.Current().getByRole('button', { name: 'Clear' })).toBeVisible();
+  });
+
+  test('the preset lists, the history screen and their dialogs name every control', async ({
+    app,
+  }) => {
+    const roll = [{ roll_data: { dice: '20', count: '1' }, results: [12] }];
+    await app.Open(
+      DocumentWith(
+        {},
+        {
+          presets: [
+            { name: 'Attack', roll_data: [{ roll_data: { dice: '20', count: '1' }, results: [] }] },
+          ],
+          history: [{ date: '2026-12-23', roll }],
+        },
+      ),
+    );
+    const header = app.Current().getByRole('button', { name: 'Presets' });
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await app.Tap(header);
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(app.Current().getByRole('button', { name: 'Attack' })).toBeVisible();
+    await ExpectNamedControls(app);
+    for (const [entry, page] of [
+      ['Roll History', 'historymanage'],
+      ['Manage Presets', 'presetmanage'],
+    ] as const) {
+      await app.Tap(app.Navbar().locator('.home-nav.link'));
+      await app.Tap(app.page.locator('.panel-left a', { hasText: entry }));
+      await app.ExpectPage(page);
+      await ExpectNamedControls(app);
+      await app.Tap(app.Current().locator('.doerasehistory, .open-confirm').first());
+      await expect(app.page.locator('.dialog.modal-in')).toBeVisible();
+      await ExpectNamedControls(app);
+      await app.Tap(app.page.locator('.dialog.modal-in .dialog-button', { hasText: 'Cancel' }));
+      await expect(app.page.locator('.dialog')).toHaveCount(0);
+      await app.PressBack();
+      await app.ExpectPage('dicetype');
+    }
   });
 });

@@ -36,11 +36,23 @@ function PresetRow(name: string): HTMLLIElement {
   return row;
 }
 
+/** The section's header tells screen readers whether the section is open. */
+function ShowExpanded(event: Event): void {
+  const item = event.currentTarget;
+  if (!(item instanceof HTMLElement)) return;
+  const expanded = event.type === 'accordion:open';
+  item.querySelector(':scope > .item-link')?.setAttribute('aria-expanded', String(expanded));
+}
+
 /** Rebuilds the page's preset list from the save document, and shows or hides its section. */
 export const UpdatePresetList: PageHook = (page_el) => {
   const section = page_el.querySelector<HTMLElement>('.preset-accordion');
   const list = section?.querySelector('.preset-list > ul');
   if (!section || !list) return;
+  // One listener each however often the list is rebuilt: the same function is added once.
+  const item = section.querySelector('.accordion-item');
+  item?.addEventListener('accordion:open', ShowExpanded);
+  item?.addEventListener('accordion:close', ShowExpanded);
   const presets = save_data.presets;
   section.hidden = presets.length === 0 || !IsOnFirstPage();
   list.replaceChildren(...presets.map((preset) => PresetRow(preset.name)));
