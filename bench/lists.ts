@@ -5,6 +5,7 @@
 // to 8 ms), which also starts the page transition. Each load is cold, with the document stored
 // before the app starts.
 import type { Browser } from '@playwright/test';
+import { CopyInitialData } from '../src/store';
 import {
   CPU_SLOWDOWN,
   InterleavedLoads,
@@ -38,22 +39,9 @@ function Throw(faces: number, count: number): object {
   };
 }
 
+/** The initial document holding this history and these presets. */
 function Document(history: object[], presets: object[]): object {
-  return {
-    version: 12,
-    current_roll: [{ roll_data: {}, results: [] }],
-    history,
-    presets,
-    settings: {
-      first_page: 'dicetype',
-      show_roll_options: true,
-      show_tooltips: true,
-      sort_results: false,
-      language: '',
-      dark_theme: false,
-      result_page: 'stats',
-    },
-  };
+  return { ...CopyInitialData(), history, presets };
 }
 
 const faces = [4, 6, 8, 10, 12, 20, 100];
