@@ -77,6 +77,14 @@ test.describe('settings screen', () => {
     await expect(Toggle(app, 'option-theme')).toBeChecked();
     await expect(Toggle(app, 'option-sort')).toBeChecked();
     await expect(Radio(app, 'lang', 'en')).toBeChecked();
+    for (const [name, label] of [
+      ['option-sort', 'Sort Results'],
+      ['option-option-page', 'Show Roll Options'],
+      ['option-tooltips', 'Show Tooltips'],
+      ['option-theme', 'Dark Theme'],
+    ]) {
+      await expect(Toggle(app, name ?? '')).toHaveAccessibleName(label ?? '');
+    }
     await app.Tap(app.Navbar().locator('.left .link'));
     await app.ExpectPage('dicecount');
     expect(await Writes(app)).toBe(before);
@@ -150,6 +158,9 @@ test.describe('settings screen', () => {
     await expect(icon).toBeHidden();
     await TapControl(app, Toggle(app, 'option-tooltips'));
     await expect(icon).toBeVisible();
+    await expect(icon).toHaveAccessibleName(
+      'Without option page, rolls will be without bonus or re-roll',
+    );
   });
 
   test('the dark theme darkens the app at once and after a restart', async ({ app }) => {
