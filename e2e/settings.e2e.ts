@@ -239,3 +239,23 @@ test.describe('about screen', () => {
     await app.ExpectPage('about');
   });
 });
+
+test('every control of the settings and about screens has a name', async ({ app }) => {
+  const controls = 'a:visible, input:visible, [role="button"]:visible, .info-tooltip:visible';
+  await OpenSettings(app);
+  for (const screen of ['settingsmanage', 'about']) {
+    if (screen === 'about') {
+      await app.Tap(app.Navbar().locator('.left .link'));
+      await OpenFromPanel(app, 'About', 'about');
+    }
+    for (const scope of [app.Current(), app.page.locator('.view-main > .navbar .navbar-current')]) {
+      for (const control of await scope.locator(controls).all()) {
+        await expect(control).toHaveAccessibleName(/\S/);
+      }
+    }
+    if (screen === 'settingsmanage') {
+      await expect(app.Current().getByRole('radio', { name: 'Japanese' })).toBeVisible();
+      await expect(app.Current().getByRole('checkbox', { name: 'Dark Theme' })).toBeVisible();
+    }
+  }
+});

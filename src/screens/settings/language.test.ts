@@ -1,6 +1,7 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { current_language, SetCurrentLanguage } from '../../i18n/translation';
-import { InitLanguage, SetLanguage } from './language';
+import { InitLanguage, LanguagePageHook, SetLanguage } from './language';
 import { GetStartLanguage } from './language-choice';
 
 // The device's language, the store and the relabelling are replaced by what the test sets and
@@ -74,5 +75,30 @@ describe('SetLanguage', () => {
     SetLanguage('fr');
     expect(current_language).toBe('fr');
     expect([host.stored, host.relabelled]).toEqual([[['language', 'fr']], 1]);
+  });
+});
+
+describe('LanguagePageHook', () => {
+  function Radios(): HTMLInputElement[] {
+    return [...document.querySelectorAll<HTMLInputElement>('input[name="lang"]')];
+  }
+
+  it('relabels, selects the current language and wires each radio once', () => {
+    document.body.innerHTML = ['en', 'fr', 'jp']
+      .map(
+        (code) =>
+          `<input type="radio" name="lang" value="${code}"${code === 'en' ? ' checked' : ''} />`,
+      )
+      .join('');
+    SetCurrentLanguage('jp');
+    LanguagePageHook();
+    LanguagePageHook();
+    expect(host.relabelled).toBe(2);
+    expect(Radios().map((radio) => radio.checked)).toEqual([false, false, true]);
+    const french = Radios()[1];
+    french?.click();
+    expect(current_language).toBe('fr');
+    expect(host.stored).toEqual([['language', 'fr']]);
+    expect(host.relabelled).toBe(3);
   });
 });
