@@ -82,8 +82,8 @@ test.describe('settings screen', () => {
       ['option-option-page', 'Show Roll Options'],
       ['option-tooltips', 'Show Tooltips'],
       ['option-theme', 'Dark Theme'],
-    ]) {
-      await expect(Toggle(app, name ?? '')).toHaveAccessibleName(label ?? '');
+    ] as const) {
+      await expect(Toggle(app, name)).toHaveAccessibleName(label);
     }
     await app.Tap(app.Navbar().locator('.left .link'));
     await app.ExpectPage('dicecount');
