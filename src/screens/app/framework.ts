@@ -19,6 +19,7 @@ import 'framework7/components/dialog/css';
 import 'framework7/components/input/css';
 import 'framework7/components/panel/css';
 import 'framework7/components/popover/css';
+import 'framework7/components/radio/css';
 import 'framework7/components/range/css';
 import 'framework7/components/sortable/css';
 import 'framework7/components/tabs/css';

@@ -57,6 +57,7 @@ vi.mock('../roll/options-page', () =>
     'UpdateOptionsTitle',
   ),
 );
+vi.mock('../settings/about-screen', () => hooks.Recorders('SetUpAboutScreen'));
 vi.mock('../settings/settings-screen', () =>
   hooks.Recorders('AttachSettingsHandlers', 'SetSettingsControls'),
 );
@@ -66,7 +67,7 @@ vi.mock('./navigation', () => ({
   ...hooks.Recorders('ClearNavigationHistory'),
   FIRST_PAGE_PATH: '/first/',
 }));
-vi.mock('./relabel', () => hooks.Recorders('UpdateLanguage'));
+vi.mock('../settings/language', () => hooks.Recorders('LanguagePageHook'));
 
 interface PageCase {
   name: string;
@@ -113,58 +114,59 @@ describe('RunPageInit', () => {
   // prettier-ignore
   const cases: [string, PageCase, string[]][] = [
     ['dice-type page as the first page', { name: 'dicetype', path: '/first/', rolled: true }, [
-      'UpdateLanguage', 'ResetCurrentRoll', 'page:afterin →', 'ClearNavigationHistory',
+      'LanguagePageHook', 'ResetCurrentRoll', 'page:afterin →', 'ClearNavigationHistory',
       'UpdatePresetList', 'AttachCustomEntry', 'InstallProcessClick', 'UpdateTooltips',
     ]],
     ['dice-count page as the second step', { name: 'dicecount', path: '/dicecount/' }, [
-      'UpdateLanguage', 'UpdatePresetList', 'AttachCustomEntry', 'InstallProcessClick',
+      'LanguagePageHook', 'UpdatePresetList', 'AttachCustomEntry', 'InstallProcessClick',
       'UpdateTooltips',
     ]],
     ['options page', { name: 'diceoptions', path: '/diceoptions/' }, [
-      'UpdateLanguage', 'PresetRerollToggles', 'AttachOptionSliders', 'InstallProcessClick',
+      'LanguagePageHook', 'PresetRerollToggles', 'AttachOptionSliders', 'InstallProcessClick',
       'UpdateOptionsTitle', 'SetRerollTitle', 'UpdateTooltips',
     ]],
     ['results screen arriving with an unrolled roll', { name: 'dicestats', path: '/dicestats/' }, [
-      'UpdateLanguage', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe',
+      'LanguagePageHook', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe',
       'InstallProcessClick', 'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
       'UpdateTooltips',
     ]],
     ['results screen rebuilt by a back navigation (not arriving)', { name: 'dicestats', path: '/dicestats/', from: 'previous', rolled: true }, [
-      'UpdateLanguage', 'ResetCurrentRoll', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe', 'InstallProcessClick',
+      'LanguagePageHook', 'ResetCurrentRoll', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe', 'InstallProcessClick',
       'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame', 'UpdateTooltips',
     ]],
     ['results screen reloaded in place for a launch request', { name: 'dicestats', path: '/dicestats/', from: 'current', intent: true }, [
-      'UpdateLanguage', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe',
+      'LanguagePageHook', 'DoRollFromData', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe',
       'InstallProcessClick', 'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
       'UpdateTooltips',
     ]],
     ['options page built out of sight behind a results screen', { name: 'diceoptions', path: '/diceoptions/', rolled: true, behind: true }, [
-      'UpdateLanguage', 'PresetRerollToggles', 'AttachOptionSliders', 'InstallProcessClick',
+      'LanguagePageHook', 'PresetRerollToggles', 'AttachOptionSliders', 'InstallProcessClick',
       'UpdateOptionsTitle', 'SetRerollTitle', 'UpdateTooltips',
     ]],
     ['history screen', { name: 'historymanage', path: '/historymanage/', rolled: true }, [
-      'UpdateLanguage', 'ResetCurrentRoll', 'UpdateHistoryList', 'InstallProcessClick',
+      'LanguagePageHook', 'ResetCurrentRoll', 'UpdateHistoryList', 'InstallProcessClick',
       'UpdateTooltips',
     ]],
     ['preset management screen', { name: 'presetmanage', path: '/presetmanage/' }, [
-      'UpdateLanguage', 'UpdateSortablePresetList', 'AttachPresetSortEvent', 'InstallProcessClick',
+      'LanguagePageHook', 'UpdateSortablePresetList', 'AttachPresetSortEvent', 'InstallProcessClick',
       'UpdateTooltips',
     ]],
     ['preset editor with a preset name', { name: 'presetmanagedetail', path: '/presetmanagedetail/', query: { presetname: 'Fireball' } }, [
-      'UpdateLanguage', 'InstallProcessClick', 'InitPresetDetail Fireball', 'UpdateTooltips',
+      'LanguagePageHook', 'InstallProcessClick', 'InitPresetDetail Fireball', 'UpdateTooltips',
     ]],
     ['preset editor without a preset name', { name: 'presetmanagedetail', path: '/presetmanagedetail/' }, [
-      'UpdateLanguage', 'InstallProcessClick', 'UpdateTooltips',
+      'LanguagePageHook', 'InstallProcessClick', 'UpdateTooltips',
     ]],
     ['settings screen', { name: 'settingsmanage', path: '/settingsmanage/' }, [
-      'UpdateLanguage', 'AttachSettingsHandlers', 'InstallProcessClick', 'SetSettingsControls',
+      'LanguagePageHook', 'AttachSettingsHandlers', 'InstallProcessClick', 'SetSettingsControls',
       'UpdateTooltips',
     ]],
     ['about screen', { name: 'about', path: '/about/', rolled: true }, [
-      'UpdateLanguage', 'ResetCurrentRoll', 'InstallProcessClick', 'UpdateTooltips',
+      'LanguagePageHook', 'ResetCurrentRoll', 'SetUpAboutScreen', 'InstallProcessClick',
+      'UpdateTooltips',
     ]],
     ['not-found page', { name: 'notfound', path: '(.*)' }, [
-      'UpdateLanguage', 'InstallProcessClick', 'UpdateTooltips',
+      'LanguagePageHook', 'InstallProcessClick', 'UpdateTooltips',
     ]],
   ];
 

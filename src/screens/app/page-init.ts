@@ -23,13 +23,14 @@ import {
   SetRerollTitle,
   UpdateOptionsTitle,
 } from '../roll/options-page';
+import { SetUpAboutScreen } from '../settings/about-screen';
+import { LanguagePageHook } from '../settings/language';
 import { AttachSettingsHandlers, SetSettingsControls } from '../settings/settings-screen';
 import { InstallProcessClick } from './dispatcher';
 import { isFromIntent, SetFromIntent } from './flags';
 import { GetCurrentPageEl } from './framework';
 import { UpdateTooltips } from './look';
 import { ClearNavigationHistory, FIRST_PAGE_PATH } from './navigation';
-import { UpdateLanguage } from './relabel';
 
 /** A set-up step, given the page element being initialised. */
 export type PageHook = (page_el: HTMLElement) => void;
@@ -84,7 +85,7 @@ function FillPresetEditor(ctx: PageContext): void {
 }
 
 const steps: readonly Step[] = [
-  { on: 'any', run: () => UpdateLanguage() },
+  { on: 'any', run: () => LanguagePageHook() },
   { on: 'any', run: ApplyCurrentRollOnArrival },
   { on: ['dicestats'], run: ForPage(KeepShownRoll) },
   { on: 'first', run: ClearBehindFirstPage },
@@ -92,6 +93,7 @@ const steps: readonly Step[] = [
   { on: ['dicetype', 'dicecount', 'presetmanage', 'historymanage'], run: RebuildLists },
   { on: ['presetmanage'], run: ForPage(AttachPresetSortEvent) },
   { on: ['settingsmanage'], run: ForPage(AttachSettingsHandlers) },
+  { on: ['about'], run: ForPage(SetUpAboutScreen) },
   { on: ['diceoptions'], run: ForPage(PresetRerollToggles) },
   { on: ['dicestats'], run: ForPage(AttachThresholdSlider) },
   { on: ['dicestats'], run: ForPage(AttachPanelEdgeSwipe) },

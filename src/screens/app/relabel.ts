@@ -1,8 +1,9 @@
 // The relabelling of the window into the current language, the first step of every page init,
-// before the page's own set-up. Each marked text, placeholder, control name and tooltip text
-// keeps its source text (the English of the page description) in a data attribute the first
-// time it is met, and is always relabelled from that, never from what it shows. Labels a screen
-// has composed are left alone.
+// before the page's own set-up. It runs three passes, each in document order: marked texts,
+// placeholders, tooltip texts; then the names of icon-only controls. Each relabelled item keeps
+// its source text (the English of the page description) in a data attribute the first time it
+// is met, so a copy of the element carries it too, and is always relabelled from that, never
+// from what it shows. Labels a screen has composed are left as the screen last set them.
 import { GetLocalizedString } from '../../i18n/translation';
 import { GetApp } from './framework';
 
@@ -10,18 +11,11 @@ import { GetApp } from './framework';
 const TEXT_SOURCE = 'orig';
 const NAME_SOURCE = 'origLabel';
 
-/** Writes only a text that differs from the one shown: an unchanged page stays unchanged. */
-function Relabel(
-  el: HTMLElement,
-  source_key: string,
-  read: () => string,
-  write: (text: string) => void,
-): void {
-  const shown = read();
-  let source = el.dataset[source_key];
-  if (source === undefined) source = el.dataset[source_key] = shown;
-  const text = GetLocalizedString(source);
-  if (text !== shown) write(text);
+interface Pass {
+  selector: string;
+  source: typeof TEXT_SOURCE | typeof NAME_SOURCE;
+  read(el: HTMLElement): string;
+  write(el: HTMLElement, text: string): void;
 }
 
 /** A tooltip's text as a screen reader reads it: its line breaks as spaces. */
@@ -29,54 +23,64 @@ function SpokenTooltip(text: string): string {
   return text.replace(/\s*<br\s*\/?>\s*/g, ' ');
 }
 
-/**
- * Relabels the marked texts, the placeholders, the names of icon-only controls, then the
- * tooltip texts of the window, or of `root` alone (a part a screen has just built); an
- * information icon is named by its tooltip's text.
- */
-export function UpdateLanguage(root: ParentNode = document): void {
-  root.querySelectorAll<HTMLElement>('.lang').forEach((el) => {
-    if (el.dataset['composed'] !== undefined) return;
-    Relabel(
-      el,
-      TEXT_SOURCE,
-      () => el.textContent ?? '',
-      (text) => (el.textContent = text),
-    );
+const marked_texts: Pass = {
+  selector: '.lang:not([data-composed])',
+  source: TEXT_SOURCE,
+  read: (el) => el.textContent ?? '',
+  write: (el, text) => (el.textContent = text),
+};
+
+const placeholders: Pass = {
+  selector: '[placeholder]',
+  source: TEXT_SOURCE,
+  read: (el) => el.getAttribute('placeholder') ?? '',
+  write: (el, text) => el.setAttribute('placeholder', text),
+};
+
+/** Framework7's tooltip of the element, when one is created, shows the new text too. */
+const tooltip_texts: Pass = {
+  selector: '[data-tooltip]',
+  source: TEXT_SOURCE,
+  read: (el) => el.dataset['tooltip'] ?? '',
+  write: (el, text) => {
+    el.dataset['tooltip'] = text;
+    GetApp().tooltip.get(el)?.setText(text);
+  },
+};
+
+/** Icon-only controls are named by a text of their own; information icons by their tooltip. */
+const control_names: Pass = {
+  selector: '[aria-label]:not([data-tooltip])',
+  source: NAME_SOURCE,
+  read: (el) => el.getAttribute('aria-label') ?? '',
+  write: (el, text) => el.setAttribute('aria-label', text),
+};
+
+/** Writes only a text that differs from the one shown: an unchanged page stays unchanged. */
+function RunPass(root: ParentNode, { selector, source, read, write }: Pass): void {
+  root.querySelectorAll<HTMLElement>(selector).forEach((el) => {
+    const shown = read(el);
+    const key = (el.dataset[source] ??= shown);
+    const text = GetLocalizedString(key);
+    if (text !== shown) write(el, text);
   });
-  root.querySelectorAll<HTMLInputElement>('input[placeholder]').forEach((el) => {
-    Relabel(
-      el,
-      TEXT_SOURCE,
-      () => el.placeholder,
-      (text) => (el.placeholder = text),
-    );
-  });
-  root.querySelectorAll<HTMLElement>('[aria-label]:not([data-tooltip])').forEach((el) => {
-    Relabel(
-      el,
-      NAME_SOURCE,
-      () => el.getAttribute('aria-label') ?? '',
-      (text) => el.setAttribute('aria-label', text),
-    );
-  });
-  const tooltips = GetApp().tooltip;
+}
+
+function NameInformationIcons(root: ParentNode): void {
   root.querySelectorAll<HTMLElement>('[data-tooltip]').forEach((el) => {
-    Relabel(
-      el,
-      TEXT_SOURCE,
-      () => el.dataset['tooltip'] ?? '',
-      (text) => {
-        el.dataset['tooltip'] = text;
-        tooltips.get(el)?.setText(text);
-      },
-    );
     const name = SpokenTooltip(el.dataset['tooltip'] ?? '');
-    if (el.getAttribute('aria-label') !== name) {
-      el.setAttribute('role', 'img');
-      el.setAttribute('aria-label', name);
-    }
+    if (el.getAttribute('aria-label') === name) return;
+    el.setAttribute('role', 'img');
+    el.setAttribute('aria-label', name);
   });
+}
+
+/** Relabels the whole window, or `root` alone (a part a screen has just built). */
+export function UpdateLanguage(root: ParentNode = document): void {
+  for (const pass of [marked_texts, placeholders, tooltip_texts, control_names]) {
+    RunPass(root, pass);
+  }
+  NameInformationIcons(root);
 }
 
 /** Shows the marked text `source` in the current language; later relabellings follow it. */
