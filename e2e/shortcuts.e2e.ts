@@ -140,6 +140,20 @@ test.describe('launch requests', () => {
     expect((await app.Router()).history).toEqual(['/first/', '/dicestats/']);
   });
 
+  test('a request while a page slides in rolls the preset once that page is in', async ({
+    app,
+  }) => {
+    await app.Open(WithPresets(NAMES));
+    await app.FireDeviceReady();
+    await expect.poll(() => app.ShortcutCalls()).toContain('onNewIntent');
+    // The dice-count page is still sliding in when the request comes.
+    await app.TapDie('20');
+    await app.FireNewIntent(Launch('E'));
+    await ExpectResultsOf(app, 'E');
+    expect((await app.Router()).history).toEqual(['/first/', '/dicetypenext/', '/dicestats/']);
+    await expect.poll(() => HistoryDice(app)).toEqual(['12']);
+  });
+
   test('a request under the prefixed key rolls its preset too', async ({ app }) => {
     await app.LaunchWith({ extras: { 'com.vidadiv.redevid.preset_name': 'B' } });
     await app.Open(WithPresets(NAMES));

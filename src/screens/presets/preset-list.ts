@@ -90,14 +90,8 @@ export const RunPresetFromList: TapHook = (tapped) => {
  * An unknown name does nothing.
  */
 export function RunPreset(name: string): void {
-  const router = GetMainRouter();
-  // The router drops a navigation asked for while another runs (at a cold start the first page
-  // may still be coming in): this one waits for that one's end.
-  if (!router.allowPageChange) {
-    router.once('routeChanged', () => RunPreset(name));
-    return;
-  }
   if (!RunPresetData(name)) return;
+  const router = GetMainRouter();
   const url = router.currentRoute.url;
   if (url.includes('dicestats')) {
     SetFromIntent(true);
