@@ -14,7 +14,7 @@ import { save_data, type Preset } from '../store';
 export type RunPresetByName = (name: string) => void;
 
 /** How many presets the launcher is offered. */
-export const MAX_SHORTCUTS = 5;
+const MAX_SHORTCUTS = 5;
 
 /** The extra that carries a shortcut's preset name. */
 const PRESET_EXTRA = 'preset_name';
