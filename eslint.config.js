@@ -135,7 +135,17 @@ function BoundaryBlocks() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'cordova/www/',
+      'cordova/platforms/',
+      'cordova/plugins/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

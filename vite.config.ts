@@ -42,11 +42,22 @@ function ClassicScript(): Plugin {
   };
 }
 
+// The phone package's page loads the web view host's script, which raises `deviceready` and
+// brings the plugins; it runs before the app's deferred script. The browser's page has none.
+function CordovaScript(): Plugin {
+  return {
+    name: 'cordova-script',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'script', attrs: { src: 'cordova.js' }, injectTo: 'head' }],
+  };
+}
+
 // The app is plain static files: relative asset paths so it runs from any folder. The same
 // configuration builds the benchmarks for Node (an SSR build), which stay ES modules.
-export default defineConfig(({ isSsrBuild }) => ({
+// `--mode cordova` builds the phone package's page.
+export default defineConfig(({ isSsrBuild, mode }) => ({
   base: './',
-  plugins: [ThemeColours(), ClassicScript()],
+  plugins: [ThemeColours(), ClassicScript(), ...(mode === 'cordova' ? [CordovaScript()] : [])],
   resolve: {
     alias: isSsrBuild
       ? []

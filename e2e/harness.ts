@@ -5,8 +5,12 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 /** What the fake bridge records, and the events it can fire. */
 interface FakeBridge {
   published: unknown[][];
+  /** The shortcut plugin's operations, in the order the app called them. */
+  calls: string[];
   deviceReady(): void;
   backButton(): void;
+  /** Hands a launch request to the app's subscription, as a shortcut tapped while it runs. */
+  newIntent(request: object): void;
 }
 
 interface RouterState {
@@ -19,27 +23,47 @@ interface RouterState {
 type E2EWindow = Window & {
   e2eBridge?: FakeBridge;
   plugins?: unknown;
+  /** The launch request that started the app (`App.LaunchWith`). */
+  e2eLaunchRequest?: object;
+  /** Set by `App.WithoutShortcutsPlugin`: the host offers no shortcut plugin. */
+  e2eNoShortcuts?: boolean;
 };
 
 /** Installs the fake bridge before any script of the page runs. */
 async function InstallFakeBridge(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as E2EWindow;
+    let new_intent: ((request: object) => void) | undefined;
     const bridge: FakeBridge = {
       published: [],
+      calls: [],
       deviceReady: () => document.dispatchEvent(new Event('deviceready')),
       backButton: () => document.dispatchEvent(new Event('backbutton')),
+      newIntent: (request) => new_intent?.(request),
     };
     w.e2eBridge = bridge;
+    if (w.e2eNoShortcuts === true) return;
+    // The plugin answers asynchronously, as the host's does.
+    const later = (answer: () => void) => setTimeout(answer, 0);
     w.plugins = {
       Shortcuts: {
-        supportsDynamic: (answer: (yes: boolean) => void) => answer(true),
-        setDynamic: (list: unknown[], done?: () => void) => {
-          bridge.published.push(list);
-          done?.();
+        supportsDynamic: (answer: (yes: boolean) => void) => {
+          bridge.calls.push('supportsDynamic');
+          later(() => answer(true));
         },
-        getIntent: (answer: (request: object) => void) => answer({}),
-        onNewIntent: () => {},
+        setDynamic: (list: unknown[], done?: () => void) => {
+          bridge.calls.push('setDynamic');
+          bridge.published.push(JSON.parse(JSON.stringify(list)));
+          later(() => done?.());
+        },
+        getIntent: (answer: (request: object) => void) => {
+          bridge.calls.push('getIntent');
+          later(() => answer(w.e2eLaunchRequest ?? {}));
+        },
+        onNewIntent: (handler: (request: object) => void) => {
+          bridge.calls.push('onNewIntent');
+          new_intent = handler;
+        },
       },
     };
   });
@@ -128,6 +152,31 @@ export class App {
 
   async FireDeviceReady(): Promise<void> {
     await this.page.evaluate(() => (window as E2EWindow).e2eBridge?.deviceReady());
+  }
+
+  /** Before `Open`: the app is started by this launch request (as from a launcher shortcut). */
+  async LaunchWith(request: object): Promise<void> {
+    await this.page.addInitScript((launch: object) => {
+      (window as E2EWindow).e2eLaunchRequest = launch;
+    }, request);
+  }
+
+  /** Before `Open`: the host offers no launcher-shortcut plugin. */
+  async WithoutShortcutsPlugin(): Promise<void> {
+    await this.page.addInitScript(() => {
+      (window as E2EWindow).e2eNoShortcuts = true;
+    });
+  }
+
+  async FireNewIntent(request: object): Promise<void> {
+    await this.page.evaluate(
+      (launch) => (window as E2EWindow).e2eBridge?.newIntent(launch),
+      request,
+    );
+  }
+
+  async ShortcutCalls(): Promise<string[]> {
+    return this.page.evaluate(() => (window as E2EWindow).e2eBridge?.calls ?? []);
   }
 
   async Published(): Promise<unknown[][]> {

@@ -1,8 +1,8 @@
 // The preset management screen: its list in stored order, deleting after a confirmation,
 // reordering by dragging a row's handle, and the name link that opens the editor. Preset
 // names are the player's own text: they are shown as written and reach the editor intact.
-import type { Locator } from '@playwright/test';
 import { DocumentWith, expect, test, type App } from './harness';
+import { Answer, AskToDelete, Dialog, DragRow, OpenFromPanel, Rows } from './preset-management';
 
 /** A document holding one single-die preset per name, in this order. */
 function WithPresets(names: readonly string[]): object {
@@ -23,16 +23,6 @@ async function OpenManagement(app: App, names: readonly string[]): Promise<void>
   await OpenFromPanel(app);
 }
 
-async function OpenFromPanel(app: App): Promise<void> {
-  await app.Tap(app.Navbar().locator('.home-nav.link'));
-  await app.Tap(app.page.locator('.panel-left a', { hasText: 'Manage Presets' }));
-  await app.ExpectPage('presetmanage');
-}
-
-function Rows(app: App): Locator {
-  return app.Current().locator('.preset-sortable-list li');
-}
-
 /** The names the rows show, exactly (blanks included). */
 async function ShownNames(app: App): Promise<(string | null)[]> {
   return app
@@ -48,45 +38,6 @@ async function StoredNames(app: App): Promise<string[]> {
 async function ExpectNames(app: App, names: readonly string[]): Promise<void> {
   await expect.poll(() => ShownNames(app)).toEqual(names);
   await expect.poll(() => StoredNames(app)).toEqual(names);
-}
-
-function Dialog(app: App): Locator {
-  return app.page.locator('.dialog.modal-in');
-}
-
-/** Taps the delete control of the row at `index` and waits for its confirmation. */
-async function AskToDelete(app: App, index: number): Promise<void> {
-  await app.Tap(Rows(app).nth(index).locator('a.open-confirm'));
-  await expect(Dialog(app)).toBeVisible();
-}
-
-/** Taps the dialog's button and waits until the dialog is gone. */
-async function Answer(app: App, button: 'OK' | 'Cancel'): Promise<void> {
-  await app.Tap(Dialog(app).locator('.dialog-button', { hasText: button }));
-  await expect(app.page.locator('.dialog')).toHaveCount(0);
-}
-
-/**
- * Puts a finger on the drag handle of the row at `from` and moves it up or down to the middle
- * of the row at `to`, then lifts it.
- */
-async function DragRow(app: App, from: number, to: number): Promise<void> {
-  const handle = await Rows(app).nth(from).locator('.sortable-handler').boundingBox();
-  const target = await Rows(app).nth(to).boundingBox();
-  if (handle === null || target === null) throw new Error('no row to drag');
-  const x = handle.x + handle.width / 2;
-  const start = handle.y + handle.height / 2;
-  // Past the middle of the target row, so that it gives way.
-  const end = target.y + target.height * (to < from ? 0.25 : 0.75);
-  const client = await app.page.context().newCDPSession(app.page);
-  const touch = (y: number) => [{ x, y }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(start) });
-  for (let step = 1; step <= 10; step++) {
-    const y = start + ((end - start) * step) / 10;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(y) });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
 }
 
 test.describe('the preset management list', () => {

@@ -2,13 +2,25 @@
 // The web view host raises `deviceready` and `backbutton`; a desktop browser raises neither,
 // and the app runs without them.
 
-/** A launch request (an Android intent) as the launcher-shortcut plugin reports it. */
+/**
+ * A launch request (an Android intent) as the launcher-shortcut plugin reports it. Any field may
+ * be missing; an extra's value may be text, a number or a boolean.
+ */
 export interface LaunchRequest {
   action?: string;
   categories?: string[];
   flags?: number;
   data?: string;
-  extras?: Record<string, string | undefined>;
+  extras?: Readonly<Record<string, unknown>>;
+}
+
+/** The launch request a shortcut carries: its extras are texts. */
+export interface ShortcutIntent {
+  action: string;
+  categories: string[];
+  flags: number;
+  data: string;
+  extras: Record<string, string>;
 }
 
 /** One launcher shortcut as handed to the plugin. */
@@ -16,7 +28,7 @@ export interface ShortcutRecord {
   id: string;
   shortLabel: string;
   longLabel: string;
-  intent: LaunchRequest;
+  intent: ShortcutIntent;
 }
 
 /** The launcher-shortcut plugin; every operation answers through callbacks. */

@@ -4,6 +4,7 @@
 import { DebugLog } from '../../platform/debug-log';
 import { FindPreset, RunPresetData, save_data } from '../../store';
 import type { TapHook } from '../app/dispatcher';
+import { SetFromIntent } from '../app/flags';
 import { GetMainRouter } from '../app/framework';
 import type { PageHook } from '../app/page-init';
 import { FIRST_PAGE_PATH, RESULTS_PATH } from '../app/navigation';
@@ -83,5 +84,19 @@ export const RunPresetFromList: TapHook = (tapped) => {
   else if (FindPreset(name) === undefined) DebugLog('could not find preset named ' + name);
 };
 
-/** Rolls the preset named `name` (a launch request's preset): the results screen opens on it. */
-export const RunPreset: (name: string) => void = () => {};
+/**
+ * Rolls the preset named `name` (a launch request's preset): a results screen opened under its
+ * own route is reloaded in place to roll it, any other screen is followed by a results screen.
+ * An unknown name does nothing.
+ */
+export function RunPreset(name: string): void {
+  if (!RunPresetData(name)) return;
+  const router = GetMainRouter();
+  const url = router.currentRoute.url;
+  if (url.includes('dicestats')) {
+    SetFromIntent(true);
+    router.navigate(url, { reloadCurrent: true, ignoreCache: true });
+  } else {
+    router.navigate(RESULTS_PATH);
+  }
+}
