@@ -110,6 +110,8 @@ function CreateStepper(group: HTMLElement, name: string, span: Span): Stepper.St
   const el = input?.closest<HTMLElement>('.stepper');
   if (!input || !el) return undefined;
   input.value = String(span.value);
+  // The field is as wide as the longest value the stepper can reach.
+  input.style.setProperty('--stepper-digits', String(String(span.max).length));
   const stepper = GetApp().stepper.create({
     el,
     min: span.min,
