@@ -526,3 +526,26 @@ test.describe('leaving without done', () => {
     });
   }
 });
+
+test('the steppers leave no handlers behind once the editor is gone', async ({ app }) => {
+  const handlers = () =>
+    app.page.evaluate(() => {
+      const root = document.querySelector('#app') as HTMLElement & {
+        f7: { eventsListeners: Record<string, unknown[] | undefined> };
+      };
+      return ['touchstart:passive', 'touchmove:active', 'touchend:passive'].map(
+        (event) => root.f7.eventsListeners[event]?.length ?? 0,
+      );
+    });
+  await app.Open(DocumentWith({}, { presets: [three_throws] }));
+  await OpenManagement(app);
+  const before = await handlers();
+  await app.Tap(app.Current().locator('a.preset-edit-link').first());
+  await app.ExpectPage('presetmanagedetail');
+  await app.Tap(app.Current().locator('a.preset-add-roll'));
+  await DeleteGroup(app, 0);
+  expect(await handlers()).not.toEqual(before);
+  await app.Tap(app.Current().locator('a.cancel-preset'));
+  await app.ExpectPage('presetmanage');
+  await expect.poll(handlers).toEqual(before);
+});

@@ -39,6 +39,7 @@ import {
   StepperText,
   type Span,
 } from './editor-values';
+import { CreateWholeStepper, GetStepperOf } from './stepper';
 
 const GROUP = '.throw_data';
 const TEMPLATE_GROUP = `${GROUP}.throw-template`;
@@ -99,38 +100,19 @@ function CopyTemplateGroup(page_el: HTMLElement): HTMLElement | null {
   return copy;
 }
 
-/**
- * Makes the stepper of the group's input `name`: whole numbers in steps of 1 over `span`,
- * wrapping past either end, repeating faster while a button is held, taking typed values
- * (rounded to whole numbers as they are typed). The init class lets Framework7 destroy it with
- * its page.
- */
+/** Makes the stepper of the group's field `name` over `span`. */
 function CreateStepper(group: HTMLElement, name: string, span: Span): Stepper.Stepper | undefined {
   const input = FindInput(group, name);
   const el = input?.closest<HTMLElement>('.stepper');
   if (!input || !el) return undefined;
-  input.value = String(span.value);
   // The field is as wide as the longest value the stepper can reach.
   input.style.setProperty('--stepper-digits', String(String(span.max).length));
-  const stepper = GetApp().stepper.create({
-    el,
-    min: span.min,
-    max: span.max,
-    value: span.value,
-    step: 1,
-    wraps: true,
-    autorepeat: true,
-    autorepeatDynamic: true,
-    manualInputMode: true,
-    decimalPoint: 0,
-  });
-  el.classList.add('stepper-init');
-  return stepper;
+  return CreateWholeStepper(el, input, span);
 }
 
 function GetStepper(group: HTMLElement, name: string): Stepper.Stepper | undefined {
   const el = FindInput(group, name)?.closest<HTMLElement>('.stepper');
-  return el ? (GetApp().stepper.get(el) ?? undefined) : undefined;
+  return el ? GetStepperOf(el) : undefined;
 }
 
 /** The stepper's value as the text to store, a whole number within its bounds. */
