@@ -367,6 +367,22 @@ test.describe('the controls of a throw group', () => {
     expect(await GroupSlider(group, 'preset-drophigh')).toMatchObject({ max: 1000 });
   });
 
+  test('a stepper button held down keeps counting', async ({ app }) => {
+    await OpenEditor(app, [PresetOf('D6', Full({ dice: '6', count: '1' }))]);
+    const plus = Stepper(Groups(app).first(), 'count').locator('.stepper-button-plus');
+    const box = await plus.boundingBox();
+    if (box === null) throw new Error('no button to hold');
+    const client = await app.page.context().newCDPSession(app.page);
+    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await expect
+      .poll(async () => Number(await StepperInput(Groups(app).first(), 'count').inputValue()))
+      .toBeGreaterThanOrEqual(5);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await client.detach();
+    await expect(Groups(app).first().locator('.preset-drop-root')).toBeVisible();
+  });
+
   const typed = [
     ['a whole number', '12', '12'],
     ['a fraction, rounded', '12.6', '13'],
