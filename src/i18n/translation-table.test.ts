@@ -49,6 +49,12 @@ const added_keys = [
   'Erase Roll',
   'Delete Preset',
   'Drag to Reorder',
+  'No preset has this name: there is nothing to edit.',
+  'Close',
+  'Save',
+  'Delete Throw',
+  'Decrease',
+  'Increase',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

@@ -148,6 +148,16 @@ const english: Rows = [
   ['Erase Roll', 'Erase Roll'],
   ['Delete Preset', 'Delete Preset'],
   ['Drag to Reorder', 'Drag to Reorder'],
+  // The preset editor, opened with a name no preset has.
+  [
+    'No preset has this name: there is nothing to edit.',
+    'No preset has this name: there is nothing to edit.',
+  ],
+  ['Close', 'Close'],
+  ['Save', 'Save'],
+  ['Delete Throw', 'Delete Throw'],
+  ['Decrease', 'Decrease'],
+  ['Increase', 'Increase'],
 ];
 
 const french: Rows = [
@@ -289,6 +299,15 @@ const french: Rows = [
   ['Erase Roll', 'Effacer le Lancer'],
   ['Delete Preset', 'Supprimer le Préréglage'],
   ['Drag to Reorder', 'Glisser pour Réordonner'],
+  [
+    'No preset has this name: there is nothing to edit.',
+    "Aucun préréglage ne porte ce nom : il n'y a rien à modifier.",
+  ],
+  ['Close', 'Fermer'],
+  ['Save', 'Enregistrer'],
+  ['Delete Throw', 'Supprimer le Lancer'],
+  ['Decrease', 'Diminuer'],
+  ['Increase', 'Augmenter'],
 ];
 
 const japanese: Rows = [
@@ -421,6 +440,15 @@ const japanese: Rows = [
   ['Erase Roll', 'ロールを消す'],
   ['Delete Preset', 'プリセットを削除'],
   ['Drag to Reorder', 'ドラッグして並べ替え'],
+  [
+    'No preset has this name: there is nothing to edit.',
+    'この名前のプリセットはありません。編集するものはありません。',
+  ],
+  ['Close', '閉じる'],
+  ['Save', '保存'],
+  ['Delete Throw', 'ロールを削除'],
+  ['Decrease', '減らす'],
+  ['Increase', '増やす'],
 ];
 
 /**

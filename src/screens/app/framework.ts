@@ -8,6 +8,7 @@ import Panel from 'framework7/components/panel';
 import Popover from 'framework7/components/popover';
 import Range from 'framework7/components/range';
 import Sortable from 'framework7/components/sortable';
+import Stepper from 'framework7/components/stepper';
 import Tabs from 'framework7/components/tabs';
 import Toast from 'framework7/components/toast';
 import Toggle from 'framework7/components/toggle';
@@ -22,6 +23,7 @@ import 'framework7/components/popover/css';
 import 'framework7/components/radio/css';
 import 'framework7/components/range/css';
 import 'framework7/components/sortable/css';
+import 'framework7/components/stepper/css';
 import 'framework7/components/tabs/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/toggle/css';
@@ -38,6 +40,7 @@ Framework7.use([
   Popover,
   Range,
   Sortable,
+  Stepper,
   Tabs,
   Toast,
   Toggle,

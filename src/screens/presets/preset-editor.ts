@@ -1,12 +1,285 @@
-// The preset editor: the form of one preset, its throw groups, saving and leaving. Does nothing
-// until the editor is built.
+// The preset editor: the form of one preset, its name and one throw group per throw, saved over
+// the preset by the done control only. Every throw group is a copy of the page's template
+// group, made after the page has been relabelled, so a copy carries its fixed labels in the
+// current language; its composed labels (heading, re-roll title, slider labels) are set here.
+import type { Stepper } from 'framework7/types';
+import type { RollData } from '../../dice';
+import { GetLocalizedString } from '../../i18n/translation';
+import { DebugLog } from '../../platform/debug-log';
+import { DoSavePresetEdit, FindPreset, type PresetEditGroup } from '../../store';
+import { SetComposedText } from '../app/composed-text';
+import { ConfirmText } from '../app/dialogs';
 import type { TapHook } from '../app/dispatcher';
+import { GetApp } from '../app/framework';
+import { FindInput } from '../app/page-lookup';
+import {
+  BonusDiceLabel,
+  BonusRollLabel,
+  DropHighLabel,
+  DropLowLabel,
+  RerollMaxLabel,
+} from '../roll/option-labels';
+import {
+  CreateSlider,
+  GetSlider,
+  GetSliderWholeValue,
+  MeasureSlider,
+  OnSliderChange,
+  SetInputBounds,
+  SetSliderBounds,
+} from '../roll/slider';
+import {
+  BonusSpan,
+  COUNT_SPAN,
+  DEFAULT_THROW,
+  DropStart,
+  FACES_SPAN,
+  GetCountRule,
+  StepperSpan,
+  StepperText,
+  type Span,
+} from './editor-values';
+import { CreateWholeStepper, GetStepperOf } from './stepper';
+
+const GROUP = '.throw_data';
+const TEMPLATE_GROUP = `${GROUP}.throw-template`;
+const SHOWN_GROUP = `${GROUP}:not(.throw-template)`;
+
+const FACES = 'preset-detail-dice-face';
+const COUNT = 'preset-detail-dice-count';
+const DROP_SLIDERS = ['preset-drophigh', 'preset-droplow'] as const;
+
+function ShownGroups(page_el: HTMLElement): HTMLElement[] {
+  return [...page_el.querySelectorAll<HTMLElement>(SHOWN_GROUP)];
+}
+
+function PageOf(el: HTMLElement): HTMLElement | null {
+  return el.closest<HTMLElement>('.page');
+}
+
+// Label functions: each composes one label of a throw group from a value.
+
+function bonus_dice_set(value: number, group: HTMLElement): void {
+  SetComposedText(group.querySelector('.preset-bonus-dice-title'), BonusDiceLabel(value));
+}
+
+function bonus_roll_set(value: number, group: HTMLElement): void {
+  SetComposedText(group.querySelector('.preset-bonus-roll-title'), BonusRollLabel(value));
+}
+
+function drop_high_set(value: number, group: HTMLElement): void {
+  SetComposedText(group.querySelector('.preset-drophigh-label'), DropHighLabel(value));
+}
+
+function drop_low_set(value: number, group: HTMLElement): void {
+  SetComposedText(group.querySelector('.preset-droplow-label'), DropLowLabel(value));
+}
+
+function reroll_max_set(faces: unknown, group: HTMLElement): void {
+  SetComposedText(group.querySelector('.preset-max-title'), RerollMaxLabel(faces));
+}
+
+/** The heading "Throw N". */
+function SetThrowNumber(group: HTMLElement, number: number): void {
+  SetComposedText(group.querySelector('.throw-id'), GetLocalizedString('Throw ') + String(number));
+}
+
+/** Every shown group's heading numbered again from 0, in screen order. */
+function RenumberGroups(page_el: HTMLElement): void {
+  ShownGroups(page_el).forEach((group, number) => SetThrowNumber(group, number));
+}
+
+/** A shown copy of the template group, put after the last throw group. */
+function CopyTemplateGroup(page_el: HTMLElement): HTMLElement | null {
+  const template = page_el.querySelector<HTMLElement>(TEMPLATE_GROUP);
+  const copy = template?.cloneNode(true);
+  if (!template || !(copy instanceof HTMLElement)) return null;
+  copy.classList.remove('throw-template');
+  copy.hidden = false;
+  (ShownGroups(page_el).at(-1) ?? template).after(copy);
+  return copy;
+}
+
+/** Makes the stepper of the group's field `name` over `span`. */
+function CreateStepper(group: HTMLElement, name: string, span: Span): Stepper.Stepper | undefined {
+  const input = FindInput(group, name);
+  const el = input?.closest<HTMLElement>('.stepper');
+  if (!input || !el) return undefined;
+  // The field is as wide as the longest value the stepper can reach.
+  input.style.setProperty('--stepper-digits', String(String(span.max).length));
+  return CreateWholeStepper(el, input, span);
+}
+
+function GetStepper(group: HTMLElement, name: string): Stepper.Stepper | undefined {
+  const el = FindInput(group, name)?.closest<HTMLElement>('.stepper');
+  return el ? GetStepperOf(el) : undefined;
+}
+
+/** The stepper's value as the text to store, a whole number within its bounds. */
+function StepperValueText(group: HTMLElement, name: string): string {
+  const stepper = GetStepper(group, name);
+  return stepper ? StepperText(stepper.value, stepper.min, stepper.max) : '';
+}
+
+/** The group's slider `name` over `span`, its label following it through `label`. */
+function CreateLabelledSlider(
+  group: HTMLElement,
+  name: string,
+  span: Span,
+  label: (value: number, group: HTMLElement) => void,
+): void {
+  const input = FindInput(group, name);
+  if (!input) return;
+  SetInputBounds(input, span.min, span.max, span.value);
+  const slider = CreateSlider(group, name);
+  if (slider) OnSliderChange(slider, (value) => label(value, group));
+  label(span.value, group);
+}
+
+function CreateToggle(group: HTMLElement, name: string, on: boolean): void {
+  const input = FindInput(group, name);
+  const el = input?.closest<HTMLElement>('.toggle');
+  if (!input || !el) return;
+  // The input, not the toggle: putting a stored value in fires no change.
+  input.checked = on;
+  GetApp().toggle.create({ el });
+  el.classList.add('toggle-init');
+}
+
+/**
+ * The count rule: the drop group is shown only for more than one die, and both drop sliders
+ * span 0 to the count. A slider made or bounded while hidden is measured once it shows.
+ */
+function ApplyCountRule(group: HTMLElement): void {
+  const stepper = GetStepper(group, COUNT);
+  const { drop_shown, drop_max } = GetCountRule(Number(stepper?.value));
+  const drop_root = group.querySelector<HTMLElement>('.preset-drop-root');
+  if (drop_root) drop_root.hidden = !drop_shown;
+  for (const name of DROP_SLIDERS) {
+    const slider = GetSlider(group, name);
+    if (!slider) continue;
+    SetSliderBounds(slider, 0, drop_max, GetSliderWholeValue(group, name));
+    if (drop_shown) MeasureSlider(slider);
+  }
+}
+
+/** Fills a throw group from a throw's settings and makes its controls. */
+export function set_all_preset_detail(group: HTMLElement, settings: Readonly<RollData>): void {
+  const faces = CreateStepper(group, FACES, StepperSpan(FACES_SPAN, settings.dice));
+  faces?.on('change', (_stepper, value) => reroll_max_set(value, group));
+  const count_span = StepperSpan(COUNT_SPAN, settings.count);
+  CreateStepper(group, COUNT, count_span)?.on('change', () => ApplyCountRule(group));
+  reroll_max_set(faces?.value ?? settings.dice, group);
+  CreateToggle(group, 'preset-dice-reroll-max', settings.max === true);
+  CreateToggle(group, 'preset-dice-reroll-min', settings.min === true);
+  CreateLabelledSlider(group, 'preset-dice-bonus', BonusSpan(settings.bonus_dice), bonus_dice_set);
+  CreateLabelledSlider(group, 'preset-roll-bonus', BonusSpan(settings.bonus_roll), bonus_roll_set);
+  const { drop_max } = GetCountRule(count_span.value);
+  const drop_span = (stored: unknown): Span => ({
+    min: 0,
+    max: drop_max,
+    value: DropStart(stored, drop_max),
+  });
+  CreateLabelledSlider(group, 'preset-drophigh', drop_span(settings.drop_high), drop_high_set);
+  const drop_low = drop_span(settings.drop_low);
+  CreateLabelledSlider(group, 'preset-droplow', drop_low, drop_low_set);
+  DebugLog('preset drop_low set to ' + String(drop_low.value));
+  // Creating the steppers fired no change: the rule is applied once here.
+  ApplyCountRule(group);
+}
+
+/** The done control is available only while at least one throw group is shown. */
+function UpdateDoneControl(page_el: HTMLElement): void {
+  const done = page_el.querySelector<HTMLElement>('a.save-preset');
+  if (!done) return;
+  const none = ShownGroups(page_el).length === 0;
+  done.classList.toggle('disabled', none);
+  done.setAttribute('aria-disabled', String(none));
+}
+
+/** No preset has the name: the editor says so, in place of the form. */
+function ShowMissingPreset(page_el: HTMLElement, preset_name: string): void {
+  const missing = page_el.querySelector<HTMLElement>('.preset-missing');
+  const name_el = page_el.querySelector<HTMLElement>('.preset-missing-name');
+  const form = page_el.querySelector<HTMLElement>('.preset-detail-form');
+  if (name_el) name_el.textContent = preset_name;
+  if (missing) missing.hidden = false;
+  if (form) form.hidden = true;
+}
 
 /** Fills the form from the preset named `preset_name`. */
-export const InitPresetDetail: (page_el: HTMLElement, preset_name: string) => void = () => {};
-/** The done control: the form is saved over the preset (through the store's DoSavePresetEdit). */
-export const SavePresetEditor: TapHook = () => {};
-/** The "Roll" button: a throw group is added to the form. */
-export const AddPresetThrow: TapHook = () => {};
-/** A throw group's delete control: confirm, then remove the group. */
-export const ConfirmDeleteThrow: TapHook = () => {};
+export function InitPresetDetail(page_el: HTMLElement, preset_name: string): void {
+  const name_field = FindInput(page_el, 'preset-detail-name');
+  const original = FindInput(page_el, 'preset_detail-name-orig');
+  if (name_field) name_field.value = preset_name;
+  if (original) original.value = preset_name;
+  const preset = FindPreset(preset_name);
+  if (preset === undefined) {
+    ShowMissingPreset(page_el, preset_name);
+  } else {
+    preset.roll_data.forEach((t, number) => {
+      const group = CopyTemplateGroup(page_el);
+      if (!group) return;
+      SetThrowNumber(group, number);
+      set_all_preset_detail(group, t.roll_data);
+    });
+  }
+  UpdateDoneControl(page_el);
+}
+
+/** One group's controls as the values to save. */
+function ReadGroup(group: HTMLElement): PresetEditGroup {
+  return {
+    bonus_dice: GetSliderWholeValue(group, 'preset-dice-bonus'),
+    bonus_roll: GetSliderWholeValue(group, 'preset-roll-bonus'),
+    count: StepperValueText(group, COUNT),
+    dice: StepperValueText(group, FACES),
+    drop_high: GetSliderWholeValue(group, 'preset-drophigh'),
+    drop_low: GetSliderWholeValue(group, 'preset-droplow'),
+    max: FindInput(group, 'preset-dice-reroll-max')?.checked === true,
+    min: FindInput(group, 'preset-dice-reroll-min')?.checked === true,
+  };
+}
+
+/** The done control: the form is saved over the preset; its link opens the management screen. */
+export const SavePresetEditor: TapHook = (tapped) => {
+  const page_el = PageOf(tapped);
+  if (!page_el) return;
+  const groups = ShownGroups(page_el);
+  if (groups.length === 0) return;
+  DoSavePresetEdit({
+    original_name: FindInput(page_el, 'preset_detail-name-orig')?.value ?? '',
+    name: FindInput(page_el, 'preset-detail-name')?.value ?? '',
+    groups: groups.map(ReadGroup),
+  });
+};
+
+/** The "Roll" button: a throw group filled from the default throw, every group renumbered. */
+export const AddPresetThrow: TapHook = (tapped) => {
+  const page_el = PageOf(tapped);
+  const group = page_el ? CopyTemplateGroup(page_el) : null;
+  if (!page_el || !group) return;
+  set_all_preset_detail(group, DEFAULT_THROW);
+  RenumberGroups(page_el);
+  UpdateDoneControl(page_el);
+};
+
+/** Destroys the steppers, toggles and sliders made for a group that is taken away. */
+function DestroyControls(group: HTMLElement): void {
+  const app = GetApp();
+  group.querySelectorAll<HTMLElement>('.stepper-init').forEach((el) => app.stepper.destroy(el));
+  group.querySelectorAll<HTMLElement>('.toggle-init').forEach((el) => app.toggle.destroy(el));
+  group.querySelectorAll<HTMLElement>('.range-slider-init').forEach((el) => app.range.destroy(el));
+}
+
+/** A throw group's delete control: confirm, then remove the group; the others keep their labels. */
+export const ConfirmDeleteThrow: TapHook = (tapped) => {
+  const group = tapped.closest<HTMLElement>(SHOWN_GROUP);
+  const page_el = PageOf(tapped);
+  if (!group || !page_el) return;
+  ConfirmText(GetLocalizedString('Delete Throw ?'), '', () => {
+    DestroyControls(group);
+    group.remove();
+    UpdateDoneControl(page_el);
+  });
+};

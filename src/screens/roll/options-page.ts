@@ -1,6 +1,5 @@
 // The options page: re-roll toggles, bonus and drop sliders with their live labels, and the
 // done and add buttons that copy the options into the last throw.
-import { GetLocalizedString } from '../../i18n/translation';
 import {
   AddEmptyThrow,
   GetLastThrowSettings,
@@ -10,35 +9,22 @@ import {
 } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { FindInPage, FindInput } from '../app/page-lookup';
+import {
+  BonusDiceLabel,
+  BonusRollLabel,
+  DropHighLabel,
+  DropLowLabel,
+  RerollMaxLabel,
+} from './option-labels';
 import { GetOptionsTitle } from './options-title';
 import { GetSlider, GetSliderWholeValue, OnSliderChange, SetSliderBounds } from './slider';
 
-function Signed(value: number): string {
-  return (value >= 0 ? '+' : '') + String(value);
-}
-
 /** The live label of each slider, composed from its value. */
 const slider_labels = [
-  {
-    name: 'dice-bonus',
-    label: '.dice-bonus-title',
-    compose: (v: number) => Signed(v) + GetLocalizedString(' To Each Roll'),
-  },
-  {
-    name: 'roll-bonus',
-    label: '.roll-bonus-title',
-    compose: (v: number) => Signed(v) + GetLocalizedString(' To Final Sum'),
-  },
-  {
-    name: 'drophigh',
-    label: '.drophigh-title',
-    compose: (v: number) => GetLocalizedString('Drop ') + v + GetLocalizedString(' Highest Roll'),
-  },
-  {
-    name: 'droplow',
-    label: '.droplow-title',
-    compose: (v: number) => GetLocalizedString('Drop ') + v + GetLocalizedString(' Lowest Roll'),
-  },
+  { name: 'dice-bonus', label: '.dice-bonus-title', compose: BonusDiceLabel },
+  { name: 'roll-bonus', label: '.roll-bonus-title', compose: BonusRollLabel },
+  { name: 'drophigh', label: '.drophigh-title', compose: DropHighLabel },
+  { name: 'droplow', label: '.droplow-title', compose: DropLowLabel },
 ] as const;
 
 function SetToggle(page_el: HTMLElement, name: string, on: boolean): void {
@@ -82,8 +68,7 @@ export function UpdateOptionsTitle(page_el: HTMLElement): void {
 
 /** The first toggle's title: "Reroll 6s". */
 export function SetRerollTitle(page_el: HTMLElement): void {
-  const dice = GetLastThrowSettings().dice;
-  const title = GetLocalizedString('Reroll ') + String(dice ?? '') + GetLocalizedString('s');
+  const title = RerollMaxLabel(GetLastThrowSettings().dice);
   SetComposedText(page_el.querySelector('.reroll-max-title'), title);
 }
 

@@ -65,3 +65,10 @@ export function OnSliderChange(slider: Range.Range, listener: (value: number) =>
     if (typeof value === 'number') listener(value);
   });
 }
+
+/** Measures the slider again: one made while hidden has no size until it is shown and measured. */
+export function MeasureSlider(slider: Range.Range): void {
+  const measurable = slider as Range.Range & { calcSize(): void; layout(): void };
+  measurable.calcSize();
+  measurable.layout();
+}
