@@ -118,7 +118,6 @@ test.describe('publishing the presets', () => {
     await app.Tap(Rows(app).nth(0).locator('a.preset-edit-link'));
     await app.ExpectPage('presetmanagedetail');
     const name_field = app.Current().locator('input[name="preset-detail-name"]');
-    test.skip((await name_field.count()) === 0, 'the preset editor has no name field yet');
     await name_field.fill('Renamed');
     await app.Tap(app.Current().locator('a.save-preset'));
     await app.ExpectPage('presetmanage');
