@@ -40,3 +40,17 @@ export {
   SignedValue,
 } from './names';
 export { GetIconClassForDice } from './icons';
+export {
+  RollOdds,
+  ThrowOdds,
+  PlanOdds,
+  ODDS_BUDGET,
+  PHONE_SLOWDOWN,
+  DEFAULT_ERROR,
+  DEFAULT_SEED,
+  DEFAULT_TAIL,
+} from './odds';
+export type { OddsOptions, OddsPlan } from './odds';
+export { ChanceAtLeast, OddsRange, LiftedToOne, MAX_BINS } from './odds-law';
+export type { SumOdds, SumRange } from './odds-law';
+export { SumSampler, RollsForError, ErrorOfRolls } from './odds-estimate';

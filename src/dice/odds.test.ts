@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_EXPLOSION_DRAWS, MyRand, Roll, SeedRandom, GetSum } from '.';
+import type { DrawFunction, RollData, Roll as RollList } from '.';
+import { ChanceAtLeast, LiftedToOne, OddsRange } from './odds-law';
+import type { SumOdds } from './odds-law';
+import { PlanOdds, RollOdds, ThrowOdds } from './odds';
+
+/**
+ * The exact law of a roll's sum by brute force: every draw sequence the engine can make, each
+ * with its probability, enumerated through the engine's own Roll like an odometer (the last
+ * draw that can still go up goes up, the draws after it start again from 1).
+ */
+function BruteForce(roll: RollList): Map<number, number> {
+  const path: number[] = [];
+  const faces: number[] = [];
+  const law = new Map<number, number>();
+  for (;;) {
+    let at = 0;
+    let chance = 1;
+    const rand: DrawFunction = (max) => {
+      if (at === path.length) {
+        path.push(1);
+        faces.push(Number(max));
+      }
+      chance /= faces[at] as number;
+      return path[at++] as number;
+    };
+    const rolled = roll.map((t) => ({ roll_data: t.roll_data, results: Roll(t.roll_data, rand) }));
+    const sum = GetSum(rolled);
+    law.set(sum, (law.get(sum) ?? 0) + chance);
+    let i = at - 1;
+    while (i >= 0 && path[i] === faces[i]) i--;
+    if (i < 0) return law;
+    path[i] = (path[i] as number) + 1;
+    path.length = i + 1;
+    faces.length = i + 1;
+  }
+}
+
+function Lifted(law: Map<number, number>): Map<number, number> {
+  const lifted = new Map<number, number>();
+  for (const [s, q] of law) lifted.set(Math.max(1, s), (lifted.get(Math.max(1, s)) ?? 0) + q);
+  return lifted;
+}
+
+function ChanceOf(odds: SumOdds, s: number): number {
+  return odds.p[s - odds.first] ?? 0;
+}
+
+/** Every sum either side gives, with both chances. */
+function Terms(odds: SumOdds, law: Map<number, number>): [number, number, number][] {
+  const sums = new Set(law.keys());
+  odds.p.forEach((_, i) => sums.add(odds.first + i));
+  return [...sums].sort((a, b) => a - b).map((s) => [s, ChanceOf(odds, s), law.get(s) ?? 0]);
+}
+
+function ExpectSameLaw(odds: SumOdds, law: Map<number, number>): void {
+  expect(odds.kind).toBe('exact');
+  expect(odds.width).toBe(1);
+  for (const [s, ours, brute] of Terms(odds, law)) {
+    expect(Math.abs(ours - brute), `P(sum = ${s}): ${ours} against ${brute}`).toBeLessThan(1e-13);
+  }
+  expect(odds.cut).toBeLessThan(1e-12);
+  let mean = 0;
+  for (const [s, q] of law) mean += s * q;
+  expect(odds.mean).toBeCloseTo(mean, 10);
+}
+
+const Throw = (roll_data: RollData): RollList[number] => ({ roll_data, results: [] });
+
+describe('the odds of a roll agree term by term with every draw sequence of the engine', () => {
+  it.each<[string, RollData[]]>([
+    ['plain 3D6', [{ dice: 6, count: 3 }]],
+    ['one-faced dice exploding reach the cap', [{ dice: 1, count: 3, max: true }]],
+    ['one-faced dice with min and no explosion', [{ dice: 1, count: 2, min: true }]],
+    ['2D3 exploding (chains up to the cap)', [{ dice: 3, count: 2, max: true }]],
+    [
+      'a 1 re-rolled into the face count explodes',
+      [{ dice: 4, count: 2, min: true, max: true, bonus_dice: 1 }],
+    ],
+    ['re-roll of a 1 alone', [{ dice: 6, count: 2, min: true }]],
+    [
+      'negative bonus_dice, lifted dice, sum below 1',
+      [{ dice: 4, count: 3, bonus_dice: -2, bonus_roll: -5 }],
+    ],
+    ['drops with ties at the border', [{ dice: 4, count: 5, drop_low: 1, drop_high: 2 }]],
+    [
+      'drops among lifted totals',
+      [{ dice: 6, count: 4, bonus_dice: -3, drop_low: 1, drop_high: 1 }],
+    ],
+    ['drops of exploding dice', [{ dice: 2, count: 2, max: true, drop_low: 1, drop_high: 0 }]],
+    ['drops high only, with min', [{ dice: 3, count: 4, min: true, drop_low: 0, drop_high: 2 }]],
+    ['a negative drop count drops nothing', [{ dice: 3, count: 4, drop_low: -1, drop_high: 1 }]],
+    ['n equal to H + L drops nothing', [{ dice: 6, count: 3, drop_low: 1, drop_high: 2 }]],
+    ['an absent drop key drops nothing', [{ dice: 6, count: 3, drop_low: 1 }]],
+    [
+      'text face and dice counts',
+      [
+        { dice: ' 4 ', count: '2' },
+        JSON.parse('{"dice":"2.5","count":"2.9","drop_low":"1","drop_high":0}') as RollData,
+      ],
+    ],
+    ['faces 0 with a bonus', [{ dice: 0, count: 3, bonus_dice: 2 }]],
+    [
+      'faces 0 dropping, lifted',
+      [{ dice: '0', count: 3, bonus_dice: -1, drop_low: 1, drop_high: 0, max: true }],
+    ],
+    ['no dice, a negative bonus_roll', [{ dice: 6, count: 0, bonus_roll: -3 }]],
+    [
+      'several throws',
+      [
+        { dice: 4, count: 2, bonus_roll: 2 },
+        { dice: 6, count: 2, min: true, drop_low: 1, drop_high: 0 },
+        { dice: '2', count: 1, max: true, bonus_dice: -1, bonus_roll: -1 },
+      ],
+    ],
+  ])('%s', (_, throws) => {
+    const roll = throws.map(Throw);
+    const law = BruteForce(roll);
+    const odds = RollOdds(roll);
+    ExpectSameLaw(odds, law);
+    ExpectSameLaw(LiftedToOne(odds), Lifted(law));
+  });
+
+  it('an exploding two-faced die uncut: every chain to the cap, 2^-101 at the top', () => {
+    const roll = [Throw({ dice: 2, count: 1, max: true })];
+    const law = BruteForce(roll);
+    const odds = RollOdds(roll, { tail: 0 });
+    const top = 2 * (MAX_EXPLOSION_DRAWS + 1);
+    expect(odds.first + odds.p.length - 1).toBe(top);
+    expect(ChanceOf(odds, top)).toBe(2 ** -(MAX_EXPLOSION_DRAWS + 1));
+    for (const [s, ours, brute] of Terms(odds, law)) {
+      expect(Math.abs(ours - brute), `P(sum = ${s})`).toBeLessThanOrEqual(1e-12 * brute);
+    }
+  });
+});
+
+describe('reading the odds', () => {
+  const three_d6 = ThrowOdds({ dice: 6, count: 3 });
+
+  it('gives the chance of at least a sum, the mean and the 90 % range', () => {
+    expect(ChanceAtLeast(three_d6, 15)).toBeCloseTo(20 / 216, 14);
+    expect(ChanceAtLeast(three_d6, 3)).toBeCloseTo(1, 14);
+    expect(ChanceAtLeast(three_d6, 19)).toBe(0);
+    expect(three_d6.mean).toBeCloseTo(10.5, 12);
+    // 10 of 216 rolls are below 6 and 10 above 15: at least 90 % lie from 6 to 15.
+    expect(OddsRange(three_d6)).toEqual({ low: 6, high: 15 });
+  });
+
+  it('lifts the sum to at least 1 as the results screen shows it', () => {
+    const odds = ThrowOdds({ dice: 4, count: 1, bonus_roll: -2 });
+    const lifted = LiftedToOne(odds);
+    expect([lifted.first, ...lifted.p]).toEqual([1, 0.75, 0.25]);
+    expect(lifted.mean).toBeCloseTo(1.25, 14);
+  });
+});
+
+describe('the estimate beyond the budget', () => {
+  const roll = [
+    Throw({ dice: 6, count: 10, drop_low: 3, drop_high: 0 }),
+    Throw({ dice: 8, count: 2, max: true }),
+  ];
+
+  it('is labelled, and every chance of at least a sum is within its stated error', () => {
+    const exact = RollOdds(roll);
+    const estimate = RollOdds(roll, { budget: 0, error: 0.02 });
+    expect(PlanOdds(roll, { budget: 0 }).exact).toBe(false);
+    expect(estimate.kind).toBe('estimate');
+    expect(estimate.error).toBeLessThanOrEqual(0.02);
+    expect(estimate.rolls).toBeGreaterThan(4000);
+    for (let s = exact.first; s < exact.first + exact.p.length; s++) {
+      expect(Math.abs(ChanceAtLeast(estimate, s) - ChanceAtLeast(exact, s))).toBeLessThan(
+        estimate.error,
+      );
+    }
+  });
+
+  it('draws from a generator of its own: the app random source does not move', () => {
+    SeedRandom(7);
+    const before = [MyRand(6), MyRand(6), MyRand(6)];
+    SeedRandom(7);
+    RollOdds(roll, { budget: 0, error: 0.1 });
+    expect([MyRand(6), MyRand(6), MyRand(6)]).toEqual(before);
+  });
+
+  it('is binned for faces too many to hold, with one bin starting at 1', () => {
+    const odds = ThrowOdds({ dice: 2 ** 32, count: 2, bonus_dice: -(2 ** 31) }, { error: 0.1 });
+    expect(odds.kind).toBe('estimate');
+    expect(odds.width).toBeGreaterThan(1);
+    expect((((1 - odds.first) % odds.width) + odds.width) % odds.width).toBe(0);
+    expect(LiftedToOne(odds).first).toBe(1);
+  });
+});

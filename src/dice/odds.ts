@@ -1,0 +1,158 @@
+// The odds of a roll's sum (GetSum: the kept dice's lifted totals plus every throw's
+// `bonus_roll`): exact when its cost fits a budget, else estimated from the engine's own rolls.
+// Per throw, one die's law is exact; without drops the throw is its n-fold convolution power,
+// with drops an order-statistics programme; the roll convolves its throws.
+import { Convolve, ConvolutionCost, Power, PowerCost, PredictedWidth } from './odds-convolve';
+import { DieLaw, DieSpan, LiftedLaw } from './odds-die';
+import { KeptSumLaw, MAX_CELLS } from './odds-drops';
+import { RollsForError, SumSampler } from './odds-estimate';
+import { ExactOdds, PointLaw, Shifted } from './odds-law';
+import type { Law, SumOdds } from './odds-law';
+import { DiceCount, DropCount, WholeSetting } from './numbers';
+import type { Roll, RollData } from './types';
+
+/** How much slower than Node on a desktop a mid-range phone runs this code, about. */
+export const PHONE_SLOWDOWN = 4;
+
+/**
+ * The work an exact answer may take: 50 ms on a mid-range phone. A work unit is about one
+ * nanosecond of Node on a desktop (a multiply-add over an array element).
+ */
+export const ODDS_BUDGET = (50e6 / PHONE_SLOWDOWN) | 0;
+
+/** The error bound an estimate is made for by default (see RollsForError). */
+export const DEFAULT_ERROR = 0.01;
+
+/** The estimate's generator seed by default. */
+export const DEFAULT_SEED = 5489;
+
+/** The probability all cut explosion tails of a roll may hold together, by default. */
+export const DEFAULT_TAIL = 1e-13;
+
+/** The widest one-die law built; a wider die is estimated. */
+const MAX_DIE_SPAN = 1 << 20;
+
+export interface OddsOptions {
+  /** Work allowed for an exact answer (ODDS_BUDGET). */
+  budget?: number;
+  /** The error bound of an estimate (DEFAULT_ERROR). */
+  error?: number;
+  /** The seed of the estimate's generator (DEFAULT_SEED). */
+  seed?: number;
+  /** The probability cut explosion tails may hold, over all dice (DEFAULT_TAIL). */
+  tail?: number;
+}
+
+/** How a roll's odds are computed: exact with about this much work, or not within the budget. */
+export interface OddsPlan {
+  exact: boolean;
+  work: number;
+}
+
+interface ThrowPlan {
+  work: number;
+  /** The predicted number of sums of the throw's law. */
+  width: number;
+  law: () => Law;
+}
+
+/** The drops a throw applies: both keys present and more dice than both counts. */
+function Drops(roll_data: RollData, n: number): { low: number; high: number } | null {
+  const { drop_low, drop_high } = roll_data;
+  if (drop_low === undefined || drop_high === undefined) return null;
+  const low = DropCount(drop_low);
+  const high = DropCount(drop_high);
+  return low + high > 0 && n > low + high ? { low, high } : null;
+}
+
+function Spread(law: Law): number {
+  let mean = 0;
+  let square = 0;
+  law.p.forEach((q, i) => {
+    mean += q * i;
+    square += q * i * i;
+  });
+  return Math.sqrt(Math.max(0, square - mean * mean));
+}
+
+/** The plan of one throw, or null when it alone exceeds `budget`. */
+function PlanThrow(roll_data: RollData, die_tail: number, budget: number): ThrowPlan | null {
+  const n = DiceCount(roll_data.count);
+  const bonus = WholeSetting(roll_data.bonus_roll);
+  if (n === 0) return { work: 0, width: 1, law: () => PointLaw(bonus) };
+  const span = DieSpan(roll_data, die_tail);
+  if (span > MAX_DIE_SPAN || span > budget) return null;
+  const die = LiftedLaw(DieLaw(roll_data, die_tail));
+  const drops = Drops(roll_data, n);
+  if (drops !== null) {
+    const { low, high } = drops;
+    const dry = KeptSumLaw(die, n, low, high, budget - span, true);
+    if (dry.work > budget - span || dry.cells > MAX_CELLS) return null;
+    const kept = n - low - high;
+    return {
+      work: span + dry.work,
+      width: PredictedWidth(die.p.length, Spread(die), kept),
+      law: () => Shifted(KeptSumLaw(die, n, low, high, Infinity, false).law ?? PointLaw(0), bonus),
+    };
+  }
+  const spread = Spread(die);
+  return {
+    work: span + PowerCost(die.p.length, spread, n),
+    width: PredictedWidth(die.p.length, spread, n),
+    law: () => Shifted(Power(die, n), bonus),
+  };
+}
+
+interface RollPlan extends OddsPlan {
+  throws: ThrowPlan[];
+}
+
+function PlanRoll(roll: Roll, options: OddsOptions): RollPlan {
+  const budget = options.budget ?? ODDS_BUDGET;
+  let dice = 0;
+  for (const t of roll) dice += DiceCount(t.roll_data.count);
+  const die_tail = (options.tail ?? DEFAULT_TAIL) / Math.max(1, dice);
+  const throws: ThrowPlan[] = [];
+  let work = 0;
+  let width = 1;
+  for (const t of roll) {
+    const plan = PlanThrow(t.roll_data, die_tail, budget - work);
+    if (plan === null) return { exact: false, work: Infinity, throws };
+    work += plan.work + ConvolutionCost(width, plan.width).work;
+    width += plan.width - 1;
+    throws.push(plan);
+    if (work > budget) return { exact: false, work, throws };
+  }
+  return { exact: true, work, throws };
+}
+
+/** Whether a roll's odds are exact within the budget, and the work they take. */
+export function PlanOdds(roll: Roll, options: OddsOptions = {}): OddsPlan {
+  const { exact, work } = PlanRoll(roll, options);
+  return { exact, work };
+}
+
+/**
+ * The odds of a roll's sum as GetSum computes it, not lifted (the results screen's lifting is
+ * LiftedToOne). Only each throw's `roll_data` is read. Exact when the plan fits the budget (the
+ * probability cut off is reported); otherwise an estimate from enough engine rolls for the error
+ * bound asked, drawn from a seeded generator of its own.
+ */
+export function RollOdds(roll: Roll, options: OddsOptions = {}): SumOdds {
+  const plan = PlanRoll(roll, options);
+  if (!plan.exact) {
+    const sampler = new SumSampler(roll, options.seed ?? DEFAULT_SEED);
+    sampler.Add(RollsForError(options.error ?? DEFAULT_ERROR));
+    return sampler.Odds();
+  }
+  let law = PointLaw(0);
+  for (const t of plan.throws) law = Convolve(law, t.law());
+  let total = 0;
+  for (const q of law.p) total += q;
+  return ExactOdds(law, Math.max(0, 1 - total));
+}
+
+/** The odds of one throw's sum (its kept dice and `bonus_roll`), as the options page builds it. */
+export function ThrowOdds(roll_data: RollData, options: OddsOptions = {}): SumOdds {
+  return RollOdds([{ roll_data, results: [] }], options);
+}
