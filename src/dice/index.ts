@@ -49,6 +49,8 @@ export {
   DEFAULT_ERROR,
   DEFAULT_SEED,
   DEFAULT_TAIL,
+  DEFAULT_ESTIMATE_DRAWS,
+  EstimateRolls,
 } from './odds';
 export type { OddsOptions, OddsPlan } from './odds';
 export { ChanceAtLeast, OddsRange, LiftedToOne, MAX_BINS } from './odds-law';

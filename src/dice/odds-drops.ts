@@ -10,6 +10,14 @@ import type { Law } from './odds-law';
 /** Transitions or states carrying less probability than this are left out. */
 const PRUNE = 1e-22;
 
+/**
+ * Work units (about a nanosecond of Node on a desktop each) of one cell's multiply-add, and of
+ * the bookkeeping around one transition, as the benchmark measures them: the cells of the many
+ * states hardly stay in the cache.
+ */
+const CELL_UNITS = 3;
+const CALL_UNITS = 20;
+
 /** The most sum cells the programme may hold at once. */
 export const MAX_CELLS = 1 << 22;
 
@@ -24,8 +32,11 @@ interface Lane {
   sized: boolean;
 }
 
+/** The start of an empty lane's cells: above any cell, a small integer (fast indexing). */
+const NONE_LO = 1 << 30;
+
 function EmptyLane(): Lane {
-  return { mass: 0, lo: Infinity, hi: -Infinity, cells: null, sized: false };
+  return { mass: 0, lo: NONE_LO, hi: -1, cells: null, sized: false };
 }
 
 /** What a run of the programme costs, or cost so far when it stopped over the budget. */
@@ -34,6 +45,19 @@ export interface DropWork {
   cells: number;
   /** The kept sum's law; absent on a dry run or when stopped. */
   law?: Law;
+}
+
+/** dst[s + shift] += weight * src[s] for s from lo to hi. */
+function AddInto(
+  dst: Float64Array,
+  src: Float64Array,
+  lo: number,
+  hi: number,
+  shift: number,
+  weight: number,
+): void {
+  for (let s = lo; s <= hi; s++)
+    dst[s + shift] = (dst[s + shift] as number) + (src[s] as number) * weight;
 }
 
 /** ln(k!) for k from 0 to n. */
@@ -127,19 +151,15 @@ export function KeptSumLaw(
     to.mass += from.mass * weight;
     to.lo = Math.min(to.lo, from.lo + shift);
     to.hi = Math.max(to.hi, from.hi + shift);
-    result.work += from.hi - from.lo + 1;
+    result.work += CALL_UNITS + CELL_UNITS * (from.hi - from.lo + 1);
     if (dry) return;
-    const src = from.cells as Float64Array;
-    const dst = to.cells as Float64Array;
-    for (let s = from.lo; s <= from.hi; s++) {
-      dst[s + shift] = (dst[s + shift] as number) + (src[s] as number) * weight;
-    }
+    AddInto(to.cells as Float64Array, from.cells as Float64Array, from.lo, from.hi, shift, weight);
   };
   const Clear = (lane: Lane): void => {
     if (lane.cells !== null) lane.cells.fill(0, lane.lo, lane.hi + 1);
     lane.mass = 0;
-    lane.lo = Infinity;
-    lane.hi = -Infinity;
+    lane.lo = NONE_LO;
+    lane.hi = -1;
   };
 
   const start = lanes[0] ?? final;
@@ -163,7 +183,7 @@ export function KeptSumLaw(
       if (lane.mass === 0) continue;
       const trials = n - j;
       const [lo, hi] = BinomialTerms(trials, r, lane.mass, log_f, terms);
-      result.work += hi - lo + 1;
+      result.work += CALL_UNITS + hi - lo + 1;
       const done_from = Math.max(lo, end - j);
       for (let c = Math.max(lo, 1); c <= hi && c < done_from; c++) {
         const k = KeptOf(j + c);
@@ -183,7 +203,7 @@ export function KeptSumLaw(
         if (lane.cells !== null) {
           for (let s = lane.lo; s <= lane.hi; s++) lane.cells[s] = (lane.cells[s] as number) * stay;
         }
-        result.work += lane.hi - lane.lo + 1;
+        result.work += CELL_UNITS * (lane.hi - lane.lo + 1);
       }
       if (result.work > budget || result.cells > MAX_CELLS) return result;
     }

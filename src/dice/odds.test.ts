@@ -3,7 +3,8 @@ import { MAX_EXPLOSION_DRAWS, MyRand, Roll, SeedRandom, GetSum } from '.';
 import type { DrawFunction, RollData, Roll as RollList } from '.';
 import { ChanceAtLeast, LiftedToOne, OddsRange } from './odds-law';
 import type { SumOdds } from './odds-law';
-import { PlanOdds, RollOdds, ThrowOdds } from './odds';
+import { EstimateRolls, PlanOdds, RollOdds, ThrowOdds } from './odds';
+import { ErrorOfRolls } from './odds-estimate';
 
 /**
  * The exact law of a roll's sum by brute force: every draw sequence the engine can make, each
@@ -181,6 +182,14 @@ describe('the estimate beyond the budget', () => {
     SeedRandom(7);
     RollOdds(roll, { budget: 0, error: 0.1 });
     expect([MyRand(6), MyRand(6), MyRand(6)]).toEqual(before);
+  });
+
+  it('rolls a large roll fewer times, within its draws, and states the bound it reaches', () => {
+    const large = { dice: 6, count: 1000, drop_low: 1, drop_high: 0 };
+    const odds = ThrowOdds(large, { budget: 0, draws: 200_000 });
+    expect(odds.rolls).toBe(200);
+    expect(odds.error).toBeCloseTo(ErrorOfRolls(200), 14);
+    expect(EstimateRolls([Throw(large)], { error: 0.5 })).toBe(100);
   });
 
   it('is binned for faces too many to hold, with one bin starting at 1', () => {

@@ -8,7 +8,7 @@ import { KeptSumLaw, MAX_CELLS } from './odds-drops';
 import { RollsForError, SumSampler } from './odds-estimate';
 import { ExactOdds, PointLaw, Shifted } from './odds-law';
 import type { Law, SumOdds } from './odds-law';
-import { DiceCount, DropCount, WholeSetting } from './numbers';
+import { DiceCount, DropCount, FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from './numbers';
 import type { Roll, RollData } from './types';
 
 /** How much slower than Node on a desktop a mid-range phone runs this code, about. */
@@ -22,6 +22,15 @@ export const ODDS_BUDGET = (50e6 / PHONE_SLOWDOWN) | 0;
 
 /** The error bound an estimate is made for by default (see RollsForError). */
 export const DEFAULT_ERROR = 0.01;
+
+/**
+ * The most dice an estimate rolls by default (about half a second of Node on a desktop): a large
+ * roll is rolled fewer times than its error bound asks, and its odds state the bound reached.
+ */
+export const DEFAULT_ESTIMATE_DRAWS = 10_000_000;
+
+/** The fewest rolls an estimate makes. */
+const MIN_ROLLS = 100;
 
 /** The estimate's generator seed by default. */
 export const DEFAULT_SEED = 5489;
@@ -37,6 +46,8 @@ export interface OddsOptions {
   budget?: number;
   /** The error bound of an estimate (DEFAULT_ERROR). */
   error?: number;
+  /** The most draws an estimate makes, short of MIN_ROLLS rolls (DEFAULT_ESTIMATE_DRAWS). */
+  draws?: number;
   /** The seed of the estimate's generator (DEFAULT_SEED). */
   seed?: number;
   /** The probability cut explosion tails may hold, over all dice (DEFAULT_TAIL). */
@@ -132,6 +143,26 @@ export function PlanOdds(roll: Roll, options: OddsOptions = {}): OddsPlan {
   return { exact, work };
 }
 
+/** About how many draws one die makes: the first, the re-roll of a 1, the explosions. */
+function DrawsPerDie(roll_data: RollData): number {
+  const faces = FaceCount(roll_data.dice);
+  if (faces === 0) return 0;
+  const reroll = roll_data.min === true ? 1 / faces : 0;
+  if (roll_data.max !== true) return 1 + reroll;
+  // A first draw of the face count (a share 1 / faces, more after a re-roll of a 1) explodes, and
+  // every added draw goes on with a share 1 / faces.
+  return 1 + reroll + (faces === 1 ? MAX_EXPLOSION_DRAWS : (1 + reroll) / (faces - 1));
+}
+
+/** How many rolls an estimate makes: enough for its error bound, within its draws. */
+export function EstimateRolls(roll: Roll, options: OddsOptions = {}): number {
+  let draws = 0;
+  for (const t of roll) draws += DiceCount(t.roll_data.count) * DrawsPerDie(t.roll_data);
+  const wanted = RollsForError(options.error ?? DEFAULT_ERROR);
+  const affordable = (options.draws ?? DEFAULT_ESTIMATE_DRAWS) / Math.max(1, draws);
+  return Math.max(MIN_ROLLS, Math.min(wanted, Math.floor(affordable)));
+}
+
 /**
  * The odds of a roll's sum as GetSum computes it, not lifted (the results screen's lifting is
  * LiftedToOne). Only each throw's `roll_data` is read. Exact when the plan fits the budget (the
@@ -142,7 +173,7 @@ export function RollOdds(roll: Roll, options: OddsOptions = {}): SumOdds {
   const plan = PlanRoll(roll, options);
   if (!plan.exact) {
     const sampler = new SumSampler(roll, options.seed ?? DEFAULT_SEED);
-    sampler.Add(RollsForError(options.error ?? DEFAULT_ERROR));
+    sampler.Add(EstimateRolls(roll, options));
     return sampler.Odds();
   }
   let law = PointLaw(0);
