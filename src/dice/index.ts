@@ -51,8 +51,9 @@ export {
   DEFAULT_TAIL,
   DEFAULT_ESTIMATE_DRAWS,
   EstimateRolls,
+  SummarizeThrow,
 } from './odds';
-export type { OddsOptions, OddsPlan } from './odds';
+export type { OddsOptions, OddsPlan, ThrowSummary } from './odds';
 export { ChanceAtLeast, OddsRange, LiftedToOne, MAX_BINS } from './odds-law';
 export type { SumOdds, SumRange } from './odds-law';
 export { SumSampler, RollsForError, ErrorOfRolls } from './odds-estimate';

@@ -3,7 +3,7 @@ import { MAX_EXPLOSION_DRAWS, MyRand, Roll, SeedRandom, GetSum } from '.';
 import type { DrawFunction, RollData, Roll as RollList } from '.';
 import { ChanceAtLeast, LiftedToOne, OddsRange } from './odds-law';
 import type { SumOdds } from './odds-law';
-import { EstimateRolls, PlanOdds, RollOdds, ThrowOdds } from './odds';
+import { EstimateRolls, PlanOdds, RollOdds, SummarizeThrow, ThrowOdds } from './odds';
 import { ErrorOfRolls } from './odds-estimate';
 
 /**
@@ -148,11 +148,46 @@ describe('reading the odds', () => {
     expect(OddsRange(three_d6)).toEqual({ low: 6, high: 15 });
   });
 
+  it('summarizes a throw for the options page, lifted as the results screen shows it', () => {
+    expect(SummarizeThrow({ dice: 6, count: 3 })).toEqual({
+      kind: 'exact',
+      mean: three_d6.mean,
+      error: 0,
+      low: 6,
+      high: 15,
+    });
+    const low = SummarizeThrow({ dice: 4, count: 1, bonus_roll: -2 });
+    expect([low.low, low.high]).toEqual([1, 2]);
+    expect(low.mean).toBeCloseTo(1.25, 14);
+  });
+
   it('lifts the sum to at least 1 as the results screen shows it', () => {
     const odds = ThrowOdds({ dice: 4, count: 1, bonus_roll: -2 });
     const lifted = LiftedToOne(odds);
     expect([lifted.first, ...lifted.p]).toEqual([1, 0.75, 0.25]);
     expect(lifted.mean).toBeCloseTo(1.25, 14);
+  });
+});
+
+describe('the plan', () => {
+  it.each<[string, RollData, boolean]>([
+    ['10,000D6', { dice: 6, count: 10_000 }, true],
+    ['20D20 dropping 5 high and 5 low', { dice: 20, count: 20, drop_low: 5, drop_high: 5 }, true],
+    [
+      '100D6 exploding, dropping 1 low and 2 high',
+      { dice: 6, count: 100, max: true, drop_low: 1, drop_high: 2 },
+      true,
+    ],
+    [
+      '10,000 one-faced dice exploding, with drops',
+      { dice: 1, count: 10_000, max: true, drop_low: 1, drop_high: 1 },
+      true,
+    ],
+    ['10,000D6 dropping 1 low', { dice: 6, count: 10_000, drop_low: 1, drop_high: 0 }, false],
+    ['3 dice of a million faces', { dice: 1_000_000, count: 3 }, false],
+    ['a die of 2^32 faces', { dice: 2 ** 32, count: 1 }, false],
+  ])('%s: exact within the budget is %s', (_, roll_data, exact) => {
+    expect(PlanOdds([Throw(roll_data)]).exact).toBe(exact);
   });
 });
 

@@ -6,8 +6,8 @@ import { Convolve, ConvolutionCost, Power, PowerCost, PredictedWidth } from './o
 import { DieLaw, DieSpan, LiftedLaw } from './odds-die';
 import { KeptSumLaw, MAX_CELLS } from './odds-drops';
 import { RollsForError, SumSampler } from './odds-estimate';
-import { ExactOdds, PointLaw, Shifted } from './odds-law';
-import type { Law, SumOdds } from './odds-law';
+import { ExactOdds, LiftedToOne, OddsRange, PointLaw, Shifted } from './odds-law';
+import type { Law, SumOdds, SumRange } from './odds-law';
 import { DiceCount, DropCount, FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from './numbers';
 import type { Roll, RollData } from './types';
 
@@ -92,9 +92,11 @@ function PlanThrow(roll_data: RollData, die_tail: number, budget: number): Throw
   const bonus = WholeSetting(roll_data.bonus_roll);
   if (n === 0) return { work: 0, width: 1, law: () => PointLaw(bonus) };
   const span = DieSpan(roll_data, die_tail);
-  if (span > MAX_DIE_SPAN || span > budget) return null;
-  const die = LiftedLaw(DieLaw(roll_data, die_tail));
   const drops = Drops(roll_data, n);
+  if (span > MAX_DIE_SPAN || span > budget) return null;
+  // Without drops, the first squaring alone may exceed the budget: no need to build the die.
+  if (drops === null && n > 1 && ConvolutionCost(span, span).work > budget) return null;
+  const die = LiftedLaw(DieLaw(roll_data, die_tail));
   if (drops !== null) {
     const { low, high } = drops;
     const dry = KeptSumLaw(die, n, low, high, budget - span, true);
@@ -186,4 +188,21 @@ export function RollOdds(roll: Roll, options: OddsOptions = {}): SumOdds {
 /** The odds of one throw's sum (its kept dice and `bonus_roll`), as the options page builds it. */
 export function ThrowOdds(roll_data: RollData, options: OddsOptions = {}): SumOdds {
   return RollOdds([{ roll_data, results: [] }], options);
+}
+
+/** What the options page shows for a throw: its average sum and the range of 90 % of rolls. */
+export interface ThrowSummary extends SumRange {
+  kind: SumOdds['kind'];
+  mean: number;
+  /** The estimate's error bound (0 when exact). */
+  error: number;
+}
+
+/**
+ * The average and the 90 % range of a throw's sum as the results screen would show it for that
+ * throw alone (lifted to at least 1).
+ */
+export function SummarizeThrow(roll_data: RollData, options: OddsOptions = {}): ThrowSummary {
+  const odds = LiftedToOne(ThrowOdds(roll_data, options));
+  return { kind: odds.kind, mean: odds.mean, error: odds.error, ...OddsRange(odds, 0.9) };
 }
