@@ -1,7 +1,7 @@
 // The odds of a roll's sum in Node: for each roll, the time of one RollOdds (median of ROUNDS
 // rounds, each repeating it for about ROUND_MS and at least once), exact or estimated, the
-// work the plan predicts and the time per predicted work unit (the budget assumes about 1 ns
-// per unit here, PHONE_SLOWDOWN times that on a mid-range phone).
+// work the plan predicts for the way taken and the time per predicted work unit (the budget
+// assumes about 1 ns per unit here, PHONE_SLOWDOWN times that on a mid-range phone).
 import { ODDS_BUDGET, PHONE_SLOWDOWN, PlanOdds, RollOdds } from '../src/dice';
 import type { RollData, Roll } from '../src/dice';
 
@@ -71,10 +71,9 @@ export async function main(): Promise<void> {
     const times: number[] = [];
     for (let round = 0; round < ROUNDS; round++) times.push(Measure(k.roll));
     const ms = Median(times);
-    const units = Number.isFinite(plan.work)
-      ? Math.round(plan.work).toLocaleString('en-US')
-      : 'over';
-    const per_unit = plan.exact && plan.work > 0 ? ((ms * 1e6) / plan.work).toFixed(2) : '-';
+    const work = plan.exact ? plan.work : plan.estimate_work;
+    const units = Math.round(work).toLocaleString('en-US');
+    const per_unit = work > 0 ? ((ms * 1e6) / work).toFixed(2) : '-';
     lines.push(
       `  ${k.name.padEnd(44)} ${kind.padEnd(9)} ${ms.toFixed(3).padStart(9)} ${units.padStart(14)} ${per_unit.padStart(8)}`,
     );

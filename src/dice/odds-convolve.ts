@@ -70,6 +70,12 @@ function Fft(re: Float64Array, im: Float64Array, sign: number): void {
   }
 }
 
+function Sum(p: Float64Array): number {
+  let total = 0;
+  for (const q of p) total += q;
+  return total;
+}
+
 /** Two real sequences convolved with one forward and one inverse complex FFT. */
 function FftProduct(a: Float64Array, b: Float64Array): Float64Array {
   const length = a.length + b.length - 1;
@@ -104,7 +110,14 @@ function FftProduct(a: Float64Array, b: Float64Array): Float64Array {
     if (v > largest) largest = v;
   }
   const floor = largest * FFT_NOISE;
-  for (let i = 0; i < length; i++) if ((out[i] as number) < floor) out[i] = 0;
+  let total = 0;
+  for (let i = 0; i < length; i++) {
+    if ((out[i] as number) < floor) out[i] = 0;
+    else total += out[i] as number;
+  }
+  // The product's mass is exactly the product of the masses: rounding is not counted as a cut.
+  const scale = total > 0 ? (Sum(a) * Sum(b)) / total : 0;
+  for (let i = 0; i < length; i++) out[i] = (out[i] as number) * scale;
   return out;
 }
 

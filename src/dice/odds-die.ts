@@ -30,14 +30,20 @@ export function DieSpan(roll_data: RollData, tail: number): number {
   return faces * (ExplosionLevels(faces, roll_data.max === true, tail) + 1);
 }
 
+/** A die's law and the probability it leaves out. */
+export interface DieOdds {
+  law: Law;
+  cut: number;
+}
+
 /**
  * The law of one die's raw total (natural total plus `bonus_dice`). Explosion chains longer than
- * the law follows are cut: its probabilities then sum to less than 1.
+ * the law follows are cut; `cut` is their probability.
  */
-export function DieLaw(roll_data: RollData, tail: number): Law {
+export function DieLaw(roll_data: RollData, tail: number): DieOdds {
   const faces = FaceCount(roll_data.dice);
   const bonus = WholeSetting(roll_data.bonus_dice);
-  if (faces === 0) return PointLaw(bonus);
+  if (faces === 0) return { law: PointLaw(bonus), cut: 0 };
   const explode = roll_data.max === true;
   const levels = ExplosionLevels(faces, explode, tail);
   const p = new Float64Array(faces * (levels + 1));
@@ -46,6 +52,7 @@ export function DieLaw(roll_data: RollData, tail: number): Law {
   const first = (v: number): number =>
     roll_data.min === true ? (v === 1 ? each * each : each + each * each) : each;
   for (let v = 1; v <= faces; v++) p[v - 1] = first(v);
+  let cut = 0;
   if (explode) {
     // A first draw of the face count goes on: the a-th added draw is reached with chance
     // first(faces) * each^(a-1); it ends the die there unless it shows the face count again.
@@ -58,8 +65,9 @@ export function DieLaw(roll_data: RollData, tail: number): Law {
       if (added === MAX_EXPLOSION_DRAWS)
         p[base + faces - 1] = (p[base + faces - 1] as number) + reach;
     }
+    if (levels < MAX_EXPLOSION_DRAWS) cut = reach;
   }
-  return { first: 1 + bonus, p };
+  return { law: { first: 1 + bonus, p }, cut };
 }
 
 /** The law of a die counted as at least 1: every total below 1 counts as 1. */

@@ -45,6 +45,8 @@ export interface DropWork {
   cells: number;
   /** The kept sum's law; absent on a dry run or when stopped. */
   law?: Law;
+  /** The probability of the states left out, among dice within the law's values. */
+  pruned: number;
 }
 
 /** dst[s + shift] += weight * src[s] for s from lo to hi. */
@@ -69,7 +71,8 @@ function LogFactorials(n: number): Float64Array {
 
 /**
  * Fills `out` with the binomial(trials, r) terms that carry at least PRUNE / mass, walking out
- * from the mode; returns the first and last term filled.
+ * from the mode, scaled to sum to 1 (the terms left out are negligible, while the mode's
+ * logarithm loses precision for many trials); returns the first and last term filled.
  */
 function BinomialTerms(
   trials: number,
@@ -104,6 +107,9 @@ function BinomialTerms(
     if (t < floor) break;
     out[--lo] = t;
   }
+  let total = 0;
+  for (let c = lo; c <= hi; c++) total += out[c] as number;
+  for (let c = lo; c <= hi; c++) out[c] = (out[c] as number) / total;
   return [lo, hi];
 }
 
@@ -138,7 +144,7 @@ export function KeptSumLaw(
   const final = EmptyLane();
   const log_f = LogFactorials(n);
   const terms = new Float64Array(n + 1);
-  const result: DropWork = { work: 0, cells: 0 };
+  const result: DropWork = { work: 0, cells: 0, pruned: 0 };
 
   const Receive = (lane: Lane, k: number): void => {
     if (lane.sized) return;
@@ -197,6 +203,7 @@ export function KeptSumLaw(
       // The dice that stay above this value: the state keeps its sums, scaled.
       const stay = lo === 0 ? (terms[0] as number) : 0;
       if (lane.mass * stay < PRUNE) {
+        result.pruned += lane.mass * stay;
         Clear(lane);
       } else {
         lane.mass *= stay;

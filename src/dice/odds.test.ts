@@ -169,6 +169,24 @@ describe('reading the odds', () => {
   });
 });
 
+describe('the cut', () => {
+  it.each<[string, RollData]>([
+    ['10,000D6 exploding', { dice: 6, count: 10_000, max: true }],
+    [
+      '30D4 exploding, dropping 2 low',
+      { dice: 4, count: 30, max: true, drop_low: 2, drop_high: 0 },
+    ],
+  ])('%s: the cut tails hold less than 1e-12, the law the rest', (_, roll_data) => {
+    const odds = ThrowOdds(roll_data);
+    expect(odds.kind).toBe('exact');
+    expect(odds.cut).toBeGreaterThan(0);
+    expect(odds.cut).toBeLessThan(1e-12);
+    let total = 0;
+    for (const q of odds.p) total += q;
+    expect(Math.abs(total + odds.cut - 1)).toBeLessThan(1e-14);
+  });
+});
+
 describe('the plan', () => {
   it.each<[string, RollData, boolean]>([
     ['10,000D6', { dice: 6, count: 10_000 }, true],
@@ -184,6 +202,11 @@ describe('the plan', () => {
       true,
     ],
     ['10,000D6 dropping 1 low', { dice: 6, count: 10_000, drop_low: 1, drop_high: 0 }, false],
+    [
+      '10,000D100: over the budget but cheaper than an estimate',
+      { dice: 100, count: 10_000 },
+      true,
+    ],
     ['3 dice of a million faces', { dice: 1_000_000, count: 3 }, false],
     ['a die of 2^32 faces', { dice: 2 ** 32, count: 1 }, false],
   ])('%s: exact within the budget is %s', (_, roll_data, exact) => {
@@ -199,8 +222,8 @@ describe('the estimate beyond the budget', () => {
 
   it('is labelled, and every chance of at least a sum is within its stated error', () => {
     const exact = RollOdds(roll);
-    const estimate = RollOdds(roll, { budget: 0, error: 0.02 });
-    expect(PlanOdds(roll, { budget: 0 }).exact).toBe(false);
+    const estimate = RollOdds(roll, { estimate: true, error: 0.02 });
+    expect(PlanOdds(roll, { estimate: true }).exact).toBe(false);
     expect(estimate.kind).toBe('estimate');
     expect(estimate.error).toBeLessThanOrEqual(0.02);
     expect(estimate.rolls).toBeGreaterThan(4000);
@@ -215,13 +238,13 @@ describe('the estimate beyond the budget', () => {
     SeedRandom(7);
     const before = [MyRand(6), MyRand(6), MyRand(6)];
     SeedRandom(7);
-    RollOdds(roll, { budget: 0, error: 0.1 });
+    RollOdds(roll, { estimate: true, error: 0.1 });
     expect([MyRand(6), MyRand(6), MyRand(6)]).toEqual(before);
   });
 
   it('rolls a large roll fewer times, within its draws, and states the bound it reaches', () => {
     const large = { dice: 6, count: 1000, drop_low: 1, drop_high: 0 };
-    const odds = ThrowOdds(large, { budget: 0, draws: 200_000 });
+    const odds = ThrowOdds(large, { estimate: true, draws: 200_000 });
     expect(odds.rolls).toBe(200);
     expect(odds.error).toBeCloseTo(ErrorOfRolls(200), 14);
     expect(EstimateRolls([Throw(large)], { error: 0.5 })).toBe(100);

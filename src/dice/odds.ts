@@ -32,6 +32,9 @@ export const DEFAULT_ESTIMATE_DRAWS = 10_000_000;
 /** The fewest rolls an estimate makes. */
 const MIN_ROLLS = 100;
 
+/** Work units of one die an estimate rolls (its draws and the sum's statistics), measured. */
+const DRAW_UNITS = 50;
+
 /** The estimate's generator seed by default. */
 export const DEFAULT_SEED = 5489;
 
@@ -52,19 +55,38 @@ export interface OddsOptions {
   seed?: number;
   /** The probability cut explosion tails may hold, over all dice (DEFAULT_TAIL). */
   tail?: number;
+  /** Estimate whatever the cost of an exact answer (to compare the two). */
+  estimate?: boolean;
 }
 
-/** How a roll's odds are computed: exact with about this much work, or not within the budget. */
+/**
+ * How a roll's odds are computed: exact when its work fits the budget, or when it is still less
+ * than an estimate's (which rolls as many dice, however large the roll); else an estimate.
+ */
 export interface OddsPlan {
   exact: boolean;
+  /** The work of the exact answer; Infinity when it was given up early. */
   work: number;
+  /** The work of an estimate. */
+  estimate_work: number;
+}
+
+/** A throw's law and the probability it leaves out. */
+interface ThrowLaw {
+  law: Law;
+  cut: number;
 }
 
 interface ThrowPlan {
   work: number;
   /** The predicted number of sums of the throw's law. */
   width: number;
-  law: () => Law;
+  law: () => ThrowLaw;
+}
+
+/** The probability that one of `n` dice falls in a cut of probability `cut` each. */
+function AnyOf(n: number, cut: number): number {
+  return -Math.expm1(n * Math.log1p(-cut));
 }
 
 /** The drops a throw applies: both keys present and more dice than both counts. */
@@ -90,13 +112,14 @@ function Spread(law: Law): number {
 function PlanThrow(roll_data: RollData, die_tail: number, budget: number): ThrowPlan | null {
   const n = DiceCount(roll_data.count);
   const bonus = WholeSetting(roll_data.bonus_roll);
-  if (n === 0) return { work: 0, width: 1, law: () => PointLaw(bonus) };
+  if (n === 0) return { work: 0, width: 1, law: () => ({ law: PointLaw(bonus), cut: 0 }) };
   const span = DieSpan(roll_data, die_tail);
   const drops = Drops(roll_data, n);
   if (span > MAX_DIE_SPAN || span > budget) return null;
   // Without drops, the first squaring alone may exceed the budget: no need to build the die.
   if (drops === null && n > 1 && ConvolutionCost(span, span).work > budget) return null;
-  const die = LiftedLaw(DieLaw(roll_data, die_tail));
+  const { law: raw, cut } = DieLaw(roll_data, die_tail);
+  const die = LiftedLaw(raw);
   if (drops !== null) {
     const { low, high } = drops;
     const dry = KeptSumLaw(die, n, low, high, budget - span, true);
@@ -105,14 +128,18 @@ function PlanThrow(roll_data: RollData, die_tail: number, budget: number): Throw
     return {
       work: span + dry.work,
       width: PredictedWidth(die.p.length, Spread(die), kept),
-      law: () => Shifted(KeptSumLaw(die, n, low, high, Infinity, false).law ?? PointLaw(0), bonus),
+      law: () => {
+        const run = KeptSumLaw(die, n, low, high, Infinity, false);
+        const law = Shifted(run.law ?? PointLaw(0), bonus);
+        return { law, cut: 1 - (1 - AnyOf(n, cut)) * (1 - run.pruned) };
+      },
     };
   }
   const spread = Spread(die);
   return {
     work: span + PowerCost(die.p.length, spread, n),
     width: PredictedWidth(die.p.length, spread, n),
-    law: () => Shifted(Power(die, n), bonus),
+    law: () => ({ law: Shifted(Power(die, n), bonus), cut: AnyOf(n, cut) }),
   };
 }
 
@@ -121,7 +148,9 @@ interface RollPlan extends OddsPlan {
 }
 
 function PlanRoll(roll: Roll, options: OddsOptions): RollPlan {
-  const budget = options.budget ?? ODDS_BUDGET;
+  const estimate_work = EstimateRolls(roll, options) * RollDraws(roll) * DRAW_UNITS;
+  if (options.estimate === true) return { exact: false, work: Infinity, estimate_work, throws: [] };
+  const budget = Math.max(options.budget ?? ODDS_BUDGET, estimate_work);
   let dice = 0;
   for (const t of roll) dice += DiceCount(t.roll_data.count);
   const die_tail = (options.tail ?? DEFAULT_TAIL) / Math.max(1, dice);
@@ -130,19 +159,19 @@ function PlanRoll(roll: Roll, options: OddsOptions): RollPlan {
   let width = 1;
   for (const t of roll) {
     const plan = PlanThrow(t.roll_data, die_tail, budget - work);
-    if (plan === null) return { exact: false, work: Infinity, throws };
+    if (plan === null) return { exact: false, work: Infinity, estimate_work, throws };
     work += plan.work + ConvolutionCost(width, plan.width).work;
     width += plan.width - 1;
     throws.push(plan);
-    if (work > budget) return { exact: false, work, throws };
+    if (work > budget) return { exact: false, work, estimate_work, throws };
   }
-  return { exact: true, work, throws };
+  return { exact: true, work, estimate_work, throws };
 }
 
-/** Whether a roll's odds are exact within the budget, and the work they take. */
+/** Whether a roll's odds are exact, and the work of either answer. */
 export function PlanOdds(roll: Roll, options: OddsOptions = {}): OddsPlan {
-  const { exact, work } = PlanRoll(roll, options);
-  return { exact, work };
+  const { exact, work, estimate_work } = PlanRoll(roll, options);
+  return { exact, work, estimate_work };
 }
 
 /** About how many draws one die makes: the first, the re-roll of a 1, the explosions. */
@@ -156,10 +185,16 @@ function DrawsPerDie(roll_data: RollData): number {
   return 1 + reroll + (faces === 1 ? MAX_EXPLOSION_DRAWS : (1 + reroll) / (faces - 1));
 }
 
-/** How many rolls an estimate makes: enough for its error bound, within its draws. */
-export function EstimateRolls(roll: Roll, options: OddsOptions = {}): number {
+/** About how many draws one roll makes. */
+function RollDraws(roll: Roll): number {
   let draws = 0;
   for (const t of roll) draws += DiceCount(t.roll_data.count) * DrawsPerDie(t.roll_data);
+  return draws;
+}
+
+/** How many rolls an estimate makes: enough for its error bound, within its draws. */
+export function EstimateRolls(roll: Roll, options: OddsOptions = {}): number {
+  const draws = RollDraws(roll);
   const wanted = RollsForError(options.error ?? DEFAULT_ERROR);
   const affordable = (options.draws ?? DEFAULT_ESTIMATE_DRAWS) / Math.max(1, draws);
   return Math.max(MIN_ROLLS, Math.min(wanted, Math.floor(affordable)));
@@ -179,10 +214,18 @@ export function RollOdds(roll: Roll, options: OddsOptions = {}): SumOdds {
     return sampler.Odds();
   }
   let law = PointLaw(0);
-  for (const t of plan.throws) law = Convolve(law, t.law());
+  let kept = 1;
+  for (const t of plan.throws) {
+    const part = t.law();
+    law = Convolve(law, part.law);
+    kept *= 1 - part.cut;
+  }
+  // Rounding in the sums of many terms (1/6 has no exact binary value) would grow with every
+  // convolution into a false cut: the law is scaled to the probability it truly holds.
   let total = 0;
   for (const q of law.p) total += q;
-  return ExactOdds(law, Math.max(0, 1 - total));
+  const p = law.p.map((q) => (q * kept) / total);
+  return ExactOdds({ first: law.first, p }, 1 - kept);
 }
 
 /** The odds of one throw's sum (its kept dice and `bonus_roll`), as the options page builds it. */
