@@ -7,13 +7,13 @@ import { FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from './numbers';
 import type { RollData } from './types';
 
 /**
- * How many explosion draws the law follows: they stop at the cap, or before the chance of
- * drawing the face count that often first falls below `tail` (that chance is cut).
+ * How many added draws the law follows: up to the cap, or as many as leave a chance below `tail`
+ * of going further (that chance is cut).
  */
 function ExplosionLevels(faces: number, explode: boolean, tail: number): number {
   if (!explode) return 0;
   if (faces === 1) return MAX_EXPLOSION_DRAWS;
-  // The chance that a die reaches the a-th added draw is at most faces^-a.
+  // After a added draws, a die goes further with a chance of at most faces^-(a + 1).
   let levels = 0;
   let reach = 1 / faces;
   while (levels < MAX_EXPLOSION_DRAWS && reach >= tail) {

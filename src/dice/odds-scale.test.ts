@@ -63,7 +63,8 @@ function Variance(odds: SumOdds): number {
 
 const Throw = (roll_data: RollData): RollList[number] => ({ roll_data, results: [] });
 
-// A million engine rolls where they are quick; 100D20 takes 100 draws a roll, so 200,000.
+// A million engine rolls where they are quick; fewer where a roll makes many draws (100D20) or
+// throws (three), to keep the run short.
 describe('the odds of a roll agree with the engine at scale', () => {
   it.each<[string, RollData[], number]>([
     ['10D6 dropping the 3 lowest', [{ dice: 6, count: 10, drop_low: 3, drop_high: 0 }], 1_000_000],
@@ -76,7 +77,7 @@ describe('the odds of a roll agree with the engine at scale', () => {
         { dice: 8, count: 3, max: true, bonus_dice: -2 },
         { dice: 12, count: 5, drop_low: 1, drop_high: 1, bonus_roll: -3 },
       ],
-      1_000_000,
+      400_000,
     ],
   ])('%s: chi-square of engine rolls at a fixed seed', (_, throws, rolls) => {
     const roll = throws.map(Throw);

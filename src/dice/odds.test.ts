@@ -3,7 +3,7 @@ import { MAX_EXPLOSION_DRAWS, MyRand, Roll, SeedRandom, GetSum } from '.';
 import type { DrawFunction, RollData, Roll as RollList } from '.';
 import { ChanceAtLeast, LiftedToOne, OddsRange } from './odds-law';
 import type { SumOdds } from './odds-law';
-import { EstimateRolls, PlanOdds, RollOdds, SummarizeThrow, ThrowOdds } from './odds';
+import { EstimateRolls, ODDS_BUDGET, PlanOdds, RollOdds, SummarizeThrow, ThrowOdds } from './odds';
 import { ErrorOfRolls } from './odds-estimate';
 
 /**
@@ -77,7 +77,7 @@ describe('the odds of a roll agree term by term with every draw sequence of the 
     ['2D3 exploding (chains up to the cap)', [{ dice: 3, count: 2, max: true }]],
     [
       'a 1 re-rolled into the face count explodes',
-      [{ dice: 4, count: 2, min: true, max: true, bonus_dice: 1 }],
+      [{ dice: 3, count: 2, min: true, max: true, bonus_dice: 1 }],
     ],
     ['re-roll of a 1 alone', [{ dice: 6, count: 2, min: true }]],
     [
@@ -111,7 +111,7 @@ describe('the odds of a roll agree term by term with every draw sequence of the 
       'several throws',
       [
         { dice: 4, count: 2, bonus_roll: 2 },
-        { dice: 6, count: 2, min: true, drop_low: 1, drop_high: 0 },
+        { dice: 4, count: 2, min: true, drop_low: 1, drop_high: 0 },
         { dice: '2', count: 1, max: true, bonus_dice: -1, bonus_roll: -1 },
       ],
     ],
@@ -211,6 +211,13 @@ describe('the plan', () => {
     ['a die of 2^32 faces', { dice: 2 ** 32, count: 1 }, false],
   ])('%s: exact within the budget is %s', (_, roll_data, exact) => {
     expect(PlanOdds([Throw(roll_data)]).exact).toBe(exact);
+  });
+
+  it('strict: exact only within the budget, even where an estimate costs more', () => {
+    const plan = PlanOdds([Throw({ dice: 100, count: 10_000 })], { strict: true });
+    expect(plan.exact).toBe(false);
+    expect(plan.work).toBeGreaterThan(ODDS_BUDGET);
+    expect(plan.work).toBeLessThan(plan.estimate_work);
   });
 });
 

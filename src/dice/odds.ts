@@ -57,6 +57,11 @@ export interface OddsOptions {
   tail?: number;
   /** Estimate whatever the cost of an exact answer (to compare the two). */
   estimate?: boolean;
+  /**
+   * An exact answer only within the budget, even where an estimate costs more: for work done in
+   * short slices, as a SumSampler can be and an exact answer cannot.
+   */
+  strict?: boolean;
 }
 
 /**
@@ -150,7 +155,10 @@ interface RollPlan extends OddsPlan {
 function PlanRoll(roll: Roll, options: OddsOptions): RollPlan {
   const estimate_work = EstimateRolls(roll, options) * RollDraws(roll) * DRAW_UNITS;
   if (options.estimate === true) return { exact: false, work: Infinity, estimate_work, throws: [] };
-  const budget = Math.max(options.budget ?? ODDS_BUDGET, estimate_work);
+  const budget =
+    options.strict === true
+      ? (options.budget ?? ODDS_BUDGET)
+      : Math.max(options.budget ?? ODDS_BUDGET, estimate_work);
   let dice = 0;
   for (const t of roll) dice += DiceCount(t.roll_data.count);
   const die_tail = (options.tail ?? DEFAULT_TAIL) / Math.max(1, dice);
