@@ -132,7 +132,7 @@ function DirectProduct(a: Float64Array, b: Float64Array): Float64Array {
 }
 
 /** A law without its negligible ends. */
-function Trimmed(law: Law): Law {
+export function Trimmed(law: Law): Law {
   const p = law.p;
   let largest = 0;
   for (const q of p) if (q > largest) largest = q;

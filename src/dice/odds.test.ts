@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MAX_EXPLOSION_DRAWS, MyRand, Roll, SeedRandom, GetSum } from '.';
 import type { DrawFunction, RollData, Roll as RollList } from '.';
 import { ChanceAtLeast, LiftedToOne, OddsRange } from './odds-law';
-import type { SumOdds } from './odds-law';
+import type { Law, SumOdds } from './odds-law';
+import { DieLaw, LiftedLaw } from './odds-die';
+import { KeptSumLaw } from './odds-drops';
+import { OneSideKeptLaw } from './odds-one-side';
 import { EstimateRolls, ODDS_BUDGET, PlanOdds, RollOdds, SummarizeThrow, ThrowOdds } from './odds';
 import { ErrorOfRolls } from './odds-estimate';
 
@@ -136,6 +139,42 @@ describe('the odds of a roll agree term by term with every draw sequence of the 
   });
 });
 
+describe('dropping on one side by convolution powers', () => {
+  // The same law as the order-statistics programme, itself checked against brute force above.
+  it.each<[string, RollData, number, number, number]>([
+    ['4D6 dropping 1 low', { dice: 6 }, 4, 1, 0],
+    ['12D6 dropping 3 low', { dice: 6 }, 12, 3, 0],
+    ['5D3 dropping 4 low (one kept)', { dice: 3 }, 5, 4, 0],
+    ['9D6 dropping 2 high', { dice: 6 }, 9, 0, 2],
+    [
+      '10D4 exploding, min, -2 each, dropping 2 low',
+      { dice: 4, max: true, min: true, bonus_dice: -2 },
+      10,
+      2,
+      0,
+    ],
+    ['40D4 exploding, dropping 2 high', { dice: 4, max: true }, 40, 0, 2],
+    ['60D6 dropping 3 low', { dice: 6 }, 60, 3, 0],
+  ])('%s', (_, roll_data, n, low, high) => {
+    const die = LiftedLaw(DieLaw(roll_data, 1e-16).law);
+    const powers = OneSideKeptLaw(die, n, low, high);
+    const programme = KeptSumLaw(die, n, low, high, Infinity, false).law as Law;
+    const last = Math.max(powers.first + powers.p.length, programme.first + programme.p.length);
+    for (let s = Math.min(powers.first, programme.first); s < last; s++) {
+      const ours = powers.p[s - powers.first] ?? 0;
+      const theirs = programme.p[s - programme.first] ?? 0;
+      expect(Math.abs(ours - theirs), `P(kept = ${s})`).toBeLessThan(1e-13);
+    }
+  });
+
+  it('makes 10,000D6 dropping 1 low exact: the mean is 35,000 less the mean lowest die', () => {
+    const odds = ThrowOdds({ dice: 6, count: 10_000, drop_low: 1, drop_high: 0 });
+    expect(odds.kind).toBe('exact');
+    // The lowest of 10,000 dice is 1 but for a chance of (5/6)^10000, nil in floating point.
+    expect(odds.mean).toBeCloseTo(34_999, 8);
+  });
+});
+
 describe('reading the odds', () => {
   const three_d6 = ThrowOdds({ dice: 6, count: 3 });
 
@@ -201,7 +240,12 @@ describe('the plan', () => {
       { dice: 1, count: 10_000, max: true, drop_low: 1, drop_high: 1 },
       true,
     ],
-    ['10,000D6 dropping 1 low', { dice: 6, count: 10_000, drop_low: 1, drop_high: 0 }, false],
+    ['10,000D6 dropping 1 low', { dice: 6, count: 10_000, drop_low: 1, drop_high: 0 }, true],
+    [
+      '10,000D6 dropping 1 low and 1 high',
+      { dice: 6, count: 10_000, drop_low: 1, drop_high: 1 },
+      false,
+    ],
     [
       '10,000D100: over the budget but cheaper than an estimate',
       { dice: 100, count: 10_000 },

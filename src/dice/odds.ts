@@ -5,6 +5,7 @@
 import { Convolve, ConvolutionCost, Power, PowerCost, PredictedWidth } from './odds-convolve';
 import { DieLaw, DieSpan, LiftedLaw } from './odds-die';
 import { KeptSumLaw, MAX_CELLS } from './odds-drops';
+import { OneSideCost, OneSideKeptLaw } from './odds-one-side';
 import { RollsForError, SumSampler } from './odds-estimate';
 import { ExactOdds, LiftedToOne, OddsRange, PointLaw, Shifted } from './odds-law';
 import type { Law, SumOdds, SumRange } from './odds-law';
@@ -125,22 +126,36 @@ function PlanThrow(roll_data: RollData, die_tail: number, budget: number): Throw
   if (drops === null && n > 1 && ConvolutionCost(span, span).work > budget) return null;
   const { law: raw, cut } = DieLaw(roll_data, die_tail);
   const die = LiftedLaw(raw);
+  const spread = Spread(die);
   if (drops !== null) {
     const { low, high } = drops;
-    const dry = KeptSumLaw(die, n, low, high, budget - span, true);
-    if (dry.work > budget - span || dry.cells > MAX_CELLS) return null;
-    const kept = n - low - high;
+    const width = PredictedWidth(die.p.length, spread, n - low - high);
+    // Dropping on one side only, convolution powers may cost less than the programme.
+    const values = die.p.reduce((count, q) => (q > 0 ? count + 1 : count), 0);
+    const powers =
+      low === 0 || high === 0 ? OneSideCost(values, die.p.length, spread, n, low + high) : Infinity;
+    const dry = KeptSumLaw(die, n, low, high, Math.min(budget, powers) - span, true);
+    if (dry.work <= Math.min(budget, powers) - span && dry.cells <= MAX_CELLS) {
+      return {
+        work: span + dry.work,
+        width,
+        law: () => {
+          const run = KeptSumLaw(die, n, low, high, Infinity, false);
+          const law = Shifted(run.law ?? PointLaw(0), bonus);
+          return { law, cut: 1 - (1 - AnyOf(n, cut)) * (1 - run.pruned) };
+        },
+      };
+    }
+    if (span + powers > budget) return null;
     return {
-      work: span + dry.work,
-      width: PredictedWidth(die.p.length, Spread(die), kept),
-      law: () => {
-        const run = KeptSumLaw(die, n, low, high, Infinity, false);
-        const law = Shifted(run.law ?? PointLaw(0), bonus);
-        return { law, cut: 1 - (1 - AnyOf(n, cut)) * (1 - run.pruned) };
-      },
+      work: span + powers,
+      width,
+      law: () => ({
+        law: Shifted(OneSideKeptLaw(die, n, low, high), bonus),
+        cut: AnyOf(n, cut),
+      }),
     };
   }
-  const spread = Spread(die);
   return {
     work: span + PowerCost(die.p.length, spread, n),
     width: PredictedWidth(die.p.length, spread, n),
