@@ -4,7 +4,7 @@
 import type { Law } from './odds-law';
 
 /** Work units (about a nanosecond of a multiply-add in Node each) per FFT point and level. */
-export const FFT_UNIT = 3;
+const FFT_UNIT = 3;
 
 /** Values below this share of an FFT product's largest are rounding noise and are cleared. */
 const FFT_NOISE = 1e-15;

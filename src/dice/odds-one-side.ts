@@ -42,7 +42,7 @@ function AddScaled(into: Law, law: Law, weight: number, by: number): void {
 }
 
 /** The law of the sum of `law` with every sum negated. */
-export function Mirrored(law: Law): Law {
+function Mirrored(law: Law): Law {
   return { first: -(law.first + law.p.length - 1), p: law.p.slice().reverse() };
 }
 
@@ -63,7 +63,7 @@ function Values(die: Law): { values: number[]; chances: number[] } {
  * The kept sum of `n` dice of law `die` dropping the `low` lowest (0 < low < n). The die's
  * probabilities may sum to less than 1 (a cut tail): what they leave out is left out of each die.
  */
-export function DropLowLaw(die: Law, n: number, low: number): Law {
+function DropLowLaw(die: Law, n: number, low: number): Law {
   const { values, chances } = Values(die);
   const m = values.length;
   // The chance of each value and above, and of each value's predecessors, each summed directly.

@@ -1,7 +1,8 @@
 // The odds of a roll's sum (GetSum: the kept dice's lifted totals plus every throw's
 // `bonus_roll`): exact when its cost fits a budget, else estimated from the engine's own rolls.
 // Per throw, one die's law is exact; without drops the throw is its n-fold convolution power,
-// with drops an order-statistics programme; the roll convolves its throws.
+// with drops an order-statistics programme (or, for drops on one side, convolution powers of the
+// die above each value, when cheaper); the roll convolves its throws.
 import { Convolve, ConvolutionCost, Power, PowerCost, PredictedWidth } from './odds-convolve';
 import { DieLaw, DieSpan, LiftedLaw } from './odds-die';
 import { KeptSumLaw, MAX_CELLS } from './odds-drops';
