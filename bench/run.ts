@@ -7,6 +7,7 @@ const benches: Record<string, () => Promise<{ main: () => Promise<void> }>> = {
   server: () => import('./server'),
   app: () => import('./app'),
   lists: () => import('./lists'),
+  odds: () => import('./odds'),
 };
 
 const asked = process.argv.slice(2);

@@ -1,0 +1,103 @@
+// The estimated odds of a roll's sum: the engine's own rolling, repeated from a generator of its
+// own (a seeded MT19937, so the app's random source is never advanced and an estimate is the
+// same every time), counted into bins.
+import { MersenneTwister19937, integer } from 'random-js';
+import type { Distribution, Engine } from 'random-js';
+import { MAX_BINS } from './odds-law';
+import type { SumOdds } from './odds-law';
+import { Roll } from './roll';
+import { GetSum } from './stats';
+import type { DrawFunction, Roll as RollList } from './types';
+
+/** The chance that the error bound of an estimate fails. */
+const CONFIDENCE_MISS = 0.05;
+
+/**
+ * How many rolls keep every cumulative chance within `error` of the true one with 95 %
+ * confidence, by the Dvoretzky-Kiefer-Wolfowitz inequality: P(sup |F_n - F| > e) <= 2 exp(-2 n e^2).
+ */
+export function RollsForError(error: number): number {
+  return Math.ceil(Math.log(2 / CONFIDENCE_MISS) / (2 * error * error));
+}
+
+/** The error bound that `rolls` rolls give (the inverse of RollsForError). */
+export function ErrorOfRolls(rolls: number): number {
+  return Math.sqrt(Math.log(2 / CONFIDENCE_MISS) / (2 * rolls));
+}
+
+/** A draw function over an MT19937 of its own, seeded with `seed`. */
+export function SeededDraws(seed: number): DrawFunction {
+  const engine: Engine = MersenneTwister19937.seed(seed);
+  const distributions = new Map<number, Distribution>();
+  return (max) => {
+    const faces = Number(max);
+    let d = distributions.get(faces);
+    if (d === undefined) {
+      d = integer(1, faces);
+      distributions.set(faces, d);
+    }
+    return d(engine);
+  };
+}
+
+/**
+ * Collects the sums of a roll rolled again and again by the engine. `Add` can be called in
+ * slices (for work spread over idle moments); `Odds` gives the estimate so far.
+ */
+export class SumSampler {
+  private readonly sums: number[] = [];
+  private readonly rand: DrawFunction;
+
+  constructor(
+    private readonly roll: RollList,
+    seed: number,
+  ) {
+    this.rand = SeededDraws(seed);
+  }
+
+  /** Rolls `rolls` more times. */
+  Add(rolls: number): void {
+    for (let i = 0; i < rolls; i++) {
+      const rolled = this.roll.map((t) => ({
+        roll_data: t.roll_data,
+        results: Roll(t.roll_data, this.rand),
+      }));
+      this.sums.push(GetSum(rolled));
+    }
+  }
+
+  get rolls(): number {
+    return this.sums.length;
+  }
+
+  /** The estimate from the rolls so far (at least one). */
+  Odds(): SumOdds {
+    const n = this.sums.length;
+    let lo = Infinity;
+    let hi = -Infinity;
+    let total = 0;
+    for (const s of this.sums) {
+      if (s < lo) lo = s;
+      if (s > hi) hi = s;
+      total += s;
+    }
+    const width = Math.max(1, Math.ceil((hi - lo + 1) / MAX_BINS));
+    // Bins are aligned so that one starts at 1, where the results screen lifts the sum.
+    const first = lo - ((((lo - 1) % width) + width) % width);
+    const p = new Float64Array(Math.floor((hi - first) / width) + 1);
+    for (const s of this.sums) {
+      const i = Math.floor((s - first) / width);
+      p[i] = (p[i] as number) + 1 / n;
+    }
+    return {
+      kind: 'estimate',
+      first,
+      width,
+      p,
+      mean: total / n,
+      cut: 0,
+      rolls: n,
+      error: ErrorOfRolls(n),
+    };
+  }
+}
