@@ -49,6 +49,16 @@ async function OpenPresetSection(app: App): Promise<void> {
   const header = app.Current().locator('.preset-accordion .accordion-item > .item-link');
   await app.Tap(header);
   await expect(app.Current().locator('.preset-accordion .accordion-item-opened')).toHaveCount(1);
+  // Open once its height has stopped growing: a row tapped before would be scrolled into view
+  // inside the clipped, growing section, and the tap would land on the row that then moves in.
+  await expect
+    .poll(() =>
+      app
+        .Current()
+        .locator('.preset-accordion .accordion-item-content')
+        .evaluate((el) => (el as HTMLElement).style.height),
+    )
+    .toBe('auto');
 }
 
 async function GoHome(app: App): Promise<void> {
