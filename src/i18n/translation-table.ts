@@ -158,6 +158,29 @@ const english: Rows = [
   ['Delete Throw', 'Delete Throw'],
   ['Decrease', 'Decrease'],
   ['Increase', 'Increase'],
+  ['Backup', 'Backup'],
+  ['Export data', 'Export data'],
+  ['Import data', 'Import data'],
+  [
+    'This file is 10 MB or more: nothing was changed.',
+    'This file is 10 MB or more: nothing was changed.',
+  ],
+  [
+    'This file is not Redevid data: nothing was changed.',
+    'This file is not Redevid data: nothing was changed.',
+  ],
+  [
+    'This file holds data too old to be read: nothing was changed.',
+    'This file holds data too old to be read: nothing was changed.',
+  ],
+  [
+    'The data could not be stored: nothing was changed.',
+    'The data could not be stored: nothing was changed.',
+  ],
+  [
+    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+  ],
 ];
 
 const french: Rows = [
@@ -308,6 +331,29 @@ const french: Rows = [
   ['Delete Throw', 'Supprimer le Lancer'],
   ['Decrease', 'Diminuer'],
   ['Increase', 'Augmenter'],
+  ['Backup', 'Sauvegarde'],
+  ['Export data', 'Exporter les données'],
+  ['Import data', 'Importer des données'],
+  [
+    'This file is 10 MB or more: nothing was changed.',
+    "Ce fichier fait 10 Mo ou plus : rien n'a été modifié.",
+  ],
+  [
+    'This file is not Redevid data: nothing was changed.',
+    "Ce fichier ne contient pas de données Redevid : rien n'a été modifié.",
+  ],
+  [
+    'This file holds data too old to be read: nothing was changed.',
+    "Les données de ce fichier sont trop anciennes pour être lues : rien n'a été modifié.",
+  ],
+  [
+    'The data could not be stored: nothing was changed.',
+    "Les données n'ont pas pu être enregistrées : rien n'a été modifié.",
+  ],
+  [
+    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+    "Remplacer les données de cet appareil par les {presets} préréglages, les {history} lancers de l'historique et les paramètres du fichier ? L'application redémarre ensuite.",
+  ],
 ];
 
 const japanese: Rows = [
@@ -449,6 +495,29 @@ const japanese: Rows = [
   ['Delete Throw', 'ロールを削除'],
   ['Decrease', '減らす'],
   ['Increase', '増やす'],
+  ['Backup', 'バックアップ'],
+  ['Export data', 'データをエクスポート'],
+  ['Import data', 'データをインポート'],
+  [
+    'This file is 10 MB or more: nothing was changed.',
+    'このファイルは10 MB以上です。何も変更されていません。',
+  ],
+  [
+    'This file is not Redevid data: nothing was changed.',
+    'このファイルはRedevidのデータではありません。何も変更されていません。',
+  ],
+  [
+    'This file holds data too old to be read: nothing was changed.',
+    'このファイルのデータは古すぎて読み込めません。何も変更されていません。',
+  ],
+  [
+    'The data could not be stored: nothing was changed.',
+    'データを保存できませんでした。何も変更されていません。',
+  ],
+  [
+    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+    'この端末のデータを、ファイルのプリセット{presets}件、履歴{history}件と設定で置き換えますか？その後アプリが再起動します。',
+  ],
 ];
 
 /**
