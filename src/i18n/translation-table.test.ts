@@ -63,6 +63,14 @@ const added_keys = [
   'This file holds data too old to be read: nothing was changed.',
   'The data could not be stored: nothing was changed.',
   "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+  '2-sided die',
+  '4-sided die',
+  '6-sided die',
+  '8-sided die',
+  '10-sided die',
+  '12-sided die',
+  '20-sided die',
+  '100-sided die',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

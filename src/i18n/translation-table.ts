@@ -181,6 +181,14 @@ const english: Rows = [
     "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
     "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
   ],
+  ['2-sided die', '2-sided die'],
+  ['4-sided die', '4-sided die'],
+  ['6-sided die', '6-sided die'],
+  ['8-sided die', '8-sided die'],
+  ['10-sided die', '10-sided die'],
+  ['12-sided die', '12-sided die'],
+  ['20-sided die', '20-sided die'],
+  ['100-sided die', '100-sided die'],
 ];
 
 const french: Rows = [
@@ -354,6 +362,14 @@ const french: Rows = [
     "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
     "Remplacer les données de cet appareil par les {presets} préréglages, les {history} lancers de l'historique et les paramètres du fichier ? L'application redémarre ensuite.",
   ],
+  ['2-sided die', 'Dé à 2 faces'],
+  ['4-sided die', 'Dé à 4 faces'],
+  ['6-sided die', 'Dé à 6 faces'],
+  ['8-sided die', 'Dé à 8 faces'],
+  ['10-sided die', 'Dé à 10 faces'],
+  ['12-sided die', 'Dé à 12 faces'],
+  ['20-sided die', 'Dé à 20 faces'],
+  ['100-sided die', 'Dé à 100 faces'],
 ];
 
 const japanese: Rows = [
@@ -518,6 +534,14 @@ const japanese: Rows = [
     "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
     'この端末のデータを、ファイルのプリセット{presets}件、履歴{history}件と設定で置き換えますか？その後アプリが再起動します。',
   ],
+  ['2-sided die', '2面ダイス'],
+  ['4-sided die', '4面ダイス'],
+  ['6-sided die', '6面ダイス'],
+  ['8-sided die', '8面ダイス'],
+  ['10-sided die', '10面ダイス'],
+  ['12-sided die', '12面ダイス'],
+  ['20-sided die', '20面ダイス'],
+  ['100-sided die', '100面ダイス'],
 ];
 
 /**
