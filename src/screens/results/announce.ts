@@ -21,7 +21,7 @@ function TextOf(el: Element | null | undefined): string {
 }
 
 /** What the live region says for a filled results screen: "2d6. Sum 7". */
-export function SpokenSummary(page_el: HTMLElement): string {
+function SpokenSummary(page_el: HTMLElement): string {
   const title = TextOf(FindInPage(page_el, '.title-results'));
   const sum = `${TextOf(page_el.querySelector('.stats-sum-title'))} ${TextOf(page_el.querySelector('.stats-sum'))}`;
   return `${title}. ${sum}`;
