@@ -111,6 +111,7 @@ test.describe('the language radios', () => {
       'Page des Résultats',
       'Page des Options',
       'Apparence',
+      'Sauvegarde',
     ]);
     await expect(settings.locator('input[name="option-theme"]')).toHaveAccessibleName(
       'Thème Sombre',

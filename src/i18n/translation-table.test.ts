@@ -55,6 +55,22 @@ const added_keys = [
   'Delete Throw',
   'Decrease',
   'Increase',
+  'Backup',
+  'Export data',
+  'Import data',
+  'This file is 10 MB or more: nothing was changed.',
+  'This file is not Redevid data: nothing was changed.',
+  'This file holds data too old to be read: nothing was changed.',
+  'The data could not be stored: nothing was changed.',
+  "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+  '2-sided die',
+  '4-sided die',
+  '6-sided die',
+  '8-sided die',
+  '10-sided die',
+  '12-sided die',
+  '20-sided die',
+  '100-sided die',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

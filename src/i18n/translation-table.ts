@@ -158,6 +158,37 @@ const english: Rows = [
   ['Delete Throw', 'Delete Throw'],
   ['Decrease', 'Decrease'],
   ['Increase', 'Increase'],
+  ['Backup', 'Backup'],
+  ['Export data', 'Export data'],
+  ['Import data', 'Import data'],
+  [
+    'This file is 10 MB or more: nothing was changed.',
+    'This file is 10 MB or more: nothing was changed.',
+  ],
+  [
+    'This file is not Redevid data: nothing was changed.',
+    'This file is not Redevid data: nothing was changed.',
+  ],
+  [
+    'This file holds data too old to be read: nothing was changed.',
+    'This file holds data too old to be read: nothing was changed.',
+  ],
+  [
+    'The data could not be stored: nothing was changed.',
+    'The data could not be stored: nothing was changed.',
+  ],
+  [
+    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+  ],
+  ['2-sided die', '2-sided die'],
+  ['4-sided die', '4-sided die'],
+  ['6-sided die', '6-sided die'],
+  ['8-sided die', '8-sided die'],
+  ['10-sided die', '10-sided die'],
+  ['12-sided die', '12-sided die'],
+  ['20-sided die', '20-sided die'],
+  ['100-sided die', '100-sided die'],
 ];
 
 const french: Rows = [
@@ -308,6 +339,37 @@ const french: Rows = [
   ['Delete Throw', 'Supprimer le Lancer'],
   ['Decrease', 'Diminuer'],
   ['Increase', 'Augmenter'],
+  ['Backup', 'Sauvegarde'],
+  ['Export data', 'Exporter les données'],
+  ['Import data', 'Importer des données'],
+  [
+    'This file is 10 MB or more: nothing was changed.',
+    "Ce fichier fait 10 Mo ou plus : rien n'a été modifié.",
+  ],
+  [
+    'This file is not Redevid data: nothing was changed.',
+    "Ce fichier ne contient pas de données Redevid : rien n'a été modifié.",
+  ],
+  [
+    'This file holds data too old to be read: nothing was changed.',
+    "Les données de ce fichier sont trop anciennes pour être lues : rien n'a été modifié.",
+  ],
+  [
+    'The data could not be stored: nothing was changed.',
+    "Les données n'ont pas pu être enregistrées : rien n'a été modifié.",
+  ],
+  [
+    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+    "Remplacer les données de cet appareil par les {presets} préréglages, les {history} lancers de l'historique et les paramètres du fichier ? L'application redémarre ensuite.",
+  ],
+  ['2-sided die', 'Dé à 2 faces'],
+  ['4-sided die', 'Dé à 4 faces'],
+  ['6-sided die', 'Dé à 6 faces'],
+  ['8-sided die', 'Dé à 8 faces'],
+  ['10-sided die', 'Dé à 10 faces'],
+  ['12-sided die', 'Dé à 12 faces'],
+  ['20-sided die', 'Dé à 20 faces'],
+  ['100-sided die', 'Dé à 100 faces'],
 ];
 
 const japanese: Rows = [
@@ -449,6 +511,37 @@ const japanese: Rows = [
   ['Delete Throw', 'ロールを削除'],
   ['Decrease', '減らす'],
   ['Increase', '増やす'],
+  ['Backup', 'バックアップ'],
+  ['Export data', 'データをエクスポート'],
+  ['Import data', 'データをインポート'],
+  [
+    'This file is 10 MB or more: nothing was changed.',
+    'このファイルは10 MB以上です。何も変更されていません。',
+  ],
+  [
+    'This file is not Redevid data: nothing was changed.',
+    'このファイルはRedevidのデータではありません。何も変更されていません。',
+  ],
+  [
+    'This file holds data too old to be read: nothing was changed.',
+    'このファイルのデータは古すぎて読み込めません。何も変更されていません。',
+  ],
+  [
+    'The data could not be stored: nothing was changed.',
+    'データを保存できませんでした。何も変更されていません。',
+  ],
+  [
+    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
+    'この端末のデータを、ファイルのプリセット{presets}件、履歴{history}件と設定で置き換えますか？その後アプリが再起動します。',
+  ],
+  ['2-sided die', '2面ダイス'],
+  ['4-sided die', '4面ダイス'],
+  ['6-sided die', '6面ダイス'],
+  ['8-sided die', '8面ダイス'],
+  ['10-sided die', '10面ダイス'],
+  ['12-sided die', '12面ダイス'],
+  ['20-sided die', '20面ダイス'],
+  ['100-sided die', '100面ダイス'],
 ];
 
 /**

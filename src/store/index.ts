@@ -8,8 +8,12 @@ export {
   backup_names,
   LoadSaveData,
   StoreSaveData,
+  CheckSaveText,
+  ReplaceStoredText,
+  SaveDataText,
   ResetCurrentRoll,
 } from './save-data';
+export type { SaveTextCheck } from './save-data';
 export type { StoreStatusListener } from './store-status';
 export { IsSaving, OnStoreStatus } from './store-status';
 export {

@@ -118,22 +118,33 @@ type Stored =
   | { kind: 'unreadable'; text: string }
   | { kind: 'document'; text: string; document: Entries };
 
+/** What a text holds: no document (JSON null), something that is not a document, or one. */
+type Parsed =
+  { kind: 'missing' } | { kind: 'unreadable' } | { kind: 'document'; document: Entries };
+
+function ParseSaveText(text: string): Parsed {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (parsed === null) return { kind: 'missing' };
+  if (!IsEntries(parsed) || IsUnreadableVersion(parsed['version'])) return { kind: 'unreadable' };
+  return { kind: 'document', document: parsed };
+}
+
 function ReadStored(): Stored {
   if (kv.persistent === false) return { kind: 'unavailable' };
   const text = Read(save_name);
   if (text === undefined) return { kind: 'unavailable' };
   if (text === null) return { kind: 'missing' };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable', text };
-  }
-  if (parsed === null) return { kind: 'missing' };
-  if (!IsEntries(parsed) || IsUnreadableVersion(parsed['version'])) {
-    return { kind: 'unreadable', text };
-  }
-  return { kind: 'document', text, document: parsed };
+  const parsed = ParseSaveText(text);
+  return parsed.kind === 'document'
+    ? { ...parsed, text }
+    : parsed.kind === 'missing'
+      ? parsed
+      : { kind: 'unreadable', text };
 }
 
 /** Whether a readable document is missing its version or older than the migrated ones. */
@@ -203,4 +214,44 @@ export function LoadSaveData(store: KeyValueStore): void {
   if (problems.length > 0 && !KeepBackup(stored.text)) RunInMemory();
   Migrate(save_data);
   ResetCurrentRoll();
+}
+
+/** What a text offered in place of the stored document would become at the next start-up. */
+export type SaveTextCheck =
+  | { kind: 'unreadable' }
+  | { kind: 'too_old' }
+  | { kind: 'document'; presets: number; history: number };
+
+/**
+ * Reads `text` as the start-up load reads the stored text, changing nothing: not a document
+ * (no JSON, JSON null, no object, a version that is no finite number), a document the load
+ * would replace by the initial one (no version, or older than 9), or a document, with the
+ * number of presets and history entries it holds once checked. A later version than 12 is a
+ * document, used as it is.
+ */
+export function CheckSaveText(text: string): SaveTextCheck {
+  const parsed = ParseSaveText(text);
+  if (parsed.kind !== 'document') return { kind: 'unreadable' };
+  if (IsTooOld(parsed.document)) return { kind: 'too_old' };
+  const { data } = RepairDocument(parsed.document);
+  return { kind: 'document', presets: data.presets.length, history: data.history.length };
+}
+
+/**
+ * Puts `text` in place of the stored document, for the next start-up to load, check and
+ * migrate: the stored text is first kept as the newest backup. Stores nothing and returns
+ * false when `text` is not a document CheckSaveText accepts, when the session runs in memory,
+ * or when the stored text cannot be read or kept; the document in memory is left as it is.
+ */
+export function ReplaceStoredText(text: string): boolean {
+  if (!writing || CheckSaveText(text).kind !== 'document') return false;
+  const stored = Read(save_name);
+  if (stored === undefined) return false;
+  if (stored !== null && !KeepBackup(stored)) return false;
+  return Write(save_name, JSON.stringify(JSON.parse(text)));
+}
+
+/** The whole document as pretty-printed JSON text, as a backup file holds it. */
+export function SaveDataText(): string {
+  return JSON.stringify(save_data, null, 2);
 }

@@ -26,9 +26,14 @@ function ChosenByKey(event: KeyboardEvent): number | undefined {
   return undefined;
 }
 
-/** Opens a dialog with Cancel and OK (in bold); it is discarded once closed. */
+/**
+ * Opens a dialog with Cancel and OK (in bold); it is discarded once closed. Once shown it puts
+ * the focus on its field, or on OK when it has none; once closed it gives the focus back to
+ * the element that had it before.
+ */
 function OpenDialog(title: string, text: string, content: string, choice: Choice): Dialog.Dialog {
   const app = GetApp();
+  const before = document.activeElement;
   const labels = app.params.dialog;
   const dialog = app.dialog.create({
     title: EscapeHtml(title),
@@ -41,7 +46,16 @@ function OpenDialog(title: string, text: string, content: string, choice: Choice
     destroyOnClose: true,
     on: {
       open: () => document.addEventListener('keydown', OnKey),
+      opened: () => {
+        const target = dialog.el.querySelector<HTMLElement>(
+          '.dialog-input, .dialog-button.button-fill',
+        );
+        target?.focus();
+      },
       close: () => document.removeEventListener('keydown', OnKey),
+      closed: () => {
+        if (before instanceof HTMLElement && before.isConnected) before.focus();
+      },
     },
   });
   function OnKey(event: KeyboardEvent): void {
@@ -91,7 +105,7 @@ const PROMPT_FIELD =
   '<span class="input-clear-button"></span>' +
   '</div>';
 
-/** Asks for a text in one field with a clear button; the field has the focus once shown. */
+/** Asks for a text in one field with a clear button. */
 export function PromptText(options: PromptTextOptions): void {
   const content = FillTemplate(PROMPT_FIELD, { placeholder: options.placeholder });
   const FieldOf = (dialog: Dialog.Dialog): HTMLInputElement | null =>
@@ -107,7 +121,6 @@ export function PromptText(options: PromptTextOptions): void {
     // Shows the clear button when the field starts with a text.
     GetApp().input.checkEmptyState(field);
   }
-  dialog.on('opened', () => FieldOf(dialog)?.focus());
   dialog.open();
 }
 

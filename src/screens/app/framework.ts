@@ -86,6 +86,8 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
     // has been put in, which lays that page out in the middle of the tap that opens it. The
     // roll-building pages are short, and the results screen is left for the first page.
     restoreScrollTopOnBack: false,
+    // A player who asks for less motion gets pages that change without sliding.
+    animate: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
     xhrCache: false,
     componentCache: false,
   });

@@ -58,6 +58,7 @@ vi.mock('../roll/options-page', () =>
   ),
 );
 vi.mock('../settings/about-screen', () => hooks.Recorders('SetUpAboutScreen'));
+vi.mock('../settings/backup', () => hooks.Recorders('AttachBackupControls'));
 vi.mock('../settings/settings-screen', () =>
   hooks.Recorders('AttachSettingsHandlers', 'SetSettingsControls'),
 );
@@ -158,7 +159,7 @@ describe('RunPageInit', () => {
       'LanguagePageHook', 'InstallProcessClick', 'UpdateTooltips',
     ]],
     ['settings screen', { name: 'settingsmanage', path: '/settingsmanage/' }, [
-      'LanguagePageHook', 'AttachSettingsHandlers', 'InstallProcessClick', 'SetSettingsControls',
+      'LanguagePageHook', 'AttachSettingsHandlers', 'AttachBackupControls', 'InstallProcessClick', 'SetSettingsControls',
       'UpdateTooltips',
     ]],
     ['about screen', { name: 'about', path: '/about/', rolled: true }, [

@@ -25,6 +25,7 @@ import {
 } from '../roll/options-page';
 import { SetUpAboutScreen } from '../settings/about-screen';
 import { LanguagePageHook } from '../settings/language';
+import { AttachBackupControls } from '../settings/backup';
 import { AttachSettingsHandlers, SetSettingsControls } from '../settings/settings-screen';
 import { InstallProcessClick } from './dispatcher';
 import { isFromIntent, SetFromIntent } from './flags';
@@ -93,6 +94,7 @@ const steps: readonly Step[] = [
   { on: ['dicetype', 'dicecount', 'presetmanage', 'historymanage'], run: RebuildLists },
   { on: ['presetmanage'], run: ForPage(AttachPresetSortEvent) },
   { on: ['settingsmanage'], run: ForPage(AttachSettingsHandlers) },
+  { on: ['settingsmanage'], run: ForPage(AttachBackupControls) },
   { on: ['about'], run: ForPage(SetUpAboutScreen) },
   { on: ['diceoptions'], run: ForPage(PresetRerollToggles) },
   { on: ['dicestats'], run: ForPage(AttachThresholdSlider) },

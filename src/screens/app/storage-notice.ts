@@ -10,16 +10,19 @@ export const not_saving_text = 'Rolls and presets are not being saved on this de
 /** How long the notice stays, in milliseconds. */
 const SHOWN_MS = 5000;
 
-/** The notice as a toast, its text set as text, announced politely to screen readers. */
-function ShowNotice(): void {
+/**
+ * A short message as a toast, its text set as text, announced politely to screen readers;
+ * `marker` is a class that tells the message apart.
+ */
+export function ShowToast(message: string, marker: string): void {
   const el = document.createElement('div');
-  el.className = 'toast toast-bottom toast-horizontal-center storage-notice';
+  el.className = `toast toast-bottom toast-horizontal-center ${marker}`;
   el.setAttribute('role', 'status');
   const content = el.appendChild(document.createElement('div'));
   content.className = 'toast-content';
   const text = content.appendChild(document.createElement('div'));
   text.className = 'toast-text';
-  text.textContent = GetLocalizedString(not_saving_text);
+  text.textContent = message;
   GetApp().toast.create({ el, closeTimeout: SHOWN_MS, destroyOnClose: true }).open();
 }
 
@@ -30,7 +33,7 @@ export function WatchStoreStatus(): void {
     if (saving) told = false;
     else if (!told) {
       told = true;
-      ShowNotice();
+      ShowToast(GetLocalizedString(not_saving_text), 'storage-notice');
     }
   };
   OnStoreStatus(follow);

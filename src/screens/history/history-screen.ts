@@ -40,12 +40,15 @@ function RowElement(row: HistoryRow): HTMLLIElement {
 
   const title = Element('a', 'history-title dohistory');
   title.setAttribute('role', 'button');
+  title.tabIndex = 0;
   title.append(Element('span', 'history-title-text dohistory', row.title));
 
   const erase = Element('a', 'link icon-only history-erase doerasehistory');
   erase.setAttribute('role', 'button');
+  erase.tabIndex = 0;
   SetMarkedName(erase, 'Erase Roll');
-  erase.append(Element('i', 'history-erase-icon doerasehistory'));
+  const icon = erase.appendChild(Element('i', 'history-erase-icon doerasehistory'));
+  icon.setAttribute('aria-hidden', 'true');
 
   const inner = Element('div', 'item-inner');
   inner.append(title, erase);

@@ -14,6 +14,7 @@ import {
   FormatAverage,
   GetThresholdStart,
 } from './results-values';
+import { AnnounceResults } from './announce';
 import { GetShownRoll } from './shown-roll';
 import { GetDiceTitle, GetSumText } from './titles';
 import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
@@ -99,7 +100,10 @@ export function ChooseTab(page_el: HTMLElement): void {
   StartTabsSwiper(page_el);
 }
 
-/** Fills the statistics, the threshold, the dice list and the title from the current roll. */
+/**
+ * Fills the statistics, the threshold, the dice list and the title from the current roll, then
+ * reads out the title and sum.
+ */
 export function FillResults(page_el: HTMLElement): void {
   const roll = save_data.current_roll;
   const stats = GetStatistics(roll);
@@ -121,6 +125,7 @@ export function FillResults(page_el: HTMLElement): void {
 
   const title = GetDiceTitle(roll, save_data.presets);
   if (title !== undefined) SetComposedText(FindInPage(page_el, '.title-results'), title);
+  AnnounceResults(page_el);
 }
 
 /** Rebuilds the dice list whole, in one write. */

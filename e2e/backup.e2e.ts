@@ -1,0 +1,138 @@
+// Backup and restore on the settings screen: the export is the whole document, pretty-printed,
+// and imports back equal; a file that is not a usable document is refused with a message and
+// changes nothing; a usable one asks first, keeps the stored text as a backup, and the app
+// starts afresh on it.
+import { readFile } from 'node:fs/promises';
+import { DocumentWith, expect, test, type App } from './harness';
+
+const a_throw = { roll_data: { dice: '6', count: 2 }, results: [] };
+const rolled = { roll_data: { dice: '6', count: 2 }, results: [3, 4] };
+
+/** A document with two presets, one history entry and the dark theme. */
+const seeded = DocumentWith(
+  { dark_theme: true },
+  {
+    presets: [
+      { name: 'Attack', roll_data: [a_throw] },
+      { name: 'Fireball', roll_data: [a_throw] },
+    ],
+    history: [{ date: '2026-01-02', roll: [rolled] }],
+  },
+);
+
+async function OpenSettings(app: App, document: object = DocumentWith({})): Promise<void> {
+  await app.Open(document);
+  await app.Tap(app.Navbar().locator('.home-nav.link'));
+  await app.Tap(app.page.locator('.panel-left a[href="/settingsmanage/"]'));
+  await app.ExpectPage('settingsmanage');
+}
+
+async function StoredText(app: App): Promise<string | null> {
+  return app.page.evaluate(() => localStorage.getItem('save.json'));
+}
+
+/** Picks a file through the Import row's file picker. */
+async function Import(app: App, text: string | Buffer): Promise<void> {
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.Tap(app.Current().locator('.backup-import'));
+  await (
+    await chooser
+  ).setFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: typeof text === 'string' ? Buffer.from(text) : text,
+  });
+}
+
+function Dialog(app: App) {
+  return app.page.locator('.dialog.modal-in');
+}
+
+test.describe('backup and restore', () => {
+  test('export then import gives back the same document, after a backup of the stored text', async ({
+    app,
+  }) => {
+    await OpenSettings(app, seeded);
+    const download = app.page.waitForEvent('download');
+    await app.Tap(app.Current().locator('.backup-export'));
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^redevid-\d{4}-\d{2}-\d{2}\.json$/);
+    const exported = await readFile(await file.path(), 'utf8');
+    expect(exported).toContain('\n  "version": 12,\n');
+    const before = await app.Stored();
+    expect(JSON.parse(exported)).toEqual({
+      ...before,
+      current_roll: JSON.parse(exported).current_roll,
+    });
+
+    // The player changes things, then restores the file.
+    await app.Tap(app.Current().locator('input[name="option-theme"]').locator('xpath=..'));
+    const changed = await StoredText(app);
+    await Import(app, exported);
+    await expect(Dialog(app).locator('.dialog-text')).toHaveText(
+      "Replace the data on this device with the file's 2 presets, 1 history rolls and its settings? The app then starts again.",
+    );
+    await app.Tap(Dialog(app).locator('.dialog-button').last());
+    await app.ExpectPage('dicetype');
+    expect(await app.Stored()).toEqual(JSON.parse(exported));
+    expect(await app.page.evaluate(() => localStorage.getItem('save.json.unreadable'))).toBe(
+      changed,
+    );
+    // Started afresh: the file's theme, its lists.
+    await expect(app.page.locator('html')).toHaveClass(/dark/);
+    await expect(app.Current().locator('.item-title.roll-preset')).toHaveText([
+      'Attack',
+      'Fireball',
+    ]);
+  });
+
+  test('Cancel leaves everything as it was', async ({ app }) => {
+    await OpenSettings(app);
+    const before = await StoredText(app);
+    await Import(app, JSON.stringify(seeded));
+    await expect(Dialog(app).locator('.dialog-text')).toContainText('2 presets, 1 history rolls');
+    await app.Tap(Dialog(app).locator('.dialog-button').first());
+    await expect(app.page.locator('.dialog')).toHaveCount(0);
+    await app.ExpectPage('settingsmanage');
+    expect(await StoredText(app)).toBe(before);
+  });
+
+  test('a document of a later version is asked for, then used as loaded', async ({ app }) => {
+    await OpenSettings(app);
+    const later = { ...seeded, version: 13, from_later: { kept: true } };
+    await Import(app, JSON.stringify(later));
+    await app.Tap(Dialog(app).locator('.dialog-button').last());
+    await app.ExpectPage('dicetype');
+    expect(await app.Stored()).toEqual(later);
+  });
+
+  const refused: readonly (readonly [string, string | Buffer, string])[] = [
+    ['a damaged file', '{"version": 12, "presets": [', 'This file is not Redevid data'],
+    ['a JSON file that is no document', '[1, 2, 3]', 'This file is not Redevid data'],
+    ['a file that is not text', Buffer.from([0xff, 0xfe, 0x00, 0x01]), 'This file is not Redevid'],
+    [
+      'a document without a version',
+      JSON.stringify({ ...seeded, version: undefined }),
+      'too old to be read',
+    ],
+    ['a document of version 8', JSON.stringify({ ...seeded, version: 8 }), 'too old to be read'],
+    [
+      'a file of 10 MB',
+      Buffer.alloc(10 * 1000 * 1000, 0x20),
+      'This file is 10 MB or more: nothing was changed.',
+    ],
+  ];
+  for (const [what, content, message] of refused) {
+    test(`${what} is refused with a message and changes nothing`, async ({ app }) => {
+      await OpenSettings(app, seeded);
+      const before = await StoredText(app);
+      await Import(app, content);
+      await expect(app.page.locator('.backup-message')).toContainText(message);
+      await expect(app.page.locator('.dialog')).toHaveCount(0);
+      expect(await StoredText(app)).toBe(before);
+      expect(await app.page.evaluate(() => localStorage.getItem('save.json.unreadable'))).toBe(
+        null,
+      );
+    });
+  }
+});

@@ -1,0 +1,92 @@
+// Backup and restore on the settings screen: "Export data" saves the whole save document as a
+// JSON file; "Import data" reads a file the player picks, checks it as the start-up load checks
+// the stored text, asks first, then stores it in place of the document and starts the app
+// afresh by reloading the page, so that the start-up load, migration and check run on it and
+// language, theme, tooltips and lists all follow from it. Inside the Cordova package the web
+// view may ignore the download of the export.
+import { GetLocalizedString } from '../../i18n/translation';
+import { GetClock } from '../../platform/clock';
+import {
+  CheckSaveText,
+  FormatLocalDate,
+  ReplaceStoredText,
+  SaveDataText,
+  type SaveTextCheck,
+} from '../../store';
+import { ConfirmText } from '../app/dialogs';
+import type { PageHook } from '../app/page-init';
+import { ShowToast } from '../app/storage-notice';
+
+/** Files of this size or more are refused before they are read. */
+export const max_import_bytes = 10 * 1000 * 1000;
+
+export const too_large_text = 'This file is 10 MB or more: nothing was changed.';
+export const not_data_text = 'This file is not Redevid data: nothing was changed.';
+export const too_old_text = 'This file holds data too old to be read: nothing was changed.';
+export const not_stored_text = 'The data could not be stored: nothing was changed.';
+export const confirm_import_text =
+  "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.";
+export const import_title = 'Import data';
+
+/** The name of the export file, dated today. */
+function ExportName(): string {
+  return `redevid-${FormatLocalDate(GetClock().localDate())}.json`;
+}
+
+/** Saves the document as a download. */
+function ExportData(): void {
+  const blob = new Blob([SaveDataText()], { type: 'application/json' });
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = ExportName();
+  link.click();
+  // The download has taken the file by the next turn; the address is no longer needed.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+function Say(text: string): void {
+  ShowToast(GetLocalizedString(text), 'backup-message');
+}
+
+/** Stores the checked text and starts the app afresh on it. */
+function ReplaceAndRestart(text: string): void {
+  if (!ReplaceStoredText(text)) {
+    Say(not_stored_text);
+    return;
+  }
+  window.location.reload();
+}
+
+function Offer(text: string, check: SaveTextCheck): void {
+  if (check.kind === 'unreadable') return Say(not_data_text);
+  if (check.kind === 'too_old') return Say(too_old_text);
+  const question = GetLocalizedString(confirm_import_text)
+    .replace('{presets}', String(check.presets))
+    .replace('{history}', String(check.history));
+  ConfirmText(question, GetLocalizedString(import_title), () => ReplaceAndRestart(text));
+}
+
+async function ImportFile(file: File): Promise<void> {
+  if (file.size >= max_import_bytes) return Say(too_large_text);
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    return Say(not_data_text);
+  }
+  Offer(text, CheckSaveText(text));
+}
+
+/** Attaches the export and import rows of the settings screen. */
+export const AttachBackupControls: PageHook = (page_el) => {
+  const picker = page_el.querySelector<HTMLInputElement>('input.backup-file');
+  page_el.querySelector('.backup-export')?.addEventListener('click', ExportData);
+  page_el.querySelector('.backup-import')?.addEventListener('click', () => picker?.click());
+  picker?.addEventListener('change', () => {
+    const file = picker.files?.[0];
+    // The same file can be picked again after a refusal.
+    picker.value = '';
+    if (file) void ImportFile(file);
+  });
+};
