@@ -55,6 +55,11 @@ const added_keys = [
   'Delete Throw',
   'Decrease',
   'Increase',
+  'Chance of a sum at least this high: ',
+  'estimate',
+  'Average sum: ',
+  '90 % of rolls: ',
+  'Chance of each sum',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

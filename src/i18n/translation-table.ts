@@ -158,6 +158,11 @@ const english: Rows = [
   ['Delete Throw', 'Delete Throw'],
   ['Decrease', 'Decrease'],
   ['Increase', 'Increase'],
+  ['Chance of a sum at least this high: ', 'Chance of a sum at least this high: '],
+  ['estimate', 'estimate'],
+  ['Average sum: ', 'Average sum: '],
+  ['90 % of rolls: ', '90 % of rolls: '],
+  ['Chance of each sum', 'Chance of each sum'],
 ];
 
 const french: Rows = [
@@ -308,6 +313,11 @@ const french: Rows = [
   ['Delete Throw', 'Supprimer le Lancer'],
   ['Decrease', 'Diminuer'],
   ['Increase', 'Augmenter'],
+  ['Chance of a sum at least this high: ', "Chance d'une somme au moins aussi haute : "],
+  ['estimate', 'estimation'],
+  ['Average sum: ', 'Somme moyenne : '],
+  ['90 % of rolls: ', '90 % des lancers : '],
+  ['Chance of each sum', 'Chance de chaque somme'],
 ];
 
 const japanese: Rows = [
@@ -449,6 +459,11 @@ const japanese: Rows = [
   ['Delete Throw', 'ロールを削除'],
   ['Decrease', '減らす'],
   ['Increase', '増やす'],
+  ['Chance of a sum at least this high: ', 'この合計以上になる確率：'],
+  ['estimate', '推定'],
+  ['Average sum: ', '平均の合計：'],
+  ['90 % of rolls: ', 'ロールの90 %：'],
+  ['Chance of each sum', '各合計の確率'],
 ];
 
 /**
