@@ -1,3 +1,5 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { DocumentWith, expect, test, type App } from './harness';
 
@@ -99,6 +101,29 @@ test.describe('the odds of a roll', () => {
     await expect(line).toHaveText(
       new RegExp(`^Average sum: ${mean}, 90 % of rolls: ${6 + value}–`),
     );
+    expect(errors).toEqual([]);
+  });
+
+  // A page opened from the file system starts no worker: the odds come in idle slices.
+  test('opened from the file system: the same odds, worked out in idle slices', async ({
+    app,
+    page,
+  }) => {
+    const errors = Errors(page);
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await app.Open(
+      DocumentWith({}),
+      'dicetype',
+      pathToFileURL(path.resolve('dist/www/index.html')).href,
+    );
+    await BuildThrow(app, '4294967296', '20');
+    await expect(app.Current().locator('.throw-odds')).toHaveText(
+      /^Average sum: [\d.]+, 90 % of rolls: \d+–\d+ \(estimate ± [\d.]+ %\)$/,
+    );
+    await Roll(app);
+    await expect(app.Current().locator('.odds-row')).toHaveAttribute('data-kind', 'estimate');
+    expect(workers).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
