@@ -1,6 +1,6 @@
 // The odds of a roll's sum in Chromium, its CPU slowed 4 times (a mid-range phone): the app's
 // built odds worker, for each roll of the Node benchmark, run on the page's own thread (the
-// slowed one; its script given a stand-in for the worker's global) for the time of the
+// slowed one; its script given stand-ins for the worker's global and timer) for the time of the
 // computation alone, and as the app runs it, in a worker, for the time from request to answer.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -24,13 +24,17 @@ async function InstallOnPage(page: Page, code: string): Promise<void> {
     type Listener = (event: { data: unknown }) => void;
     let listener: Listener | undefined;
     let answer: unknown;
+    let later: (() => void) | undefined;
     const stand_in = {
       addEventListener: (_type: string, on: Listener) => (listener = on),
       postMessage: (data: unknown) => (answer = data),
     };
-    new Function('self', script)(stand_in);
+    // The worker answers in a task of its own: here, at once.
+    const at_once = (run: () => void): void => void (later = run);
+    new Function('self', 'setTimeout', script)(stand_in, at_once);
     (window as unknown as { benchOdds: (roll: unknown) => unknown }).benchOdds = (roll) => {
-      listener?.({ data: { id: 0, roll } });
+      listener?.({ data: { id: 0, asker: 'bench', roll } });
+      later?.();
       return answer;
     };
   }, code);
@@ -60,13 +64,13 @@ async function InWorker(page: Page, url: string, roll: unknown): Promise<number>
           answers += 1;
           if (answers === 1) {
             start = performance.now();
-            worker.postMessage({ id: 2, roll: asked });
+            worker.postMessage({ id: 2, asker: 'bench', roll: asked });
             return;
           }
           resolve(performance.now() - start);
           worker.terminate();
         });
-        worker.postMessage({ id: 1, roll: [] });
+        worker.postMessage({ id: 1, asker: 'bench', roll: [] });
       }),
     [url, roll] as const,
   );

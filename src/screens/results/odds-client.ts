@@ -4,7 +4,8 @@
 // stale, and a stale answer is dropped.
 import type { Roll, SumOdds } from '../../dice';
 import worker_url from './odds-worker.ts?worker&url';
-import { SettingsOnly, StartSlicedOdds, type OddsAnswer, type SlicedOdds } from './odds-job';
+import { SettingsOnly, StartSlicedOdds } from './odds-job';
+import type { OddsAnswer, OddsRequest, SlicedOdds } from './odds-job';
 
 /** What the client needs of a worker (a test gives a stand-in). */
 export interface OddsWorker {
@@ -69,7 +70,7 @@ export class OddsClient {
     const stale = this.latest.get(asker);
     if (stale !== undefined) this.pending.delete(stale);
     this.latest.set(asker, id);
-    const request = { id, roll: SettingsOnly(roll) };
+    const request: OddsRequest = { id, asker, roll: SettingsOnly(roll) };
     this.pending.set(id, { roll: request.roll, answer });
     const worker = this.Worker();
     if (worker) worker.postMessage(request);

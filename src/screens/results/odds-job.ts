@@ -7,6 +7,8 @@ import type { Roll, SumOdds } from '../../dice';
 /** A request to the odds worker: the throws' settings alone, their results left out. */
 export interface OddsRequest {
   id: number;
+  /** Who asked: a newer request of the same asker makes this one stale. */
+  asker: string;
   roll: Roll;
 }
 
