@@ -62,6 +62,20 @@ test.describe('the odds of a roll', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a chart filled in while the details tab is open has a bar for each sum', async ({
+    app,
+  }) => {
+    await app.Open(DocumentWith({ result_page: 'detail' }));
+    await BuildThrow(app, '6', '3');
+    const sum = await Roll(app);
+    await expect(app.Current().locator('.details-tab')).toHaveClass(/tab-active/);
+    const row = app.Current().locator('.odds-row');
+    await expect(row).toHaveAttribute('data-kind', 'exact');
+    await app.Tap(app.Current().locator('.stats-tab-link'));
+    await expect(row.locator('.odds-bar')).toHaveCount(16);
+    await expect(row.locator('.odds-bar-rolled')).toHaveAttribute('data-low', String(sum));
+  });
+
   // Dice of 2^32 faces are too wide for an exact law: their odds are estimated.
   test('twenty dice of 2^32 faces: an estimate, labelled with its error', async ({ app, page }) => {
     const errors = Errors(page);
