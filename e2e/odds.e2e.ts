@@ -85,7 +85,7 @@ test.describe('the odds of a roll', () => {
     const row = app.Current().locator('.odds-row');
     await expect(row).toHaveAttribute('data-kind', 'estimate');
     await expect(row.locator('.odds-line')).toHaveText(
-      /^Chance of a sum at least this high: [\d.]+ % \(estimate ± [\d.]+ %\)$/,
+      /^Chance of a sum at least this high: [\d.]+\s% \(estimate ±\s[\d.]+\s%\)$/,
     );
     const marked = row.locator('.odds-bar-rolled');
     expect(Number(await marked.getAttribute('data-low'))).toBeLessThanOrEqual(sum);
@@ -103,7 +103,7 @@ test.describe('the odds of a roll', () => {
     const line = app.Current().locator('.throw-odds');
     await expect(line).toHaveText('Average sum: 10.5, 90 % of rolls: 6–15');
     await app.Tap(app.Current().locator('input[name="dice-reroll-max"]').locator('..'));
-    await expect(line).toHaveText(/^Average sum: 12\.6, 90 % of rolls: 6–\d+$/);
+    await expect(line).toHaveText(/^Average sum: 12\.6, 90\s% of rolls: 6–\d+$/);
     const exploding = await line.textContent();
     const slider = app.Current().locator('input[name="roll-bonus"]').locator('..');
     await slider.scrollIntoViewIfNeeded();
@@ -113,7 +113,7 @@ test.describe('the odds of a roll', () => {
     await expect(line).not.toHaveText(exploding ?? '');
     const mean = Math.round((12.6 + value) * 10) / 10;
     await expect(line).toHaveText(
-      new RegExp(`^Average sum: ${mean}, 90 % of rolls: ${6 + value}–`),
+      new RegExp(`^Average sum: ${mean}, 90\\s% of rolls: ${6 + value}–`),
     );
     expect(errors).toEqual([]);
   });
@@ -133,7 +133,7 @@ test.describe('the odds of a roll', () => {
     );
     await BuildThrow(app, '4294967296', '20');
     await expect(app.Current().locator('.throw-odds')).toHaveText(
-      /^Average sum: [\d.]+, 90 % of rolls: \d+–\d+ \(estimate ± [\d.]+ %\)$/,
+      /^Average sum: [\d.]+, 90\s% of rolls: \d+–\d+ \(estimate ±\s[\d.]+\s%\)$/,
     );
     await Roll(app);
     await expect(app.Current().locator('.odds-row')).toHaveAttribute('data-kind', 'estimate');

@@ -58,7 +58,7 @@ const added_keys = [
   'Chance of a sum at least this high: ',
   'estimate',
   'Average sum: ',
-  '90 % of rolls: ',
+  '90\u00a0% of rolls: ',
   'Chance of each sum',
 ];
 

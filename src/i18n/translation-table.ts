@@ -161,7 +161,7 @@ const english: Rows = [
   ['Chance of a sum at least this high: ', 'Chance of a sum at least this high: '],
   ['estimate', 'estimate'],
   ['Average sum: ', 'Average sum: '],
-  ['90 % of rolls: ', '90 % of rolls: '],
+  ['90\u00a0% of rolls: ', '90\u00a0% of rolls: '],
   ['Chance of each sum', 'Chance of each sum'],
 ];
 
@@ -313,10 +313,10 @@ const french: Rows = [
   ['Delete Throw', 'Supprimer le Lancer'],
   ['Decrease', 'Diminuer'],
   ['Increase', 'Augmenter'],
-  ['Chance of a sum at least this high: ', "Chance d'une somme au moins aussi haute : "],
+  ['Chance of a sum at least this high: ', "Chance d'une somme au moins aussi haute\u00a0: "],
   ['estimate', 'estimation'],
-  ['Average sum: ', 'Somme moyenne : '],
-  ['90 % of rolls: ', '90 % des lancers : '],
+  ['Average sum: ', 'Somme moyenne\u00a0: '],
+  ['90\u00a0% of rolls: ', '90\u00a0% des lancers\u00a0: '],
   ['Chance of each sum', 'Chance de chaque somme'],
 ];
 
@@ -462,7 +462,7 @@ const japanese: Rows = [
   ['Chance of a sum at least this high: ', 'この合計以上になる確率：'],
   ['estimate', '推定'],
   ['Average sum: ', '平均の合計：'],
-  ['90 % of rolls: ', 'ロールの90 %：'],
+  ['90\u00a0% of rolls: ', 'ロールの90\u00a0%：'],
   ['Chance of each sum', '各合計の確率'],
 ];
 

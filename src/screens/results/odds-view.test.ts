@@ -71,15 +71,15 @@ describe('ChartBars', () => {
 
 describe('FormatChance', () => {
   it.each([
-    [0, '0 %'],
-    [1, '100 %'],
-    [0.2345, '23 %'],
-    [0.01, '1 %'],
-    [0.99, '99 %'],
-    [0.0046296, '0.46 %'],
-    [1.66e-8, '0.0000017 %'],
-    [0.9954, '99.54 %'],
-    [1 - 1e-9, '99.9999999 %'],
+    [0, '0\u00a0%'],
+    [1, '100\u00a0%'],
+    [0.2345, '23\u00a0%'],
+    [0.01, '1\u00a0%'],
+    [0.99, '99\u00a0%'],
+    [0.0046296, '0.46\u00a0%'],
+    [1.66e-8, '0.0000017\u00a0%'],
+    [0.9954, '99.54\u00a0%'],
+    [1 - 1e-9, '99.9999999\u00a0%'],
   ])('%s reads as %s', (p, text) => {
     expect(FormatChance(p)).toBe(text);
   });
@@ -88,11 +88,11 @@ describe('FormatChance', () => {
 describe('texts', () => {
   it('marks an estimate with its error and an exact law with nothing', () => {
     expect(EstimateMark({ kind: 'exact', error: 0 })).toBe('');
-    expect(EstimateMark({ kind: 'estimate', error: 0.01 })).toBe(' (estimate ± 1 %)');
+    expect(EstimateMark({ kind: 'estimate', error: 0.01 })).toBe(' (estimate ±\u00a01\u00a0%)');
   });
 
   it('gives the average to a tenth and the range, one sum alone when it is one', () => {
-    expect(SummaryText(10.5, 6, 15)).toBe('Average sum: 10.5, 90 % of rolls: 6–15');
-    expect(SummaryText(12.2549, 4, 4)).toBe('Average sum: 12.3, 90 % of rolls: 4');
+    expect(SummaryText(10.5, 6, 15)).toBe('Average sum: 10.5, 90\u00a0% of rolls: 6–15');
+    expect(SummaryText(12.2549, 4, 4)).toBe('Average sum: 12.3, 90\u00a0% of rolls: 4');
   });
 });

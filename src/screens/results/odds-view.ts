@@ -46,6 +46,9 @@ export function ChartBars(odds: SumOdds, marked: number, max_bars: number): Odds
   return { bars, marked: Math.floor((bin_of(marked) - low_bin) / bins_per_bar), top };
 }
 
+/** Between a number and its percent sign, and after ±: never a line break. */
+const NBSP = '\u00a0';
+
 /** Two significant digits without an exponent, for a percentage below 1 (or above 99). */
 function Small(percent: number): string {
   return String(Number(percent.toPrecision(2)));
@@ -57,22 +60,22 @@ function Small(percent: number): string {
  */
 export function FormatChance(p: number): string {
   const percent = Math.min(100, Math.max(0, p * 100));
-  if (percent === 0 || percent === 100) return `${percent} %`;
-  if (percent < 1) return `${Small(percent)} %`;
+  if (percent === 0 || percent === 100) return `${percent}${NBSP}%`;
+  if (percent < 1) return `${Small(percent)}${NBSP}%`;
   if (percent > 99)
-    return `${Number((100 - Number((100 - percent).toPrecision(2))).toFixed(12))} %`;
-  return `${Math.round(percent)} %`;
+    return `${Number((100 - Number((100 - percent).toPrecision(2))).toFixed(12))}${NBSP}%`;
+  return `${Math.round(percent)}${NBSP}%`;
 }
 
 /** ", estimate ± 1 %" for an estimate, nothing for an exact law. */
 export function EstimateMark(odds: Pick<SumOdds, 'kind' | 'error'>): string {
   if (odds.kind === 'exact') return '';
-  return ` (${GetLocalizedString('estimate')} ± ${FormatChance(odds.error)})`;
+  return ` (${GetLocalizedString('estimate')} ±${NBSP}${FormatChance(odds.error)})`;
 }
 
 /** "Average sum: 10.5, 90 % of rolls: 6–15". */
 export function SummaryText(mean: number, low: number, high: number): string {
   const average = String(Math.round(mean * 10) / 10);
   const range = low === high ? String(low) : `${low}–${high}`;
-  return `${GetLocalizedString('Average sum: ')}${average}, ${GetLocalizedString('90 % of rolls: ')}${range}`;
+  return `${GetLocalizedString('Average sum: ')}${average}, ${GetLocalizedString('90\u00a0% of rolls: ')}${range}`;
 }
