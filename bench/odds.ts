@@ -18,7 +18,7 @@ const Single = (name: string, roll_data: RollData): Case => ({
   roll: [{ roll_data, results: [] }],
 });
 
-const cases: Case[] = [
+export const cases: Case[] = [
   Single('3D6', { dice: 6, count: 3 }),
   Single('4D6 drop 1 low', { dice: 6, count: 4, drop_low: 1, drop_high: 0 }),
   Single('10D6 drop 3 low', { dice: 6, count: 10, drop_low: 3, drop_high: 0 }),

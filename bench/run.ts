@@ -8,6 +8,7 @@ const benches: Record<string, () => Promise<{ main: () => Promise<void> }>> = {
   app: () => import('./app'),
   lists: () => import('./lists'),
   odds: () => import('./odds'),
+  'odds-browser': () => import('./odds-browser'),
 };
 
 const asked = process.argv.slice(2);

@@ -71,6 +71,11 @@ const added_keys = [
   '12-sided die',
   '20-sided die',
   '100-sided die',
+  'Chance of a sum at least this high: ',
+  'estimate',
+  'Average sum: ',
+  '90\u00a0% of rolls: ',
+  'Chance of each sum',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

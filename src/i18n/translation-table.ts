@@ -189,6 +189,11 @@ const english: Rows = [
   ['12-sided die', '12-sided die'],
   ['20-sided die', '20-sided die'],
   ['100-sided die', '100-sided die'],
+  ['Chance of a sum at least this high: ', 'Chance of a sum at least this high: '],
+  ['estimate', 'estimate'],
+  ['Average sum: ', 'Average sum: '],
+  ['90\u00a0% of rolls: ', '90\u00a0% of rolls: '],
+  ['Chance of each sum', 'Chance of each sum'],
 ];
 
 const french: Rows = [
@@ -370,6 +375,11 @@ const french: Rows = [
   ['12-sided die', 'Dé à 12 faces'],
   ['20-sided die', 'Dé à 20 faces'],
   ['100-sided die', 'Dé à 100 faces'],
+  ['Chance of a sum at least this high: ', "Chance d'une somme au moins aussi haute\u00a0: "],
+  ['estimate', 'estimation'],
+  ['Average sum: ', 'Somme moyenne\u00a0: '],
+  ['90\u00a0% of rolls: ', '90\u00a0% des lancers\u00a0: '],
+  ['Chance of each sum', 'Chance de chaque somme'],
 ];
 
 const japanese: Rows = [
@@ -542,6 +552,11 @@ const japanese: Rows = [
   ['12-sided die', '12面ダイス'],
   ['20-sided die', '20面ダイス'],
   ['100-sided die', '100面ダイス'],
+  ['Chance of a sum at least this high: ', 'この合計以上になる確率：'],
+  ['estimate', '推定'],
+  ['Average sum: ', '平均の合計：'],
+  ['90\u00a0% of rolls: ', 'ロールの90\u00a0%：'],
+  ['Chance of each sum', '各合計の確率'],
 ];
 
 /**

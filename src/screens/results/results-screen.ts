@@ -15,6 +15,7 @@ import {
   GetThresholdStart,
 } from './results-values';
 import { AnnounceResults } from './announce';
+import { ShowRollOdds } from './odds-chart';
 import { GetShownRoll } from './shown-roll';
 import { GetDiceTitle, GetSumText } from './titles';
 import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
@@ -57,12 +58,13 @@ export function AttachThresholdSlider(page_el: HTMLElement): void {
 /**
  * Starts the parts that measure the screen once it has been filled and drawn: the tabs'
  * swiper, then the threshold slider (its size follows the slide's), whose label and count
- * follow it while it moves.
+ * follow it while it moves; then the odds of the roll are asked for.
  */
 export function StartResultsControlsAfterFrame(page_el: HTMLElement): void {
   StartTabsSwiperAfterFrame(page_el, () => {
     const slider = CreateSlider(page_el, THRESHOLD);
     if (slider) OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
+    ShowRollOdds(page_el);
   });
 }
 

@@ -16,6 +16,7 @@ import {
   DropLowLabel,
   RerollMaxLabel,
 } from './option-labels';
+import { AttachThrowOdds } from './options-odds';
 import { GetOptionsTitle } from './options-title';
 import { GetSlider, GetSliderWholeValue, OnSliderChange, SetSliderBounds } from './slider';
 
@@ -41,7 +42,7 @@ export function PresetRerollToggles(page_el: HTMLElement): void {
 
 /**
  * Each slider's label follows its value; both drop sliders span 0 to the dice count, and their
- * rows are hidden for a single die.
+ * rows are hidden for a single die. The throw's odds under the sliders follow every option.
  */
 export function AttachOptionSliders(page_el: HTMLElement): void {
   for (const { name, label, compose } of slider_labels) {
@@ -59,6 +60,7 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
     const slider = GetSlider(page_el, name);
     if (slider && Number.isFinite(max) && max >= 0) SetSliderBounds(slider, 0, max, 0);
   }
+  AttachThrowOdds(page_el, () => ReadOptions(page_el));
 }
 
 /** The page title: "3D6's Options". */

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { PlanOdds, RollOdds, type Roll, type SumOdds } from '../../dice';
+import { OddsClient, type OddsWorker, type WhenIdle } from './odds-client';
+import type { OddsAnswer, OddsRequest } from './odds-job';
+
+/** A worker that answers when told to, as the real one does, and can fail to load. */
+class FakeWorker implements OddsWorker {
+  readonly requests: OddsRequest[] = [];
+  private readonly listeners: Record<string, ((event: MessageEvent<OddsAnswer>) => void)[]> = {};
+  postMessage(request: unknown): void {
+    this.requests.push(request as OddsRequest);
+  }
+  addEventListener(type: string, listener: (event: MessageEvent<OddsAnswer>) => void): void {
+    (this.listeners[type] ??= []).push(listener);
+  }
+  Answer(request: OddsRequest): void {
+    const data: OddsAnswer = { id: request.id, odds: RollOdds(request.roll) };
+    for (const listener of this.listeners['message'] ?? []) listener({ data } as MessageEvent);
+  }
+  Fail(): void {
+    for (const listener of this.listeners['error'] ?? []) listener({} as MessageEvent);
+  }
+}
+
+/** Idle moments run one at a time, each with a fixed number of time checks. */
+function IdleQueue(checks_per_moment: number): { when_idle: WhenIdle; RunAll(): number } {
+  const queue: Parameters<WhenIdle>[0][] = [];
+  return {
+    when_idle: (work) => queue.push(work),
+    RunAll() {
+      let moments = 0;
+      for (let work = queue.shift(); work; work = queue.shift()) {
+        let left = checks_per_moment;
+        work(() => left--);
+        moments += 1;
+      }
+      return moments;
+    },
+  };
+}
+
+const three_d6: Roll = [{ roll_data: { dice: 6, count: 3 }, results: [4, 2, 6] }];
+const two_d20: Roll = [{ roll_data: { dice: 20, count: 2 }, results: [] }];
+// Beyond the budget of an exact answer: estimated, over many idle moments.
+const huge: Roll = [
+  { roll_data: { dice: 2 ** 32, count: 50, drop_low: 1, drop_high: 1 }, results: [] },
+];
+
+describe('OddsClient', () => {
+  it('sends the settings alone and drops the answer a newer request made stale', () => {
+    const worker = new FakeWorker();
+    const client = new OddsClient(() => worker);
+    const answers: [string, number][] = [];
+    client.Ask('results', three_d6, (odds) => answers.push(['results', odds.p.length]));
+    client.Ask('options', two_d20, (odds) => answers.push(['options', odds.p.length]));
+    client.Ask('results', two_d20, (odds) => answers.push(['results', odds.p.length]));
+    expect(worker.requests.map((r) => r.roll[0]?.results)).toEqual([[], [], []]);
+    for (const request of worker.requests) worker.Answer(request);
+    expect(answers).toEqual([
+      ['options', 39],
+      ['results', 39],
+    ]);
+  });
+
+  it('works out the odds in idle slices where no worker starts, as the worker would', () => {
+    const idle = IdleQueue(1);
+    const client = new OddsClient(() => null, idle.when_idle);
+    const answers: SumOdds[] = [];
+    client.Ask('results', three_d6, (odds) => answers.push(odds));
+    client.Ask('options', huge, (odds) => answers.push(odds));
+    expect(PlanOdds(huge).exact).toBe(false);
+    expect(idle.RunAll()).toBeGreaterThan(2);
+    expect(answers).toEqual([RollOdds(three_d6), RollOdds(huge)]);
+  });
+
+  it('moves the open requests to idle slices when the worker fails to load', () => {
+    const worker = new FakeWorker();
+    const idle = IdleQueue(Infinity);
+    const client = new OddsClient(() => worker, idle.when_idle);
+    const answers: SumOdds[] = [];
+    client.Ask('results', three_d6, (odds) => answers.push(odds));
+    worker.Fail();
+    client.Ask('options', two_d20, (odds) => answers.push(odds));
+    idle.RunAll();
+    expect(answers).toEqual([RollOdds(three_d6), RollOdds(two_d20)]);
+    expect(worker.requests).toHaveLength(1);
+  });
+
+  it('skips the sliced work of a request made stale before it was done', () => {
+    const idle = IdleQueue(1);
+    const client = new OddsClient(() => null, idle.when_idle);
+    const answers: number[] = [];
+    client.Ask('results', huge, () => answers.push(1));
+    client.Ask('results', three_d6, (odds) => answers.push(odds.p.length));
+    idle.RunAll();
+    expect(answers).toEqual([16]);
+  });
+});

@@ -1,0 +1,135 @@
+// Asks for the odds of a roll without holding up the page: a worker works them out; where none
+// can start (a page opened from the file system), they are worked out in slices while the page
+// is idle. Each asker has one request open at a time: a newer request makes the older answer
+// stale, and a stale answer is dropped.
+import type { Roll, SumOdds } from '../../dice';
+import worker_url from './odds-worker.ts?worker&url';
+import { SettingsOnly, StartSlicedOdds } from './odds-job';
+import type { OddsAnswer, OddsRequest, SlicedOdds } from './odds-job';
+
+/** What the client needs of a worker (a test gives a stand-in). */
+export interface OddsWorker {
+  postMessage(request: unknown): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<OddsAnswer>) => void): void;
+  addEventListener(type: 'error', listener: () => void): void;
+}
+
+/** Runs `work` when the page is idle, with the time (ms) left in that idle moment. */
+export type WhenIdle = (work: (time_left: () => number) => void) => void;
+
+export type OddsAnswerListener = (odds: SumOdds) => void;
+
+interface Pending {
+  roll: Roll;
+  answer: OddsAnswerListener;
+}
+
+function StartBrowserWorker(): OddsWorker | null {
+  try {
+    return new Worker(worker_url);
+  } catch {
+    return null;
+  }
+}
+
+const BrowserWhenIdle: WhenIdle = (work) => {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), {
+      timeout: 500,
+    });
+  else
+    setTimeout(
+      () =>
+        work(
+          (
+            (end) => () =>
+              end - performance.now()
+          )(performance.now() + 10),
+        ),
+      0,
+    );
+};
+
+export class OddsClient {
+  private worker: OddsWorker | null | undefined;
+  private next_id = 0;
+  /** The open request of each asker, by its id. */
+  private readonly pending = new Map<number, Pending>();
+  private readonly latest = new Map<string, number>();
+  private sliced: { id: number; job: SlicedOdds } | undefined;
+
+  constructor(
+    private readonly start_worker: () => OddsWorker | null = StartBrowserWorker,
+    private readonly when_idle: WhenIdle = BrowserWhenIdle,
+  ) {}
+
+  /** Asks for the odds of `roll` for `asker`; `answer` runs unless a newer request came first. */
+  Ask(asker: string, roll: Roll, answer: OddsAnswerListener): void {
+    this.next_id += 1;
+    const id = this.next_id;
+    const stale = this.latest.get(asker);
+    if (stale !== undefined) this.pending.delete(stale);
+    this.latest.set(asker, id);
+    const request: OddsRequest = { id, asker, roll: SettingsOnly(roll) };
+    this.pending.set(id, { roll: request.roll, answer });
+    const worker = this.Worker();
+    if (worker) worker.postMessage(request);
+    else this.SliceNext();
+  }
+
+  private Worker(): OddsWorker | null {
+    if (this.worker === undefined) {
+      const worker = this.start_worker();
+      this.worker = worker;
+      worker?.addEventListener('message', (event) => this.Answer(event.data.id, event.data.odds));
+      // A worker whose script cannot load: the open requests are worked out here instead.
+      worker?.addEventListener('error', () => {
+        this.worker = null;
+        this.SliceNext();
+      });
+    }
+    return this.worker;
+  }
+
+  private Answer(id: number, odds: SumOdds): void {
+    const pending = this.pending.get(id);
+    if (!pending) return;
+    this.pending.delete(id);
+    pending.answer(odds);
+  }
+
+  /** Works on the oldest open request in the next idle moments, one at a time. */
+  private SliceNext(): void {
+    if (this.sliced !== undefined) return;
+    const first = this.pending.entries().next();
+    if (first.done === true) return;
+    const [id, { roll }] = first.value;
+    this.sliced = { id, job: StartSlicedOdds(roll) };
+    const step = (time_left: () => number): void => {
+      const current = this.sliced;
+      if (current === undefined) return;
+      if (!this.pending.has(current.id)) {
+        this.sliced = undefined;
+        this.SliceNext();
+        return;
+      }
+      const odds = current.job.Step(time_left);
+      if (odds === null) {
+        this.when_idle(step);
+        return;
+      }
+      this.sliced = undefined;
+      this.Answer(current.id, odds);
+      this.SliceNext();
+    };
+    this.when_idle(step);
+  }
+}
+
+let shared: OddsClient | undefined;
+
+/** The one client of the page, its worker started on the first request. */
+export function AskOdds(asker: string, roll: Roll, answer: OddsAnswerListener): void {
+  shared ??= new OddsClient();
+  shared.Ask(asker, roll, answer);
+}

@@ -1,0 +1,81 @@
+// What the odds screens show, from a law: the chart's bars (sums merged into as few bars as the
+// width holds), the chances as percentages, and the average with the range of 90 % of rolls.
+import { OddsRange, type SumOdds } from '../../dice';
+import { GetLocalizedString } from '../../i18n/translation';
+
+export interface OddsBar {
+  /** The lowest and the highest sum of the bar. */
+  low: number;
+  high: number;
+  p: number;
+}
+
+export interface OddsChart {
+  bars: OddsBar[];
+  /** The index of the bar of the marked sum. */
+  marked: number;
+  /** The largest probability of a bar. */
+  top: number;
+}
+
+/** The share of rolls the chart spans: the rest lies in tails too thin to draw. */
+const CHART_SHARE = 0.999;
+
+/**
+ * The bars of a law over the sums that hold nearly every roll and `marked`, at most `max_bars`
+ * of them: each bar holds the same number of sums (the last one may hold fewer), whole bins of
+ * the law.
+ */
+export function ChartBars(odds: SumOdds, marked: number, max_bars: number): OddsChart {
+  const { first, width, p } = odds;
+  const range = OddsRange(odds, CHART_SHARE);
+  const bin_of = (s: number): number =>
+    Math.min(p.length - 1, Math.max(0, Math.floor((s - first) / width)));
+  const low_bin = Math.min(bin_of(range.low), bin_of(marked));
+  const high_bin = Math.max(bin_of(range.high), bin_of(marked));
+  const bins_per_bar = Math.ceil((high_bin - low_bin + 1) / Math.max(1, max_bars));
+  const bars: OddsBar[] = [];
+  let top = 0;
+  for (let bin = low_bin; bin <= high_bin; bin += bins_per_bar) {
+    const end = Math.min(high_bin, bin + bins_per_bar - 1);
+    let q = 0;
+    for (let i = bin; i <= end; i++) q += p[i] ?? 0;
+    top = Math.max(top, q);
+    bars.push({ low: first + bin * width, high: first + (end + 1) * width - 1, p: q });
+  }
+  return { bars, marked: Math.floor((bin_of(marked) - low_bin) / bins_per_bar), top };
+}
+
+/** Between a number and its percent sign, and after ±: never a line break. */
+const NBSP = '\u00a0';
+
+/** Two significant digits without an exponent, for a percentage below 1 (or above 99). */
+function Small(percent: number): string {
+  return String(Number(percent.toPrecision(2)));
+}
+
+/**
+ * A probability as a percentage: whole from 1 % to 99 %, two significant digits closer to 0 % or
+ * 100 % (so that a rare sum never reads as impossible, nor a likely one as certain).
+ */
+export function FormatChance(p: number): string {
+  const percent = Math.min(100, Math.max(0, p * 100));
+  if (percent === 0 || percent === 100) return `${percent}${NBSP}%`;
+  if (percent < 1) return `${Small(percent)}${NBSP}%`;
+  if (percent > 99)
+    return `${Number((100 - Number((100 - percent).toPrecision(2))).toFixed(12))}${NBSP}%`;
+  return `${Math.round(percent)}${NBSP}%`;
+}
+
+/** ", estimate ± 1 %" for an estimate, nothing for an exact law. */
+export function EstimateMark(odds: Pick<SumOdds, 'kind' | 'error'>): string {
+  if (odds.kind === 'exact') return '';
+  return ` (${GetLocalizedString('estimate')} ±${NBSP}${FormatChance(odds.error)})`;
+}
+
+/** "Average sum: 10.5, 90 % of rolls: 6–15". */
+export function SummaryText(mean: number, low: number, high: number): string {
+  const average = String(Math.round(mean * 10) / 10);
+  const range = low === high ? String(low) : `${low}–${high}`;
+  return `${GetLocalizedString('Average sum: ')}${average}, ${GetLocalizedString('90\u00a0% of rolls: ')}${range}`;
+}
