@@ -55,6 +55,8 @@ const added_keys = [
   'Delete Throw',
   'Decrease',
   'Increase',
+  'Share Link',
+  'Link copied',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

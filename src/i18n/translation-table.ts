@@ -158,6 +158,8 @@ const english: Rows = [
   ['Delete Throw', 'Delete Throw'],
   ['Decrease', 'Decrease'],
   ['Increase', 'Increase'],
+  ['Share Link', 'Share Link'],
+  ['Link copied', 'Link copied'],
 ];
 
 const french: Rows = [
@@ -308,6 +310,8 @@ const french: Rows = [
   ['Delete Throw', 'Supprimer le Lancer'],
   ['Decrease', 'Diminuer'],
   ['Increase', 'Augmenter'],
+  ['Share Link', 'Partager le lien'],
+  ['Link copied', 'Lien copié'],
 ];
 
 const japanese: Rows = [
@@ -449,6 +453,8 @@ const japanese: Rows = [
   ['Delete Throw', 'ロールを削除'],
   ['Decrease', '減らす'],
   ['Increase', '増やす'],
+  ['Share Link', 'リンクを共有'],
+  ['Link copied', 'リンクをコピーしました'],
 ];
 
 /**

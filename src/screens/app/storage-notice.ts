@@ -3,25 +3,9 @@
 // shows once, and again only after a store has succeeded since.
 import { GetLocalizedString } from '../../i18n/translation';
 import { IsSaving, OnStoreStatus } from '../../store';
-import { GetApp } from './framework';
+import { ShowNotice } from './notice';
 
 export const not_saving_text = 'Rolls and presets are not being saved on this device.';
-
-/** How long the notice stays, in milliseconds. */
-const SHOWN_MS = 5000;
-
-/** The notice as a toast, its text set as text, announced politely to screen readers. */
-function ShowNotice(): void {
-  const el = document.createElement('div');
-  el.className = 'toast toast-bottom toast-horizontal-center storage-notice';
-  el.setAttribute('role', 'status');
-  const content = el.appendChild(document.createElement('div'));
-  content.className = 'toast-content';
-  const text = content.appendChild(document.createElement('div'));
-  text.className = 'toast-text';
-  text.textContent = GetLocalizedString(not_saving_text);
-  GetApp().toast.create({ el, closeTimeout: SHOWN_MS, destroyOnClose: true }).open();
-}
 
 /** Tells the player, once per spell of failing stores, that nothing is being saved. */
 export function WatchStoreStatus(): void {
@@ -30,7 +14,7 @@ export function WatchStoreStatus(): void {
     if (saving) told = false;
     else if (!told) {
       told = true;
-      ShowNotice();
+      ShowNotice(GetLocalizedString(not_saving_text), 'storage-notice');
     }
   };
   OnStoreStatus(follow);
