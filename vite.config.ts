@@ -60,6 +60,8 @@ function CordovaScript(): Plugin {
 // and not from the file system. The phone package serves its own files: no worker there.
 function OfflineApp(): Plugin[] {
   return VitePWA({
+    // A build in a unit test is held in memory, but the worker would still be written to disk.
+    disable: process.env['VITEST'] !== undefined,
     registerType: 'prompt',
     injectRegister: false,
     manifest: {

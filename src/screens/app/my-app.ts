@@ -22,7 +22,7 @@ import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './navigation';
 import { RunPageInit } from './page-init';
 import { TakeUpRollOnReturn } from './page-return';
 import { CloseOpenPopovers } from './popovers';
-import { PrewarmFlowPages } from './prewarm';
+import { PrewarmFlowPages, WhenIdle } from './prewarm';
 import { routes } from './routes';
 import { WatchStoreStatus } from './storage-notice';
 import { SetUpSidePanel } from './side-panel';
@@ -69,9 +69,11 @@ function StartApp(): void {
   // A preset link rolls its preset as a launch request does, from the first page.
   if (link_preset !== undefined) app.once('pageAfterIn', () => RunPreset(link_preset));
   // Once the first page is in, the next pages of the flow are readied while the phone idles,
-  // and the offline worker is registered (the phone package has none: the build leaves it out).
+  // and the offline worker is registered, its download kept off the first page's way (the
+  // phone package has none: the build leaves it out).
   app.once('pageAfterIn', PrewarmFlowPages);
-  if (import.meta.env.MODE !== 'cordova') app.once('pageAfterIn', RegisterOfflineWorker);
+  if (import.meta.env.MODE !== 'cordova')
+    app.once('pageAfterIn', () => WhenIdle(RegisterOfflineWorker));
 }
 
 StartApp();
