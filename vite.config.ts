@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /** The app's one colour, and the Material scheme derived from it. */
 const primary_colour = '#2196f3';
@@ -52,12 +53,78 @@ function CordovaScript(): Plugin {
   };
 }
 
+// The browser's app installs and starts offline after one visit: a web app manifest and a
+// Workbox worker precaching the whole built app. The worker waits while any window of the app
+// is open ('prompt', never asked), so a new version is taken at the next start, never in the
+// middle of a roll. The app registers it itself (offline-worker.ts), once the first page is in,
+// and not from the file system. The phone package serves its own files: no worker there.
+function OfflineApp(): Plugin[] {
+  return VitePWA({
+    // A build in a unit test is held in memory, but the worker would still be written to disk.
+    disable: process.env['VITEST'] !== undefined,
+    registerType: 'prompt',
+    injectRegister: false,
+    manifest: {
+      name: 'Redevid',
+      short_name: 'Redevid',
+      description: 'Dice roller for tabletop role-playing games',
+      start_url: './index.html',
+      scope: './',
+      display: 'standalone',
+      theme_color: primary_colour,
+      background_color: '#ffffff',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        {
+          src: 'icons/icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    // The page, script and stylesheet are precached by default, the manifest and its icons
+    // with them; every navigation (a preset link's query included) gets the start page.
+    includeAssets: [APPLE_TOUCH_ICON],
+  });
+}
+
+const APPLE_TOUCH_ICON = 'icons/apple-touch-icon-180.png';
+
+// What the manifest does not say for every browser: the bar colour, and the home screen icon
+// that iOS takes from the page.
+function InstallTags(): Plugin {
+  return {
+    name: 'install-tags',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: primary_colour }, injectTo: 'head' },
+      {
+        tag: 'link',
+        attrs: { rel: 'apple-touch-icon', href: `./${APPLE_TOUCH_ICON}` },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 // The app is plain static files: relative asset paths so it runs from any folder. The same
 // configuration builds the benchmarks for Node (an SSR build), which stay ES modules.
 // `--mode cordova` builds the phone package's page.
 export default defineConfig(({ isSsrBuild, mode }) => ({
   base: './',
-  plugins: [ThemeColours(), ClassicScript(), ...(mode === 'cordova' ? [CordovaScript()] : [])],
+  plugins: [
+    ThemeColours(),
+    ClassicScript(),
+    ...(mode === 'cordova'
+      ? [CordovaScript()]
+      : isSsrBuild
+        ? []
+        : [...OfflineApp(), InstallTags()]),
+  ],
+  // The install icons (public/) belong to the browser's app.
+  publicDir: mode === 'cordova' || isSsrBuild ? false : 'public',
   resolve: {
     alias: isSsrBuild
       ? []

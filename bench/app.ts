@@ -44,7 +44,7 @@ type ProbeWindow = Window & { benchProbe?: Partial<Record<ProbeKey, number>> };
 // rendered), when the finger left the done button, when a new results screen got its
 // statistics, and when the frame after the tap's click was presented (the browser's own event
 // timing, to 8 ms).
-function InstallProbes(): void {
+export function InstallProbes(): void {
   const probe: Partial<Record<ProbeKey, number>> = {};
   (window as ProbeWindow).benchProbe = probe;
   const ready = (): void => {
@@ -91,7 +91,7 @@ function InstallProbes(): void {
   );
 }
 
-async function Probe(page: Page, key: ProbeKey): Promise<number> {
+export async function Probe(page: Page, key: ProbeKey): Promise<number> {
   const handle = await page.waitForFunction(
     (name) => (window as ProbeWindow).benchProbe?.[name],
     key,

@@ -8,6 +8,7 @@ import {
   devices,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type CDPSession,
   type Locator,
   type Page,
@@ -51,8 +52,9 @@ export async function OpenColdPage(
   browser: Browser,
   look: Look,
   use: (cold: ColdPage, context: BrowserContext) => Promise<void>,
+  options: BrowserContextOptions = {},
 ): Promise<void> {
-  const context = await browser.newContext({ ...looks[look] });
+  const context = await browser.newContext({ ...looks[look], ...options });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -6,6 +6,7 @@ const benches: Record<string, () => Promise<{ main: () => Promise<void> }>> = {
   engine: () => import('./engine'),
   server: () => import('./server'),
   app: () => import('./app'),
+  offline: () => import('./offline'),
   lists: () => import('./lists'),
   odds: () => import('./odds'),
   'odds-browser': () => import('./odds-browser'),

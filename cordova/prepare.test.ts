@@ -29,6 +29,16 @@ describe('npm run cordova:prepare', () => {
     expect(page).toMatch(/<script defer src="\.\/assets\/index-[\w-]+\.js"><\/script>/);
   });
 
+  it('registers no offline worker: the phone package serves its own files', () => {
+    const page = Read(path.join(project, 'www/index.html'));
+    expect(page).not.toMatch(/manifest|apple-touch-icon/);
+    for (const file of ['sw.js', 'manifest.webmanifest', 'icons'])
+      expect([file, existsSync(path.join(project, 'www', file))]).toEqual([file, false]);
+    const bundle = /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(page)?.[1] ?? 'no bundle';
+    // Not expect(text).not.toContain: a failure would print the whole bundle.
+    expect(Read(path.join(project, 'www', bundle)).includes('sw.js')).toBe(false);
+  });
+
   it('puts the app, cordova.js and the plugins scripts into the Android project', () => {
     const page = Read(path.join(project, 'www/index.html'));
     expect(Read(path.join(prepared_www, 'index.html'))).toBe(page);

@@ -57,6 +57,7 @@ const FILES = [
   'photo.jpg',
   'scan.jpeg',
   'icon.svg',
+  'manifest.webmanifest',
   'X.PNG',
   'README',
   'v1.2/notes',
@@ -111,6 +112,10 @@ const CASES: [string, { status: number; type: string | undefined; body: string }
   ['GET /photo.jpg HTTP/1.1', served('image/jpg', 'photo.jpg')],
   ['GET /scan.jpeg HTTP/1.1', served('image/jpeg', 'scan.jpeg')],
   ['GET /icon.svg HTTP/1.1', served('image/svg+xml', 'icon.svg')],
+  [
+    'GET /manifest.webmanifest HTTP/1.1',
+    served('application/manifest+json', 'manifest.webmanifest'),
+  ],
   ['GET /X.PNG HTTP/1.1', served(undefined, 'X.PNG')],
   ['GET /README HTTP/1.1', served(undefined, 'README')],
   ['GET /v1.2/notes HTTP/1.1', served(undefined, 'v1.2/notes')],

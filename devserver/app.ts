@@ -18,6 +18,8 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
   ['jpg', 'image/jpg'],
   ['jpeg', 'image/jpeg'],
   ['svg', 'image/svg+xml'],
+  // The web app manifest that makes the app installable.
+  ['webmanifest', 'application/manifest+json'],
 ]);
 
 interface Answer {

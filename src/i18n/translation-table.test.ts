@@ -76,6 +76,8 @@ const added_keys = [
   'Average sum: ',
   '90\u00a0% of rolls: ',
   'Chance of each sum',
+  'Share Link',
+  'Link copied',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

@@ -194,6 +194,8 @@ const english: Rows = [
   ['Average sum: ', 'Average sum: '],
   ['90\u00a0% of rolls: ', '90\u00a0% of rolls: '],
   ['Chance of each sum', 'Chance of each sum'],
+  ['Share Link', 'Share Link'],
+  ['Link copied', 'Link copied'],
 ];
 
 const french: Rows = [
@@ -380,6 +382,8 @@ const french: Rows = [
   ['Average sum: ', 'Somme moyenne\u00a0: '],
   ['90\u00a0% of rolls: ', '90\u00a0% des lancers\u00a0: '],
   ['Chance of each sum', 'Chance de chaque somme'],
+  ['Share Link', 'Partager le lien'],
+  ['Link copied', 'Lien copié'],
 ];
 
 const japanese: Rows = [
@@ -557,6 +561,8 @@ const japanese: Rows = [
   ['Average sum: ', '平均の合計：'],
   ['90\u00a0% of rolls: ', 'ロールの90\u00a0%：'],
   ['Chance of each sum', '各合計の確率'],
+  ['Share Link', 'リンクを共有'],
+  ['Link copied', 'リンクをコピーしました'],
 ];
 
 /**

@@ -19,7 +19,7 @@ vi.mock('../presets/preset-editor', () =>
   hooks.Recorders('AddPresetThrow', 'ConfirmDeleteThrow', 'SavePresetEditor'),
 );
 vi.mock('../presets/preset-list', () => hooks.Recorders('RunPresetFromList'));
-vi.mock('../presets/preset-manage', () => hooks.Recorders('ConfirmDeletePreset'));
+vi.mock('../presets/preset-manage', () => hooks.Recorders('ConfirmDeletePreset', 'SharePreset'));
 vi.mock('../results/results-screen', () => hooks.Recorders('Reroll'));
 vi.mock('../roll/dice-pages', () => hooks.Recorders('SetCountFromButton', 'SetDiceFromButton'));
 vi.mock('../roll/options-page', () => hooks.Recorders('AddThrow', 'CopyOptionsIntoThrow'));

@@ -9,7 +9,7 @@ import {
 } from '../history/history-screen';
 import { AddPresetThrow, ConfirmDeleteThrow, SavePresetEditor } from '../presets/preset-editor';
 import { RunPresetFromList } from '../presets/preset-list';
-import { ConfirmDeletePreset } from '../presets/preset-manage';
+import { ConfirmDeletePreset, SharePreset } from '../presets/preset-manage';
 import { Reroll } from '../results/results-screen';
 import { SetCountFromButton, SetDiceFromButton } from '../roll/dice-pages';
 import { AddThrow, CopyOptionsIntoThrow } from '../roll/options-page';
@@ -39,6 +39,7 @@ export const tap_actions: readonly (readonly [string, TapHook])[] = [
   ['doerasehistory', ConfirmEraseHistory],
   ['delete-throw-confirm', ConfirmDeleteThrow],
   ['open-confirm', ConfirmDeletePreset],
+  ['share-preset', SharePreset],
 ];
 
 export function ProcessClick(event: Event): void {

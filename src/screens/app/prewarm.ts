@@ -7,7 +7,7 @@ import { page_html } from './pages';
 import { StartTabsSwiper } from '../results/results-tabs';
 import { CreateSlider } from '../roll/slider';
 
-function WhenIdle(run: () => void): void {
+export function WhenIdle(run: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
   else setTimeout(run, 200);
 }

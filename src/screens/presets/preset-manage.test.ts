@@ -5,6 +5,7 @@ import { page_html } from '../app/pages';
 import {
   AttachPresetSortEvent,
   ConfirmDeletePreset,
+  SharePreset,
   UpdateSortablePresetList,
 } from './preset-manage';
 
@@ -17,6 +18,7 @@ const fakes = vi.hoisted(() => ({
   deletes: [] as string[],
   confirms: [] as { text: string; title: string; ok: () => void }[],
   hooks: [] as PresetHooks[],
+  shares: [] as [string, string][],
 }));
 
 vi.mock('../../store', () => ({
@@ -37,6 +39,11 @@ vi.mock('../../store', () => ({
 vi.mock('../app/dialogs', () => ({
   ConfirmText: (text: string, title: string, ok: () => void) =>
     fakes.confirms.push({ text, title, ok }),
+}));
+vi.mock('../app/share-link', () => ({
+  ShareLink: async (title: string, address: string) => {
+    fakes.shares.push([title, address]);
+  },
 }));
 vi.mock('../app/relabel', () => ({ UpdateLanguage: () => {} }));
 vi.mock('../app/dispatcher', () => ({ InstallProcessClick: () => {} }));
@@ -66,6 +73,7 @@ beforeEach(() => {
   fakes.deletes.length = 0;
   fakes.confirms.length = 0;
   fakes.hooks.length = 0;
+  fakes.shares.length = 0;
 });
 
 describe('the management list', () => {
@@ -93,6 +101,17 @@ describe('the management list', () => {
     expect(fakes.deletes).toEqual([]);
     fakes.confirms[0]?.ok();
     expect(fakes.deletes).toEqual([' Fireball ']);
+  });
+
+  it('shares the link of the exact name of the tapped row, titled by it', () => {
+    const page_el = ShowPage(['Fireball', ' Fire & ball #2 ']);
+    const icon = page_el.querySelectorAll<HTMLElement>('i.share-preset')[1];
+    if (!icon) throw new Error('no share icon');
+    SharePreset(icon);
+    const [[title, address] = ['', '']] = fakes.shares;
+    expect(fakes.shares).toHaveLength(1);
+    expect(title).toBe(' Fire & ball #2 ');
+    expect(new URL(address).searchParams.get('preset')).toBe(' Fire & ball #2 ');
   });
 
   it('moves a preset once per drop, however often the handler was attached', () => {

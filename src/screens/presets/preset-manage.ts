@@ -1,5 +1,5 @@
 // The preset management screen: one row per preset, in stored order, to delete a preset, open
-// it in the editor, or drag it to another place. The rows come from the page's templates and
+// it in the editor, share its link, or drag it to another place. The rows come from the page's templates and
 // are relabelled once built, like the rest of the page.
 //
 // A row keeps the exact name of its preset, outer blanks included, so that a tap acts on the
@@ -8,10 +8,11 @@ import { GetLocalizedString } from '../../i18n/translation';
 import { DeletePreset, PresetSortEvent, save_data, type PresetHooks } from '../../store';
 import { ConfirmText } from '../app/dialogs';
 import { InstallProcessClick, type TapHook } from '../app/dispatcher';
+import { ShareLink } from '../app/share-link';
 import type { PageHook } from '../app/page-init';
 import { UpdateLanguage } from '../app/relabel';
 import { PresetListExists, UpdateLoadedPresetLists } from './preset-list';
-import { GetPresetEditorAddress } from './preset-link';
+import { GetPresetEditorAddress, GetPresetLinkAddress } from './preset-link';
 import { RefreshShortcuts } from './refresh-shortcuts';
 
 const LIST = '.preset-sortable-list';
@@ -92,13 +93,25 @@ export const AttachPresetSortEvent: PageHook = (page_el) => {
   GetList(page_el)?.addEventListener('sortable:sort', OnPresetSort);
 };
 
+/** The name of the preset whose row holds `tapped`. */
+function RowName(tapped: HTMLElement): string | undefined {
+  const row = tapped.closest('li');
+  return row ? row_names.get(row) : undefined;
+}
+
 /** A row's delete control: confirm, then delete that preset. */
 export const ConfirmDeletePreset: TapHook = (tapped) => {
-  const row = tapped.closest('li');
   const page_el = tapped.closest<HTMLElement>('.page');
-  const name = row ? row_names.get(row) : undefined;
+  const name = RowName(tapped);
   if (name === undefined || !page_el) return;
   ConfirmText(GetLocalizedString('Delete Preset ?'), name, () =>
     DeletePreset(name, Hooks(page_el)),
   );
+};
+
+/** A row's share control: the link that rolls that preset, to the share sheet or clipboard. */
+export const SharePreset: TapHook = (tapped) => {
+  const name = RowName(tapped);
+  if (name === undefined) return;
+  void ShareLink(name, GetPresetLinkAddress(name, window.location.href));
 };

@@ -15,7 +15,7 @@ import {
 } from '../../store';
 import { ConfirmText } from '../app/dialogs';
 import type { PageHook } from '../app/page-init';
-import { ShowToast } from '../app/storage-notice';
+import { ShowNotice } from '../app/notice';
 
 /** Files of this size or more are refused before they are read. */
 export const max_import_bytes = 10 * 1000 * 1000;
@@ -46,7 +46,7 @@ function ExportData(): void {
 }
 
 function Say(text: string): void {
-  ShowToast(GetLocalizedString(text), 'backup-message');
+  ShowNotice(GetLocalizedString(text), 'backup-message');
 }
 
 /** Stores the checked text and starts the app afresh on it. */
