@@ -7,7 +7,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { chromium_launch_options } from './chromium';
-import { App, expect, test } from './harness';
+import { App, DocumentWith, expect, test } from './harness';
 
 /** The errors a page reports: uncaught exceptions and console errors. */
 function CollectErrors(page: Page): string[] {
@@ -107,4 +107,24 @@ test.describe('install and offline start', () => {
     expect(errors).toEqual([]);
     expect(app.log.filter((line) => /worker/i.test(line))).toEqual([]);
   });
+});
+
+test.describe("the browser's bar", () => {
+  for (const dark of [false, true])
+    test(`takes the look's theme colour, ${dark ? 'dark' : 'light'}`, async ({ app }) => {
+      await app.Open(DocumentWith({ dark_theme: dark }));
+      const colours = () =>
+        app.page.evaluate(() => ({
+          meta: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+          look: getComputedStyle(document.documentElement)
+            .getPropertyValue('--f7-theme-color')
+            .trim(),
+        }));
+      await expect
+        .poll(async () => {
+          const { meta, look } = await colours();
+          return look !== '' && meta === look;
+        })
+        .toBe(true);
+    });
 });

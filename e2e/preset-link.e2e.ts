@@ -130,7 +130,8 @@ async function Shared(page: Page): Promise<{ shared: unknown[]; copied: string[]
 async function TapShare(app: App, name: string): Promise<void> {
   const row = Rows(app).nth(NAMES.indexOf(name));
   const control = row.locator('a.share-preset');
-  await expect(control).toHaveAccessibleName('Share Link');
+  // The control says which preset it shares.
+  await expect(control).toHaveAccessibleName(`Share Link: ${name}`);
   await app.Tap(control);
 }
 

@@ -46,7 +46,9 @@ test.describe('the preset management list', () => {
     await expect(app.Navbar().locator('.title')).toHaveText('Presets Management');
     await expect.poll(() => ShownNames(app)).toEqual(['B', 'A', 'D', 'C']);
     const row = Rows(app).first();
-    await expect(row.getByRole('button', { name: 'Delete Preset' })).toBeVisible();
+    // The row's controls say which preset they act on.
+    await expect(row.getByRole('button', { name: 'Delete Preset: B', exact: true })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Share Link: B', exact: true })).toBeVisible();
     await expect(row.getByRole('img', { name: 'Drag to Reorder' })).toBeVisible();
     await expect(row.getByRole('link', { name: 'B' })).toBeVisible();
     await expect(app.Current().locator('.preset-sortable-list.sortable-enabled')).toHaveCount(1);

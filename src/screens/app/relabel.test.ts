@@ -125,4 +125,20 @@ describe('SetMarkedText and SetMarkedName', () => {
     SwitchTo('en');
     expect([el.textContent, link.getAttribute('aria-label')]).toEqual(['About', 'Home']);
   });
+
+  it.each([
+    ['a preset', ' Heal ', ['Supprimer le Préréglage:  Heal ', 'Delete Preset:  Heal ']],
+    ['the empty name', '', ['Supprimer le Préréglage', 'Delete Preset']],
+  ])(
+    'name a control after what it acts on (%s), as written, in every language',
+    (_, detail, names) => {
+      const link = Find('a');
+      SetCurrentLanguage('fr');
+      SetMarkedName(link, 'Delete Preset', detail);
+      const shown = [link.getAttribute('aria-label')];
+      SwitchTo('en');
+      shown.push(link.getAttribute('aria-label'));
+      expect(shown).toEqual(names);
+    },
+  );
 });

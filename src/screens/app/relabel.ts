@@ -10,12 +10,16 @@ import { GetApp } from './framework';
 /** Where an element keeps the source of its text, and of its accessible name. */
 const TEXT_SOURCE = 'orig';
 const NAME_SOURCE = 'origLabel';
+/** Where a control keeps what its name is about (the preset or roll it acts on), as written. */
+const NAME_DETAIL = 'nameDetail';
 
 interface Pass {
   selector: string;
   source: typeof TEXT_SOURCE | typeof NAME_SOURCE;
   read(el: HTMLElement): string;
   write(el: HTMLElement, text: string): void;
+  /** What is shown for the translated source, when more than the translation itself. */
+  compose?(el: HTMLElement, text: string): string;
 }
 
 /** A tooltip's text as a screen reader reads it: its line breaks as spaces. */
@@ -49,19 +53,27 @@ const tooltip_texts: Pass = {
 };
 
 /** Icon-only controls are named by a text of their own; information icons by their tooltip. */
+/** A control's name, followed by what it acts on when it names that ("Delete Preset: Heal"). */
+function NameWithDetail(el: HTMLElement, name: string): string {
+  const detail = el.dataset[NAME_DETAIL];
+  return detail === undefined || detail === '' ? name : `${name}: ${detail}`;
+}
+
 const control_names: Pass = {
   selector: '[aria-label]:not([data-tooltip])',
   source: NAME_SOURCE,
   read: (el) => el.getAttribute('aria-label') ?? '',
   write: (el, text) => el.setAttribute('aria-label', text),
+  compose: NameWithDetail,
 };
 
 /** Writes only a text that differs from the one shown: an unchanged page stays unchanged. */
-function RunPass(root: ParentNode, { selector, source, read, write }: Pass): void {
+function RunPass(root: ParentNode, { selector, source, read, write, compose }: Pass): void {
   root.querySelectorAll<HTMLElement>(selector).forEach((el) => {
     const shown = read(el);
     const key = (el.dataset[source] ??= shown);
-    const text = GetLocalizedString(key);
+    const translated = GetLocalizedString(key);
+    const text = compose === undefined ? translated : compose(el, translated);
     if (text !== shown) write(el, text);
   });
 }
@@ -90,8 +102,12 @@ export function SetMarkedText(el: HTMLElement, source: string): void {
   el.textContent = GetLocalizedString(source);
 }
 
-/** Names a control by `source` in the current language; later relabellings follow it. */
-export function SetMarkedName(el: HTMLElement, source: string): void {
+/**
+ * Names a control by `source` in the current language, followed by `detail` (what it acts on,
+ * as written) when given; later relabellings follow it.
+ */
+export function SetMarkedName(el: HTMLElement, source: string, detail?: string): void {
   el.dataset[NAME_SOURCE] = source;
-  el.setAttribute('aria-label', GetLocalizedString(source));
+  if (detail !== undefined) el.dataset[NAME_DETAIL] = detail;
+  el.setAttribute('aria-label', NameWithDetail(el, GetLocalizedString(source)));
 }

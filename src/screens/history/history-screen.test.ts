@@ -46,8 +46,9 @@ describe('UpdateHistoryList', () => {
     const page = Page();
     UpdateHistoryList(page);
     expect(page.querySelector('.history-title-text')?.textContent).toBe('Lancer Multiple');
+    // The delete control says which roll it erases.
     expect(page.querySelector('.doerasehistory')?.getAttribute('aria-label')).toBe(
-      'Effacer le Lancer',
+      'Effacer le Lancer: Lancer Multiple',
     );
   });
 

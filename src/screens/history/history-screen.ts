@@ -46,7 +46,7 @@ function RowElement(row: HistoryRow): HTMLLIElement {
   const erase = Element('a', 'link icon-only history-erase doerasehistory');
   erase.setAttribute('role', 'button');
   erase.tabIndex = 0;
-  SetMarkedName(erase, 'Erase Roll');
+  SetMarkedName(erase, 'Erase Roll', row.title);
   const icon = erase.appendChild(Element('i', 'history-erase-icon doerasehistory'));
   icon.setAttribute('aria-hidden', 'true');
 

@@ -45,7 +45,11 @@ vi.mock('../app/share-link', () => ({
     fakes.shares.push([title, address]);
   },
 }));
-vi.mock('../app/relabel', () => ({ UpdateLanguage: () => {} }));
+vi.mock('../app/relabel', () => ({
+  UpdateLanguage: () => {},
+  SetMarkedName: (el: HTMLElement, source: string, detail: string) =>
+    el.setAttribute('aria-label', `${source}: ${detail}`),
+}));
 vi.mock('../app/dispatcher', () => ({ InstallProcessClick: () => {} }));
 vi.mock('../../shortcuts', () => ({ UpdateAndroidShortcuts: () => {} }));
 vi.mock('../../platform/browser-bridge', () => ({ browser_bridge: {} }));

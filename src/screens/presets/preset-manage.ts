@@ -10,7 +10,7 @@ import { ConfirmText } from '../app/dialogs';
 import { InstallProcessClick, type TapHook } from '../app/dispatcher';
 import { ShareLink } from '../app/share-link';
 import type { PageHook } from '../app/page-init';
-import { UpdateLanguage } from '../app/relabel';
+import { SetMarkedName, UpdateLanguage } from '../app/relabel';
 import { PresetListExists, UpdateLoadedPresetLists } from './preset-list';
 import { GetPresetEditorAddress, GetPresetLinkAddress } from './preset-link';
 import { RefreshShortcuts } from './refresh-shortcuts';
@@ -38,6 +38,14 @@ function BuildRow(page_el: HTMLElement, name: string): HTMLElement | null {
   link?.setAttribute('href', GetPresetEditorAddress(name));
   const title = row.querySelector('.preset-name');
   if (title) title.textContent = name;
+  // The row's controls say which preset they act on.
+  for (const [selector, source] of [
+    ['.preset-delete', 'Delete Preset'],
+    ['.preset-share', 'Share Link'],
+  ] as const) {
+    const control = row.querySelector<HTMLElement>(selector);
+    if (control) SetMarkedName(control, source, name);
+  }
   row_names.set(row, name);
   return row;
 }
