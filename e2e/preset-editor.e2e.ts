@@ -234,7 +234,11 @@ test.describe('opening a preset', () => {
   test('every control of the form has a name', async ({ app }) => {
     await OpenEditor(app, [three_throws]);
     const group = Groups(app).first();
-    await expect(group.getByRole('button', { name: 'Delete Throw' })).toBeVisible();
+    // Each delete control names the throw it deletes.
+    await expect(
+      Groups(app).nth(1).getByRole('button', { name: 'Delete Throw: Throw 1', exact: true }),
+    ).toBeVisible();
+    await expect(group.getByRole('button', { name: 'Delete Throw: Throw 0' })).toBeVisible();
     await expect(group.getByRole('button', { name: 'Increase' })).toHaveCount(2);
     await expect(group.getByRole('button', { name: 'Decrease' })).toHaveCount(2);
     await expect(group.getByRole('textbox', { name: 'Dice Faces' })).toBeVisible();

@@ -12,6 +12,7 @@ import { ConfirmText } from '../app/dialogs';
 import type { TapHook } from '../app/dispatcher';
 import { GetApp } from '../app/framework';
 import { FindInput } from '../app/page-lookup';
+import { SetMarkedName } from '../app/relabel';
 import {
   BonusDiceLabel,
   BonusRollLabel,
@@ -79,9 +80,12 @@ function reroll_max_set(faces: unknown, group: HTMLElement): void {
   SetComposedText(group.querySelector('.preset-max-title'), RerollMaxLabel(faces));
 }
 
-/** The heading "Throw N". */
+/** The heading "Throw N", which the group's delete control names too. */
 function SetThrowNumber(group: HTMLElement, number: number): void {
-  SetComposedText(group.querySelector('.throw-id'), GetLocalizedString('Throw ') + String(number));
+  const heading = GetLocalizedString('Throw ') + String(number);
+  SetComposedText(group.querySelector('.throw-id'), heading);
+  const erase = group.querySelector<HTMLElement>('.throw-delete');
+  if (erase) SetMarkedName(erase, 'Delete Throw', heading);
 }
 
 /** Every shown group's heading numbered again from 0, in screen order. */
