@@ -1,7 +1,7 @@
 // Tooltips and theme, applied from the settings to the whole app.
 import { save_data } from '../../store';
 import { GetApp } from './framework';
-import { WhenIdle } from './prewarm';
+import { WhenIdle } from './idle';
 
 /** Shows every information icon of every loaded page when tooltips are on, hides them otherwise. */
 export function UpdateTooltips(): void {

@@ -22,7 +22,8 @@ import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './navigation';
 import { RunPageInit } from './page-init';
 import { TakeUpRollOnReturn } from './page-return';
 import { CloseOpenPopovers } from './popovers';
-import { PrewarmFlowPages, WhenIdle } from './prewarm';
+import { WhenIdle } from './idle';
+import { PrewarmFlowPages } from './prewarm';
 import { routes } from './routes';
 import { WatchStoreStatus } from './storage-notice';
 import { SetUpSidePanel } from './side-panel';
@@ -73,7 +74,7 @@ function StartApp(): void {
   // phone package has none: the build leaves it out).
   app.once('pageAfterIn', PrewarmFlowPages);
   if (import.meta.env.MODE !== 'cordova')
-    app.once('pageAfterIn', () => WhenIdle(RegisterOfflineWorker));
+    app.once('pageAfterIn', () => WhenIdle(() => RegisterOfflineWorker()));
 }
 
 StartApp();

@@ -3,14 +3,10 @@
 // results tabs' swiper and of a slider then happen while nobody waits, not on the taps that
 // open them (a first start costs several times a later one).
 import { GetMainRouter } from './framework';
+import { WhenIdle } from './idle';
 import { page_html } from './pages';
 import { StartTabsSwiper } from '../results/results-tabs';
 import { CreateSlider } from '../roll/slider';
-
-export function WhenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
-  else setTimeout(run, 200);
-}
 
 /** Starts the results screen's controls on the hidden copy, then takes them down again. */
 function StartAndStopResultsControls(host: HTMLElement): void {

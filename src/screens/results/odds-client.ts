@@ -3,6 +3,7 @@
 // is idle. Each asker has one request open at a time: a newer request makes the older answer
 // stale, and a stale answer is dropped.
 import type { Roll, SumOdds } from '../../dice';
+import { WhenIdle as WhenIdleSoon, type IdleWork } from '../app/idle';
 import worker_url from './odds-worker.ts?worker&url';
 import { SettingsOnly, StartSlicedOdds } from './odds-job';
 import type { OddsAnswer, OddsRequest, SlicedOdds } from './odds-job';
@@ -15,7 +16,7 @@ export interface OddsWorker {
 }
 
 /** Runs `work` when the page is idle, with the time (ms) left in that idle moment. */
-export type WhenIdle = (work: (time_left: () => number) => void) => void;
+export type WhenIdle = (work: IdleWork) => void;
 
 export type OddsAnswerListener = (odds: SumOdds) => void;
 
@@ -32,23 +33,9 @@ function StartBrowserWorker(): OddsWorker | null {
   }
 }
 
-const BrowserWhenIdle: WhenIdle = (work) => {
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), {
-      timeout: 500,
-    });
-  else
-    setTimeout(
-      () =>
-        work(
-          (
-            (end) => () =>
-              end - performance.now()
-          )(performance.now() + 10),
-        ),
-      0,
-    );
-};
+/** Odds are wanted soon: at most half a second's wait, and no wait without an idle callback. */
+const BrowserWhenIdle: WhenIdle = (work) =>
+  WhenIdleSoon(work, { timeout_ms: 500, fallback_delay_ms: 0 });
 
 export class OddsClient {
   private worker: OddsWorker | null | undefined;
