@@ -9,7 +9,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import {
   CPU_SLOWDOWN,
   InterleavedLoads,
@@ -23,6 +23,10 @@ import {
   look_names,
   type ColdPage,
   type Look,
+  InstallFrameProbe,
+  Probe,
+  type ProbeNotes,
+  type ProbeWindow,
 } from './browser';
 
 const BIG_COUNT = 10000;
@@ -35,18 +39,12 @@ interface Timings {
   bigDrawn: number;
 }
 
-type ProbeKey = 'readyAt' | 'tapAt' | 'filledAt' | 'drawnAt';
-type ProbeWindow = Window & { benchProbe?: Partial<Record<ProbeKey, number>> };
-
-// Runs in the page before the app, and keeps its notes in one object of its own so that the
-// measuring adds no globals while the app runs: when the first page has been drawn ready for a
-// tap (a message posted from that frame's animation callback arrives once the frame is
-// rendered), when the finger left the done button, when a new results screen got its
-// statistics, and when the frame after the tap's click was presented (the browser's own event
-// timing, to 8 ms).
+// Runs in the page before the app: notes when the first page has been drawn ready for a tap (a
+// message posted from that frame's animation callback arrives once the frame is rendered), when
+// the finger left the done button, and when a new results screen got its statistics. The frame
+// after the tap is noted by InstallFrameProbe.
 export function InstallProbes(): void {
-  const probe: Partial<Record<ProbeKey, number>> = {};
-  (window as ProbeWindow).benchProbe = probe;
+  const probe: ProbeNotes = ((window as ProbeWindow).benchProbe ??= {});
   const ready = (): void => {
     if (!document.querySelector('.page-current[data-name="dicetype"] .die-button')) {
       requestAnimationFrame(ready);
@@ -57,19 +55,6 @@ export function InstallProbes(): void {
     drawn.port2.postMessage(null);
   };
   requestAnimationFrame(ready);
-  // The least duration the browser reports; the DOM typings do not know the option yet.
-  const events_of_16_ms_or_more = { type: 'event', durationThreshold: 16 };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-      if (
-        entry.name === 'click' &&
-        entry.target instanceof Element &&
-        entry.target.closest('.doroll')
-      )
-        probe.drawnAt = entry.startTime + entry.duration;
-    }
-  }).observe(events_of_16_ms_or_more);
-
   const results = (): Element[] => [
     ...document.querySelectorAll('.page[data-name="dicestats"] .stats-count'),
   ];
@@ -91,14 +76,6 @@ export function InstallProbes(): void {
   );
 }
 
-export async function Probe(page: Page, key: ProbeKey): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => (window as ProbeWindow).benchProbe?.[name],
-    key,
-  );
-  return Number(await handle.jsonValue());
-}
-
 async function TapDoneAndWait(cold: ColdPage): Promise<{ filled: number; drawn: number }> {
   const { page } = cold;
   await WaitForPageAtRest(page);
@@ -113,6 +90,7 @@ async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Tim
   await OpenColdPage(browser, look, async (cold) => {
     const { page } = cold;
     await page.addInitScript(InstallProbes);
+    await page.addInitScript(InstallFrameProbe, '.doroll');
     await page.goto(`${base}/index.html`);
     const ready = await Probe(page, 'readyAt');
 

@@ -100,3 +100,38 @@ export async function InterleavedLoads<T>(
   }
   return runs;
 }
+
+/** What the in-page probes note, by name (times in the page's clock): one object of their own,
+ * so the measuring adds no other global while the app runs. */
+export type ProbeKey = 'readyAt' | 'panelAt' | 'tapAt' | 'filledAt' | 'drawnAt';
+export type ProbeNotes = Partial<Record<ProbeKey, number>>;
+export type ProbeWindow = Window & { benchProbe?: ProbeNotes };
+
+/**
+ * Runs in the page before the app: notes as `drawnAt` when the frame after a click inside
+ * `selector` was presented (the browser's own event timing, to 8 ms).
+ */
+export function InstallFrameProbe(selector: string): void {
+  const probe = ((window as ProbeWindow).benchProbe ??= {});
+  // The least duration the browser reports; the DOM typings do not know the option yet.
+  const events_of_16_ms_or_more = { type: 'event', durationThreshold: 16 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (
+        entry.name === 'click' &&
+        entry.target instanceof Element &&
+        entry.target.closest(selector)
+      )
+        probe.drawnAt = entry.startTime + entry.duration;
+    }
+  }).observe(events_of_16_ms_or_more);
+}
+
+/** Waits for the probes' note `key`, and gives it. */
+export async function Probe(page: Page, key: ProbeKey): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => (window as ProbeWindow).benchProbe?.[name],
+    key,
+  );
+  return Number(await handle.jsonValue());
+}

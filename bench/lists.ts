@@ -16,7 +16,12 @@ import {
   WaitForPageAtRest,
   WithAppInBrowser,
   look_names,
+  InstallFrameProbe,
+  Probe,
   type Look,
+  type ProbeKey,
+  type ProbeNotes,
+  type ProbeWindow,
 } from './browser';
 
 const HISTORY_ENTRIES = 20;
@@ -79,28 +84,13 @@ const screens: readonly ListScreen[] = [
   },
 ];
 
-type ProbeKey = 'panelAt' | 'tapAt' | 'filledAt' | 'drawnAt';
-type ProbeWindow = Window & { benchProbe?: Partial<Record<ProbeKey, number>> };
-
 /**
  * Runs in the page before the app: notes when the side panel has come in, the lift off a panel
  * entry, the list's last row and the frame.
  */
 function InstallProbes([rows, count]: [string, number]): void {
-  const probe: Partial<Record<ProbeKey, number>> = {};
-  (window as ProbeWindow).benchProbe = probe;
+  const probe: ProbeNotes = ((window as ProbeWindow).benchProbe ??= {});
   document.addEventListener('panel:opened', () => (probe.panelAt = performance.now()));
-  const events_of_16_ms_or_more = { type: 'event', durationThreshold: 16 };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-      if (
-        entry.name === 'click' &&
-        entry.target instanceof Element &&
-        entry.target.closest('.panel')
-      )
-        probe.drawnAt = entry.startTime + entry.duration;
-    }
-  }).observe(events_of_16_ms_or_more);
   document.addEventListener(
     'touchend',
     (event) => {
@@ -131,15 +121,11 @@ async function OpenScreen(
       JSON.stringify(screen.document),
     );
     await page.addInitScript(InstallProbes, [screen.rows, screen.count] as [string, number]);
+    await page.addInitScript(InstallFrameProbe, '.panel');
     await page.goto(`${base}/index.html`);
     await page.locator('.page-current[data-name="dicetype"] .die-button').first().waitFor();
     await WaitForPageAtRest(page);
-    const probe = async (key: ProbeKey): Promise<number> =>
-      Number(
-        await (
-          await page.waitForFunction((name) => (window as ProbeWindow).benchProbe?.[name], key)
-        ).jsonValue(),
-      );
+    const probe = (key: ProbeKey): Promise<number> => Probe(page, key);
     await page.locator('.page-current .navbar .panel-open').tap();
     await probe('panelAt');
     await TouchTap(cold, page.locator(`.panel a[href="${screen.href}"]`));

@@ -8,13 +8,14 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { InstallProbes, Probe } from './app';
+import { InstallProbes } from './app';
 import {
   CPU_SLOWDOWN,
   InterleavedLoads,
   LOADS,
   Median,
   OpenColdPage,
+  Probe,
   WWW,
   WithAppInBrowser,
   look_names,
