@@ -1,13 +1,14 @@
 // The server is tested with raw request lines over TCP: fetch and URL parsers normalise "..",
 // "%2e" and backslashes away before anything reaches the server.
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { execFile, execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdir, mkdtemp, rm, symlink, truncate, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer, webAddress } from './app.js';
 
@@ -47,7 +48,8 @@ function request(port: number, requestLine: string): Promise<RawAnswer> {
 }
 
 /** Fixture: `<tmp>/www` is the root; `<tmp>/secret.txt` and `<tmp>/www-secret/` lie outside. Each
- * file holds its own name, so an answer shows which file was read. */
+ * file holds its own name, so an answer shows which file was read. `race/secret.txt` has the name of
+ * the outside file, so that swapping its folder for a link to `<tmp>/www-secret/` reaches that file. */
 const FILES = [
   'index.html',
   'page.htm',
@@ -67,33 +69,48 @@ const FILES = [
   '..notes.txt',
   '.*',
   'odd.constructor',
+  'race/secret.txt',
 ];
+
+function listen(server: Server): Promise<number> {
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
+}
 
 let tmp: string;
 let root: string;
-let server: Server;
+// The server as started, and one that locates opened files by name, as where /proc is missing.
+let servers: Server[];
 let port: number;
+let byNamePort: number;
 
 beforeAll(async () => {
   tmp = await mkdtemp(path.join(tmpdir(), 'devserver-'));
   root = path.join(tmp, 'www');
   await mkdir(path.join(root, 'v1.2'), { recursive: true });
+  await mkdir(path.join(root, 'race'));
   await mkdir(path.join(tmp, 'www-secret'));
   await writeFile(path.join(tmp, 'secret.txt'), 'secret');
   await writeFile(path.join(tmp, 'www-secret', 'secret.txt'), 'secret');
   for (const name of FILES) await writeFile(path.join(root, name), name);
   await writeFile(path.join(root, 'big.bin'), Buffer.alloc(8 * 1024 * 1024));
+  // Sparse: one byte more than a file may hold to be read whole.
+  await writeFile(path.join(root, 'huge.bin'), '');
+  await truncate(path.join(root, 'huge.bin'), 2 ** 31);
   await symlink('../secret.txt', path.join(root, 'link-out.txt'));
   await symlink('../www-secret', path.join(root, 'dir-out'));
   await symlink('index.html', path.join(root, 'link-in.html'));
   await symlink('v1.2', path.join(root, 'dir-in'));
-  server = createDevServer(root);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  execFileSync('mkfifo', [path.join(root, 'pipe')]);
+  const asStarted = createDevServer(root);
+  const byName = createDevServer(root, { byName: true });
+  servers = [asStarted, byName];
+  [port, byNamePort] = await Promise.all([listen(asStarted), listen(byName)]);
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
   await rm(tmp, { recursive: true, force: true });
 });
 
@@ -140,6 +157,7 @@ const CASES: [string, { status: number; type: string | undefined; body: string }
   ['GET /v1.2 HTTP/1.1', NOT_FOUND],
   ['GET /v1.2/ HTTP/1.1', NOT_FOUND],
   ['GET /missing.html HTTP/1.1', NOT_FOUND],
+  ['GET /huge.bin HTTP/1.1', NOT_FOUND],
   ['GET /index.html/ HTTP/1.1', NOT_FOUND],
   ['GET /missing/../index.html HTTP/1.1', NOT_FOUND],
   [`GET /${'x'.repeat(300)} HTTP/1.1`, NOT_FOUND],
@@ -160,6 +178,7 @@ const CASES: [string, { status: number; type: string | undefined; body: string }
   ['GET /link-in.html HTTP/1.1', served('text/html', 'index.html')],
   ['GET /dir-in/notes HTTP/1.1', served(undefined, 'v1.2/notes')],
   ['GET /dir-in/../index.html HTTP/1.1', served('text/html', 'index.html')],
+  ['GET /race/secret.txt HTTP/1.1', served(undefined, 'race/secret.txt')],
   // targets that are not a path ("*" is not the file ".*")
   ['OPTIONS * HTTP/1.1', NOT_FOUND],
   ['GET http://localhost/index.html HTTP/1.1', NOT_FOUND],
@@ -168,9 +187,15 @@ const CASES: [string, { status: number; type: string | undefined; body: string }
   ['BREW /index.html HTTP/1.1', BAD_REQUEST],
 ];
 
-describe('answers', () => {
+// The ports of the servers that the answer tests ask.
+const SERVERS: [string, () => number][] = [
+  ['as started', () => port],
+  ['that locates opened files by name', () => byNamePort],
+];
+
+describe.each(SERVERS)('answers of the server %s', (_, serverPort) => {
   it.each(CASES)('%j', async (line, expected) => {
-    const answer = await request(port, line);
+    const answer = await request(serverPort(), line);
     expect({
       status: answer.status,
       type: answer.headers.get('content-type'),
@@ -183,6 +208,16 @@ describe('answers', () => {
     expect(answer.text).not.toContain(tmp);
   });
 
+  it('answers 404 for a named pipe, however many ask, and goes on serving', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => request(serverPort(), 'GET /pipe HTTP/1.1')),
+    );
+    expect(answers.map((answer) => answer.body)).toEqual(Array(8).fill('404 Not Found'));
+    expect((await request(serverPort(), 'GET /index.html HTTP/1.1')).status).toBe(200);
+  });
+});
+
+describe('requests', () => {
   it('ignores request headers and bodies', async () => {
     const body = 'GET /secret.txt HTTP/1.1\r\n\r\n';
     const answer = await exchange(
@@ -208,6 +243,55 @@ describe('answers', () => {
     });
     expect((await request(port, 'GET /README HTTP/1.1')).status).toBe(200);
   });
+});
+
+// Swaps `folder` for a symbolic link to `target` and back, as fast as it can, on a thread of its
+// own, until `stop` is set; the real folder waits in `parked` meanwhile and is back when it ends.
+const SWAPPER = `
+const { renameSync, symlinkSync, unlinkSync } = require('node:fs');
+const { workerData } = require('node:worker_threads');
+const { folder, parked, target, stop } = workerData;
+const flag = new Int32Array(stop);
+while (Atomics.load(flag, 0) === 0) {
+  renameSync(folder, parked);
+  symlinkSync(target, folder);
+  unlinkSync(folder);
+  renameSync(parked, folder);
+}
+`;
+
+// Only a file located by its descriptor is safe from the swap; Linux names descriptors in /proc.
+describe.runIf(process.platform === 'linux')('a folder swapped for a link out', () => {
+  it('never serves the outside file', async () => {
+    const stop = new SharedArrayBuffer(4);
+    const swapper = new Worker(SWAPPER, {
+      eval: true,
+      workerData: {
+        folder: path.join(root, 'race'),
+        parked: path.join(root, 'race-parked'),
+        target: '../www-secret',
+        stop,
+      },
+    });
+    const ended = new Promise((resolve, reject) => {
+      swapper.on('exit', resolve);
+      swapper.on('error', reject);
+    });
+    const until = Date.now() + 2000;
+    const bodies = new Set<string>();
+    const client = async (): Promise<void> => {
+      while (Date.now() < until)
+        bodies.add((await request(port, 'GET /race/secret.txt HTTP/1.1')).body);
+    };
+    try {
+      await Promise.all(Array.from({ length: 8 }, client));
+    } finally {
+      Atomics.store(new Int32Array(stop), 0, 1);
+      await ended;
+    }
+    // Both the folder and the link were met, and only the folder's file was ever served.
+    expect([...bodies].sort()).toEqual(['404 Not Found', 'race/secret.txt']);
+  }, 10_000);
 });
 
 describe('webAddress', () => {

@@ -1,6 +1,19 @@
 // Development file server: serves every file under its root folder over HTTP, byte for byte, so a
 // browser on the local network can load the built app. It holds no state between requests.
-import { readFile, realpathSync } from 'node:fs';
+import {
+  close,
+  closeSync,
+  constants,
+  fstat,
+  open,
+  openSync,
+  read,
+  readlink,
+  readlinkSync,
+  realpathSync,
+  stat,
+  type Stats,
+} from 'node:fs';
 import { realpath } from 'node:fs/promises';
 import { createServer, ServerResponse, type IncomingMessage, type Server } from 'node:http';
 import { isIPv6, type AddressInfo, type Socket } from 'node:net';
@@ -28,9 +41,21 @@ interface Answer {
   body: Uint8Array | string;
 }
 
-// The callback readFile: under load it serves about a fifth more requests than the one of
-// node:fs/promises on Node 20.
-const readWhole = promisify(readFile);
+// Callback functions, promisified: node:fs/promises would add a FileHandle object per request.
+const openFile = promisify(open);
+const statDescriptor = promisify(fstat);
+const statPath = promisify(stat);
+const readLink = promisify(readlink);
+const readSome = promisify(read);
+const closeFile = promisify(close);
+
+// Non-blocking, so that opening a named pipe returns at once instead of holding a worker thread.
+const OPEN_FLAGS = constants.O_RDONLY | constants.O_NONBLOCK;
+// Files are read in pieces of this size, as readFile does, so that a large file shares the
+// file-system threads with other requests.
+const READ_CHUNK = 512 * 1024;
+// The largest file served, as readFile allows: one buffer, one answer.
+const MAX_FILE_SIZE = 2 ** 31 - 1;
 
 const NOT_FOUND: Answer = { status: 404, contentType: 'text/html', body: '404 Not Found' };
 
@@ -66,18 +91,89 @@ function contentType(urlPath: string): string | undefined {
   return CONTENT_TYPES.get(urlPath.slice(urlPath.lastIndexOf('.') + 1));
 }
 
-/** The answer to a request target, served from `root` (a real path). Never rejects: whatever
- * cannot be read, for whatever reason, is the 404 answer. */
-async function answerFor(root: string, target: string): Promise<Answer> {
+/** The first `size` bytes of the open file `fd`, or fewer when it ends sooner. */
+async function readUpTo(fd: number, size: number): Promise<Buffer> {
+  const buffer = Buffer.allocUnsafe(size);
+  let filled = 0;
+  while (filled < size) {
+    const { bytesRead } = await readSome(
+      fd,
+      buffer,
+      filled,
+      Math.min(READ_CHUNK, size - filled),
+      filled,
+    );
+    if (bytesRead === 0) break;
+    filled += bytesRead;
+  }
+  return buffer.subarray(0, filled);
+}
+
+/** The real path of the file open as `fd`, or undefined when it is not known to be that file. */
+type Locate = (fd: number, file: string, opened: Stats) => Promise<string | undefined>;
+
+/** Where the system names each open descriptor by the real path of its file (Linux, in /proc):
+ * read off the descriptor itself, so no swap of a folder for a link can fool it. */
+const locateByDescriptor: Locate = (fd) => readLink(`/proc/self/fd/${fd}`);
+
+/** Elsewhere: the real path of the name, taken after the open, provided that it names the very
+ * file opened. A folder swapped for a link and back again between the calls can still pass. */
+const locateByName: Locate = async (_, file, opened) => {
+  const real = await realpath(file);
+  const named = await statPath(real);
+  return named.dev === opened.dev && named.ino === opened.ino ? real : undefined;
+};
+
+/** True when /proc names the descriptors of this process by the real paths of their files. */
+function namesDescriptors(realRoot: string): boolean {
+  try {
+    const fd = openSync(realRoot, constants.O_RDONLY);
+    try {
+      return readlinkSync(`/proc/self/fd/${fd}`) === realRoot;
+    } finally {
+      closeSync(fd);
+    }
+  } catch {
+    return false;
+  }
+}
+
+/** The folder served: its real path, and the way to find where an opened file lies. */
+interface Folder {
+  root: string;
+  locate: Locate;
+}
+
+/** The bytes of the regular file that `file` names, or undefined when it is not one inside the
+ * folder. The file that was opened is checked, not its name: a folder on the way may be swapped
+ * for a link between a check of the name and the open. */
+async function readInside({ root, locate }: Folder, file: string): Promise<Buffer | undefined> {
+  const fd = await openFile(file, OPEN_FLAGS);
+  try {
+    const opened = await statDescriptor(fd);
+    if (!opened.isFile() || opened.size > MAX_FILE_SIZE) return undefined;
+    const real = await locate(fd, file, opened);
+    if (real === undefined || !isInside(root, real)) return undefined;
+    return await readUpTo(fd, opened.size);
+  } finally {
+    await closeFile(fd);
+  }
+}
+
+/** The answer to a request target, served from the folder. Never rejects: whatever
+ * cannot be read, for whatever reason, is the 404 answer. Only regular files are served: a named
+ * pipe or a device is never read. */
+async function answerFor(folder: Folder, target: string): Promise<Answer> {
   const urlPath = targetPath(target);
   // Only origin-form targets name a file; "*" and "http://host/x" do not.
   if (!urlPath.startsWith('/') || climbsAbove(urlPath)) return NOT_FOUND;
   try {
     // The name goes to the file system as sent, not normalised: "/a.txt/" and "/none/../a.txt"
-    // fail there as they should. The real path catches symbolic links that lead out of the root.
-    const file = await realpath(root + urlPath);
-    if (!isInside(root, file)) return NOT_FOUND;
-    return { status: 200, contentType: contentType(urlPath), body: await readWhole(file) };
+    // fail there as they should.
+    const body = await readInside(folder, folder.root + urlPath);
+    return body === undefined
+      ? NOT_FOUND
+      : { status: 200, contentType: contentType(urlPath), body };
   } catch {
     return NOT_FOUND;
   }
@@ -89,15 +185,20 @@ function send(response: ServerResponse, answer: Answer): void {
   response.end(answer.body);
 }
 
-function serve(root: string, request: IncomingMessage, response: ServerResponse): void {
-  void answerFor(root, request.url ?? '').then((answer) => send(response, answer));
+function serve(folder: Folder, request: IncomingMessage, response: ServerResponse): void {
+  void answerFor(folder, request.url ?? '').then((answer) => send(response, answer));
 }
 
 /** A server (not yet listening) for the files under `root`. Every method is answered alike;
- * headers and bodies of requests are not looked at. */
-export function createDevServer(root: string): Server {
+ * headers and bodies of requests are not looked at. Opened files are located by their descriptors
+ * where the system allows it; `byName` locates them by name, as elsewhere. */
+export function createDevServer(root: string, { byName = false } = {}): Server {
   const realRoot = realpathSync(root);
-  const server = createServer((request, response) => serve(realRoot, request, response));
+  const folder: Folder = {
+    root: realRoot,
+    locate: !byName && namesDescriptors(realRoot) ? locateByDescriptor : locateByName,
+  };
+  const server = createServer((request, response) => serve(folder, request, response));
   // Node hands a CONNECT request over as a bare socket, without its error handling: answer it
   // like any other request, on that socket, then close it.
   server.on('connect', (request: IncomingMessage, socket: Socket) => {
@@ -106,7 +207,7 @@ export function createDevServer(root: string): Server {
     response.shouldKeepAlive = false;
     response.assignSocket(socket);
     response.on('finish', () => socket.end());
-    serve(realRoot, request, response);
+    serve(folder, request, response);
   });
   return server;
 }
