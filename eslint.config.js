@@ -1,137 +1,133 @@
 import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Import boundaries, checked by `no-restricted-imports`. The rule sees an import's text, not the
-// file it resolves to, so each pattern counts the `../` that climb from the importing file to src/
-// (or to the project's root): there is one block per folder and depth. Every file falls in exactly
-// one of these blocks, since a later block for the same rule would replace an earlier one's options.
+// Import boundaries, checked on the file each import resolves to (type imports included). Files of
+// one folder import each other freely; imports of npm packages are not checked.
 
-/** The deepest folder (counted from the project's root) whose files the patterns are made for. */
-const max_depth = 6;
+/** The folders the boundaries know, by type; first match wins, so the shell comes first. */
+const elements = [
+  ...['dice', 'odds', 'systems', 'notation', 'i18n', 'store', 'shortcuts', 'platform'].map(
+    (folder) => ({ type: folder, pattern: `src/${folder}` }),
+  ),
+  { type: 'shell', pattern: 'src/screens/app' },
+  { type: 'screen', pattern: 'src/screens/*' },
+  { type: 'root', pattern: 'src' }, // src/main.ts, the composition root
+  { type: 'devserver', pattern: 'devserver' },
+  { type: 'outside', pattern: ['e2e', 'bench', 'tools', 'cordova'] },
+].map((element) => ({ ...element, partialMatch: false }));
+/** The files of the project's root folder count as outside too. */
+const files = [{ pattern: '*.{js,ts}', category: 'outside' }];
 
+const screens_import = ['dice', 'odds', 'systems', 'notation', 'i18n', 'platform', 'store'];
 /**
- * What each folder of src/ may import besides its own files and npm packages.
- * @type {Record<string, { allowed?: string[], rule?: string }>}
+ * What each type may import besides its own folder: types, or one module of a type.
+ * @type {Record<string, string[]>}
  */
-const src_boundaries = {
-  dice: { allowed: ['i18n'], rule: 'src/dice imports only src/i18n.' },
-  i18n: { allowed: ['platform/debug-log'], rule: 'src/i18n imports only src/platform/debug-log.' },
-  store: {
-    allowed: ['dice', 'i18n', 'platform'],
-    rule: 'src/store imports only src/dice, src/i18n and src/platform.',
-  },
-  shortcuts: {
-    allowed: ['store', 'platform'],
-    rule: 'src/shortcuts imports only src/store and src/platform.',
-  },
-  platform: { allowed: [], rule: 'src/platform imports nothing else of the app.' },
-  screens: {}, // everything, the store through its index
+const may_import = {
+  dice: ['i18n'],
+  odds: ['dice', 'i18n'],
+  systems: ['dice', 'odds', 'i18n'],
+  notation: ['dice'],
+  i18n: ['platform/debug-log.ts'],
+  store: ['dice', 'i18n', 'platform'],
+  shortcuts: ['store', 'platform'],
+  platform: [],
+  devserver: [],
+  shell: [...screens_import, 'shortcuts', 'screen'],
+  screen: [...screens_import, 'shortcuts', 'shell', 'screen'],
+  root: ['*'],
+  outside: ['*'],
 };
 
-const store_index_rule = 'Outside src/store, import the store only through its index (the folder).';
+/** Imports forbidden although `may_import` allows them; later ones win. */
+const restrictions = {
+  store_through_index: {
+    from: '*',
+    to: { type: 'store', fileInternalPath: '!index.ts' },
+    message: 'Outside src/store, import the store only through its index (the folder).',
+  },
+  shell_imports_no_screen: {
+    from: 'shell',
+    to: { type: 'screen' },
+    message: 'src/screens/app is the shell the screens use: it imports no screen folder.',
+  },
+  screens_share_only_their_index: {
+    from: 'screen',
+    to: { type: 'screen', fileInternalPath: '!index.ts' },
+    message: "A screen folder imports another screen only through that screen's index.ts.",
+  },
+};
 
 /**
- * `n` climbs (`./` for none); `Up` takes no further one, `UpAtLeast` any number more.
- * @param {number} n
+ * The restrictions applied. shell_imports_no_screen and screens_share_only_their_index join
+ * them once the shell imports no screen folder and the screens no other screen's modules.
+ * @type {(keyof typeof restrictions)[]}
  */
-const UpAtLeast = (n) => (n === 0 ? '\\./' : `(?:\\.\\./){${n}}`);
-/** @param {number} n */
-const Up = (n) => (n === 0 ? '\\./' : `${UpAtLeast(n)}(?!\\.\\./)`);
+const applied_restrictions = ['store_through_index'];
+
+/** @param {string} type */
+const From = (type) => [{ element: { type } }, { file: { categories: type } }];
+/** @param {string} entry a type, or a type and a module path in it */
+function To(entry) {
+  const [type, ...path] = entry.split('/');
+  const module = path.length > 0 ? { fileInternalPath: path.join('/') } : {};
+  return { to: { element: { type, ...module } } };
+}
 
 /**
- * What leads to src/ from a file `depth` folders below the root.
- * @param {number} depth
- * @param {boolean} in_src
- */
-const ToSrc = (depth, in_src) =>
-  in_src ? `(?:${Up(depth - 1)}|${Up(depth)}src/)` : `${Up(depth)}src/`;
-
-/**
- * A folder of src/ with anything under it, or one module (a name with a slash).
+ * Where a type or a module lives, for the messages.
  * @param {string} entry
  */
-const Target = (entry) => (entry.includes('/') ? `${entry}(?:\\.[jt]s)?$` : `${entry}(?:/|$)`);
-
-/** @typedef {{ regex: string, message: string }} Pattern */
-
-/**
- * @param {string} folder
- * @param {number} depth
- * @returns {Pattern[]}
- */
-function SrcPatterns(folder, depth) {
-  const { allowed, rule = '' } = src_boundaries[folder] ?? {};
-  const patterns = [];
-  if (allowed) {
-    const kept = [folder, ...allowed].map(Target).join('|');
-    const regex = `^(?:${ToSrc(depth, true)}(?!${kept})|${UpAtLeast(depth)}(?!src/))`;
-    patterns.push({ regex, message: rule });
-  }
-  if (folder !== 'store') {
-    patterns.push({ regex: `^${ToSrc(depth, true)}store/.`, message: store_index_rule });
-  }
-  return patterns;
+function Place(entry) {
+  const [type, ...path] = entry.split('/');
+  const element = elements.find((candidate) => candidate.type === type);
+  return [element?.pattern, ...path].join('/');
 }
 
 /**
- * @param {number} depth
- * @returns {Pattern[]}
+ * The policies: for each type everything is disallowed with a message saying what it may
+ * import, then its list is allowed; the restrictions come last.
  */
-function OutsidePatterns(depth) {
-  return [{ regex: `^${ToSrc(depth, false)}store/.`, message: store_index_rule }];
+function Policies() {
+  const allowed = Object.entries(may_import).flatMap(([type, entries]) => {
+    const allow = { from: From(type), allow: entries.map(To) };
+    if (entries.includes('*')) return [allow];
+    const list =
+      entries.length === 0
+        ? 'no other folder of the project'
+        : `only ${entries.map(Place).join(', ')}`;
+    const disallow = {
+      from: From(type),
+      disallow: To('*'),
+      message: `${Place(type)} imports ${list}.`,
+    };
+    return entries.length === 0 ? [disallow] : [disallow, allow];
+  });
+  const restricted = applied_restrictions.map((name) => {
+    const { from, to, message } = restrictions[name];
+    return { from: From(from), disallow: { to: { element: to } }, message };
+  });
+  return [...allowed, ...restricted];
 }
 
-/**
- * @param {number} depth
- * @returns {Pattern[]}
- */
-function DevserverPatterns(depth) {
-  return [{ regex: `^${Up(depth)}src(?:/|$)`, message: 'devserver/ imports nothing from src/.' }];
-}
-
-/**
- * @param {string[]} files
- * @param {Pattern[]} patterns
- * @param {string[]} ignores
- * @returns {import('eslint').Linter.Config}
- */
-const Restrict = (files, patterns, ignores = []) => ({
-  files,
-  ignores,
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
-});
-
-/**
- * The files `levels` folders below `folder`.
- * @param {string} folder
- * @param {number} levels
- */
-const Below = (folder, levels) => `${folder}${'*/'.repeat(levels)}*.{js,ts}`;
-
+/** @returns {import('eslint').Linter.Config[]} */
 function BoundaryBlocks() {
-  const folders = Object.keys(src_boundaries);
-  const blocks = [];
-  for (let depth = 0; depth <= max_depth; depth++) {
-    blocks.push(Restrict([Below('', depth)], OutsidePatterns(depth), ['src/**', 'devserver/**']));
-    if (depth < 1) continue;
-    blocks.push(Restrict([Below('devserver/', depth - 1)], DevserverPatterns(depth)));
-    // Files of src/ outside the folders above still reach the store only through its index.
-    const named = folders.map((folder) => `src/${folder}/**`);
-    blocks.push(Restrict([Below('src/', depth - 1)], SrcPatterns('', depth), named));
-    if (depth < 2) continue;
-    for (const folder of folders) {
-      blocks.push(Restrict([Below(`src/${folder}/`, depth - 2)], SrcPatterns(folder, depth)));
-    }
-  }
-  const deeper = 'This file is deeper than the import boundaries reach: raise max_depth.';
-  blocks.push(
-    Restrict(
-      [`${'*/'.repeat(max_depth + 1)}**/*.{js,ts}`],
-      [{ regex: '^\\.\\./', message: deeper }],
-    ),
-  );
-  return blocks;
+  return [
+    {
+      files: ['**/*.{js,ts}'],
+      plugins: { boundaries },
+      settings: {
+        'boundaries/elements': elements,
+        'boundaries/files': files,
+        'import/resolver': { typescript: true },
+      },
+      rules: {
+        'boundaries/dependencies': ['error', { default: 'disallow', policies: Policies() }],
+      },
+    },
+  ];
 }
 
 export default tseslint.config(

@@ -1,19 +1,10 @@
 // The save document's public surface.
 export type { Settings, HistoryEntry, Preset, SaveData } from './types';
 export { initial_data, CopyInitialData } from './initial-data';
-export {
-  save_data,
-  save_name,
-  unreadable_name,
-  backup_names,
-  LoadSaveData,
-  StoreSaveData,
-  CheckSaveText,
-  ReplaceStoredText,
-  SaveDataText,
-  ResetCurrentRoll,
-} from './save-data';
-export type { SaveTextCheck } from './save-data';
+export { save_data, LoadSaveData, StoreSaveData, ResetCurrentRoll } from './save-data';
+export { save_name, unreadable_name, backup_names } from './stored-texts';
+export { CheckSaveText, ReplaceStoredText, SaveDataText } from './backup-file';
+export type { SaveTextCheck } from './backup-file';
 export type { StoreStatusListener } from './store-status';
 export { IsSaving, OnStoreStatus } from './store-status';
 export {

@@ -10,9 +10,12 @@ function DeepFreeze<T>(value: T): T {
   return value;
 }
 
+/** The version of the format: every document this app creates or migrates has it. */
+export const current_version = 12;
+
 /** The initial document, frozen: read it, or take a copy with CopyInitialData. */
 export const initial_data: SaveData = DeepFreeze({
-  version: 12,
+  version: current_version,
   current_roll: [NewEmptyThrow()],
   history: [],
   presets: [],

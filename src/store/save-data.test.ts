@@ -1,85 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MatchWithPreset } from '../dice';
 import { ScriptDraws } from '../dice/scripted-draws';
-import { SetDebugLog } from '../platform/debug-log';
 import { MemoryStore } from '../platform/key-value-store';
 import {
-  backup_names,
   callback_save_preset,
-  CheckSaveText,
   DeletePreset,
   DoRollFromData,
   initial_data,
   IsSaving,
   LoadSaveData,
   OnStoreStatus,
-  ReplaceStoredText,
   ReplayHistory,
   ResetCurrentRoll,
   RunPresetData,
   save_data,
-  SaveDataText,
   save_name,
   StoreSaveData,
   unreadable_name,
 } from '.';
 import type { SaveData } from '.';
+import {
+  CaptureDebugLog,
+  OldDocument,
+  RecordingStore,
+  rolled_throw,
+  StoreHolding,
+  Written,
+} from './save-fixtures';
 
-/** A memory store that records every write in order, and can be made to fail. */
-class RecordingStore extends MemoryStore {
-  readonly writes: string[] = [];
-  /** Every write fails. */
-  failing = false;
-  /** Writes under these names fail. */
-  readonly refused = new Set<string>();
-
-  override setItem(name: string, text: string): void {
-    if (this.failing || this.refused.has(name)) throw new Error('quota exceeded');
-    this.writes.push(name);
-    super.setItem(name, text);
-  }
-}
-
-function StoreHolding(text: string): RecordingStore {
-  const store = new RecordingStore();
-  store.items.set(save_name, text);
-  return store;
-}
-
-function Written(store: MemoryStore): unknown {
-  const text = store.items.get(save_name);
-  return text === undefined ? undefined : JSON.parse(text);
-}
-
-const rolled_throw = {
-  roll_data: { dice: '6', count: 2, max: false, min: false },
-  results: [3, 5],
-};
-
-/** A stored document of `version` with a preset, a history entry and a rolled current roll. */
-function OldDocument(version: number | null | undefined): Record<string, unknown> {
-  return {
-    version,
-    current_roll: [rolled_throw],
-    history: [{ date: '2018-09-07', roll: [rolled_throw] }],
-    presets: [
-      { name: 'attack', roll_data: [rolled_throw, { roll_data: { dice: 20 }, results: [7] }] },
-    ],
-    settings: { first_page: 'dicecount', language: 'fr', result_page: 'detail' },
-  };
-}
-
-let log: string[] = [];
-
-beforeEach(() => {
-  log = [];
-  SetDebugLog((text) => log.push(text));
-});
-
-afterEach(() => {
-  LoadSaveData(new MemoryStore());
-  SetDebugLog(() => {});
-});
+const log = CaptureDebugLog();
 
 describe('loading a missing or too old document', () => {
   it.each([
@@ -389,123 +338,6 @@ describe('damaged documents', () => {
   });
 });
 
-describe('backups of damaged texts', () => {
-  const Damaged = (n: number): string => `{"damaged": ${n}`;
-
-  function LoadEach(store: RecordingStore, texts: string[]): void {
-    for (const text of texts) {
-      store.items.set(save_name, text);
-      LoadSaveData(store);
-    }
-  }
-
-  function Backups(store: MemoryStore): (string | undefined)[] {
-    return backup_names.map((name) => store.items.get(name));
-  }
-
-  it('keeps the three newest, newest first, the oldest giving way', () => {
-    const store = new RecordingStore();
-    LoadEach(store, [Damaged(1), Damaged(2)]);
-    expect(Backups(store)).toEqual([Damaged(2), Damaged(1), undefined]);
-    LoadEach(store, [Damaged(3), Damaged(4)]);
-    expect(Backups(store)).toEqual([Damaged(4), Damaged(3), Damaged(2)]);
-    expect(backup_names[0]).toBe(unreadable_name);
-  });
-
-  it('does not keep the newest again, and moves a gap down like a text', () => {
-    const store = new RecordingStore();
-    LoadEach(store, [Damaged(1), Damaged(1)]);
-    expect(Backups(store)).toEqual([Damaged(1), undefined, undefined]);
-    store.items.delete(unreadable_name);
-    store.items.set('save.json.unreadable.3', Damaged(0));
-    LoadEach(store, [Damaged(2)]);
-    expect(Backups(store)).toEqual([Damaged(2), undefined, Damaged(0)]);
-    LoadEach(store, [Damaged(3)]);
-    expect(Backups(store)).toEqual([Damaged(3), Damaged(2), Damaged(0)]);
-    store.writes.length = 0;
-    LoadEach(store, [Damaged(4)]);
-    expect(store.writes).toEqual([...[...backup_names].reverse(), save_name]);
-    expect(Backups(store)).toEqual([Damaged(4), Damaged(3), Damaged(2)]);
-  });
-});
-
-describe('a failing key-value store', () => {
-  it('a failed migration store throws nothing, keeps memory migrated and the old text intact', () => {
-    const text = JSON.stringify(OldDocument(10));
-    const store = StoreHolding(text);
-    store.failing = true;
-    expect(() => LoadSaveData(store)).not.toThrow();
-    expect(store.items.get(save_name)).toBe(text);
-    expect(save_data.version).toBe(12);
-    expect(log[0]).toBe(`could not store ${save_name}: Error: quota exceeded`);
-  });
-
-  it('a failed store throws nothing and keeps the changed document in memory', () => {
-    const store = new RecordingStore();
-    LoadSaveData(store);
-    const before = store.items.get(save_name);
-    store.failing = true;
-    save_data.settings.dark_theme = true;
-    expect(() => StoreSaveData()).not.toThrow();
-    expect(save_data.settings.dark_theme).toBe(true);
-    expect(store.items.get(save_name)).toBe(before);
-    expect(log).toEqual([`could not store ${save_name}: Error: quota exceeded`]);
-  });
-
-  const in_memory = `${save_name}: running in memory, nothing is stored in this session`;
-
-  it('a store that cannot be read is never written: the session runs in memory', () => {
-    const store = StoreHolding(JSON.stringify(OldDocument(12)));
-    store.getItem = () => {
-      throw new Error('denied');
-    };
-    LoadSaveData(store);
-    expect(save_data).toEqual(initial_data);
-    DoRollFromData(ScriptDraws([]).rand);
-    StoreSaveData();
-    expect(store.writes).toEqual([]);
-    expect(IsSaving()).toBe(false);
-    expect(log.slice(0, 2)).toEqual([`could not read ${save_name}: Error: denied`, in_memory]);
-  });
-
-  it('a store that keeps nothing past the session counts as one that cannot be read', () => {
-    const store = new MemoryStore(false);
-    LoadSaveData(store);
-    StoreSaveData();
-    expect(store.items.size).toBe(0);
-    expect(IsSaving()).toBe(false);
-    expect(log).toContain(in_memory);
-  });
-
-  it.each([
-    ['an unreadable text', '{oops', initial_data.presets],
-    ['a damaged document', JSON.stringify({ ...OldDocument(12), presets: [null] }), []],
-  ])('%s that cannot be kept is never written over', (_, text, presets) => {
-    const store = StoreHolding(text);
-    store.refused.add(unreadable_name);
-    LoadSaveData(store);
-    expect(save_data.presets).toEqual(presets);
-    StoreSaveData();
-    save_data.current_roll = [rolled_throw];
-    DoRollFromData(ScriptDraws([1, 2]).rand);
-    expect(store.items.get(save_name)).toBe(text);
-    expect(store.writes).toEqual([]);
-    expect(IsSaving()).toBe(false);
-    expect(log).toContain(`could not store ${unreadable_name}: Error: quota exceeded`);
-    expect(log).toContain(in_memory);
-  });
-
-  it('a backup that cannot be moved down counts as not kept', () => {
-    const store = StoreHolding('{oops');
-    store.items.set(unreadable_name, '{"older": true');
-    store.refused.add('save.json.unreadable.2');
-    LoadSaveData(store);
-    expect(store.writes).toEqual([]);
-    expect(store.items.get(unreadable_name)).toBe('{"older": true');
-    expect(IsSaving()).toBe(false);
-  });
-});
-
 describe('the store status', () => {
   function Listen(): boolean[] {
     const heard: boolean[] = [];
@@ -563,84 +395,6 @@ describe('the store status', () => {
     remove();
     expect(heard).toEqual([]);
     expect(log).toContain('store status listener failed: Error: listener broke');
-  });
-});
-
-describe('a text offered in place of the stored document', () => {
-  it.each([
-    ['no JSON', '{"version": 12,'],
-    ['JSON null', 'null'],
-    ['a list', '[1, 2]'],
-    ['a number', '12'],
-    ['a text version', JSON.stringify({ ...OldDocument(12), version: '12' })],
-  ])('%s is not a document', (_, text) => {
-    expect(CheckSaveText(text)).toEqual({ kind: 'unreadable' });
-  });
-
-  it.each([undefined, null, 8])('version %s is one the load would replace', (version) => {
-    expect(CheckSaveText(JSON.stringify(OldDocument(version)))).toEqual({ kind: 'too_old' });
-  });
-
-  it.each([9, 12, 13])('version %d is a document; the counts are of what is sound', (version) => {
-    const document = OldDocument(version);
-    (document['history'] as unknown[]).push(
-      { date: '2020-01-01', roll: [] },
-      { date: '2020-01-02', roll: [rolled_throw] },
-    );
-    expect(CheckSaveText(JSON.stringify(document))).toEqual({
-      kind: 'document',
-      presets: 1,
-      history: 2,
-    });
-  });
-
-  it('replaces the stored text, the previous one kept as the newest backup first', () => {
-    const before = JSON.stringify(OldDocument(12));
-    const store = StoreHolding(before);
-    LoadSaveData(store);
-    const offered = JSON.stringify(OldDocument(13), null, 2);
-    expect(ReplaceStoredText(offered)).toBe(true);
-    expect(store.writes).toEqual([unreadable_name, save_name]);
-    expect(store.items.get(unreadable_name)).toBe(before);
-    expect(Written(store)).toEqual(OldDocument(13));
-    // The document in memory waits for the next start-up.
-    expect(save_data.version).toBe(12);
-    LoadSaveData(store);
-    expect(save_data.version).toBe(13);
-    expect(save_data.presets).toEqual(OldDocument(13)['presets']);
-  });
-
-  it('with nothing stored yet, only the new text is written', () => {
-    const store = new RecordingStore();
-    LoadSaveData(store);
-    store.writes.length = 0;
-    store.items.delete(save_name);
-    expect(ReplaceStoredText(JSON.stringify(OldDocument(12)))).toBe(true);
-    expect(store.writes).toEqual([save_name]);
-  });
-
-  const sound = JSON.stringify(OldDocument(12));
-  it.each([
-    ['not a document', '{', undefined, true],
-    ['too old', JSON.stringify(OldDocument(8)), undefined, true],
-    ['a backup that fails', sound, unreadable_name, true],
-    ['the new text that fails', sound, save_name, true],
-    ['a session in memory', sound, undefined, false],
-  ])('%s: stores nothing and says so', (_, offered, refused, persistent) => {
-    const store = StoreHolding(sound);
-    LoadSaveData(persistent ? store : new MemoryStore(false));
-    if (refused !== undefined) store.refused.add(refused);
-    store.writes.length = 0;
-    expect(ReplaceStoredText(offered)).toBe(false);
-    expect(store.items.get(save_name)).toBe(sound);
-    if (refused !== save_name) expect(store.writes).toEqual([]);
-  });
-
-  it('the backup text is the whole document, pretty-printed, and reads back the same', () => {
-    LoadSaveData(StoreHolding(JSON.stringify(OldDocument(12))));
-    const text = SaveDataText();
-    expect(text).toContain('\n  "version": 12,');
-    expect(JSON.parse(text)).toEqual(save_data);
   });
 });
 

@@ -1,0 +1,47 @@
+// Backup files of the save document: the text a backup holds, and a backup's text checked and
+// put in place of the stored document for the next start-up.
+import { IsTooOld } from './migration';
+import { save_data } from './save-data';
+import { ParseSaveText } from './save-text';
+import { IsWriting, KeepBackup, ReadSaveText, WriteText, save_name } from './stored-texts';
+import { RepairDocument } from './validate';
+
+/** What a text offered in place of the stored document would become at the next start-up. */
+export type SaveTextCheck =
+  | { kind: 'unreadable' }
+  | { kind: 'too_old' }
+  | { kind: 'document'; presets: number; history: number };
+
+/**
+ * Reads `text` as the start-up load reads the stored text, changing nothing: not a document
+ * (no JSON, JSON null, no object, a version that is no finite number), a document the load
+ * would replace by the initial one (no version, or older than 9), or a document, with the
+ * number of presets and history entries it holds once checked. A later version than 12 is a
+ * document, used as it is.
+ */
+export function CheckSaveText(text: string): SaveTextCheck {
+  const parsed = ParseSaveText(text);
+  if (parsed.kind !== 'document') return { kind: 'unreadable' };
+  if (IsTooOld(parsed.document)) return { kind: 'too_old' };
+  const { data } = RepairDocument(parsed.document);
+  return { kind: 'document', presets: data.presets.length, history: data.history.length };
+}
+
+/**
+ * Puts `text` in place of the stored document, for the next start-up to load, check and
+ * migrate: the stored text is first kept as the newest backup. Stores nothing and returns
+ * false when `text` is not a document CheckSaveText accepts, when the session runs in memory,
+ * or when the stored text cannot be read or kept; the document in memory is left as it is.
+ */
+export function ReplaceStoredText(text: string): boolean {
+  if (!IsWriting() || CheckSaveText(text).kind !== 'document') return false;
+  const stored = ReadSaveText();
+  if (stored === undefined) return false;
+  if (stored !== null && !KeepBackup(stored)) return false;
+  return WriteText(save_name, JSON.stringify(JSON.parse(text)));
+}
+
+/** The whole document as pretty-printed JSON text, as a backup file holds it. */
+export function SaveDataText(): string {
+  return JSON.stringify(save_data, null, 2);
+}
