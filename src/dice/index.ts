@@ -36,9 +36,30 @@ export {
   CompareRollDataArray,
   MatchWithPreset,
   GetRollTitle,
-  WrittenValue,
-  SignedValue,
 } from './names';
+export { WrittenValue, SignedValue } from './written';
+export {
+  THROW_OPTIONS,
+  OPTION_GROUPS,
+  OPTION_LIST,
+  DEFAULT_OPTIONS,
+  ReadOption,
+  MakeOptions,
+  WriteOptions,
+  EditedSettings,
+  SumMarks,
+} from './throw-options';
+export type {
+  ThrowOption,
+  KeyedOption,
+  OptionKey,
+  OptionValue,
+  ThrowOptions,
+  OptionGroup,
+  OptionGroupName,
+  OptionRange,
+  LiveLabel,
+} from './throw-options';
 export { GetIconClassForDice } from './icons';
 export {
   RollOdds,
