@@ -31,12 +31,7 @@ export {
 } from './stats';
 export type { RollStatistics } from './stats';
 export type { NamedRoll } from './names';
-export {
-  GetRollGeneratedName,
-  CompareRollDataArray,
-  MatchWithPreset,
-  GetRollTitle,
-} from './names';
+export { GetRollGeneratedName, CompareRollDataArray, MatchWithPreset, GetRollTitle } from './names';
 export { WrittenValue, SignedValue } from './written';
 export {
   THROW_OPTIONS,
@@ -51,6 +46,7 @@ export {
 } from './throw-options';
 export type {
   ThrowOption,
+  NumberOption,
   KeyedOption,
   OptionKey,
   OptionValue,

@@ -238,7 +238,10 @@ export const DEFAULT_OPTIONS: Readonly<ThrowOptions> = Object.freeze(
 );
 
 /** The option's value in `settings`, read as the option reads it. */
-function Current(option: KeyedOption, settings: Readonly<Record<string, unknown>>): number | boolean {
+function Current(
+  option: KeyedOption,
+  settings: Readonly<Record<string, unknown>>,
+): number | boolean {
   return ReadOption(option, settings[option.key]);
 }
 
@@ -247,12 +250,15 @@ function Current(option: KeyedOption, settings: Readonly<Record<string, unknown>
  * one only when not at its default (and taken away when it is). Options another page sets and
  * the settings' other keys stay.
  */
-export function WriteOptions(settings: Record<string, unknown>, options: Readonly<ThrowOptions>): void {
+export function WriteOptions(
+  settings: Record<string, unknown>,
+  options: Readonly<ThrowOptions>,
+): void {
   for (const option of OPTION_LIST) {
     if (option.set_by !== undefined) continue;
     const value = options[option.key];
     if (option.always_written || value !== option.default) settings[option.key] = value;
-    else delete settings[option.key];
+    else Reflect.deleteProperty(settings, option.key);
   }
 }
 
@@ -268,7 +274,10 @@ export function EditedSettings(
   const first: [string, unknown][] = [
     ['count', size.count],
     ['dice', size.dice],
-    ...OPTION_LIST.filter((o) => o.always_written).map((o): [string, unknown] => [o.key, options[o.key]]),
+    ...OPTION_LIST.filter((o) => o.always_written).map((o): [string, unknown] => [
+      o.key,
+      options[o.key],
+    ]),
   ];
   first.sort(([a], [b]) => (a < b ? -1 : 1));
   const later = OPTION_LIST.filter((o) => !o.always_written && options[o.key] !== o.default);
