@@ -253,8 +253,9 @@ function Current(
 export function WriteOptions(
   settings: Record<string, unknown>,
   options: Readonly<ThrowOptions>,
+  list: readonly KeyedOption[] = OPTION_LIST,
 ): void {
-  for (const option of OPTION_LIST) {
+  for (const option of list) {
     if (option.set_by !== undefined) continue;
     const value = options[option.key];
     if (option.always_written || value !== option.default) settings[option.key] = value;
@@ -270,17 +271,15 @@ export function WriteOptions(
 export function EditedSettings(
   size: { readonly dice: string; readonly count: string },
   options: Readonly<ThrowOptions>,
+  list: readonly KeyedOption[] = OPTION_LIST,
 ): Record<string, unknown> {
   const first: [string, unknown][] = [
     ['count', size.count],
     ['dice', size.dice],
-    ...OPTION_LIST.filter((o) => o.always_written).map((o): [string, unknown] => [
-      o.key,
-      options[o.key],
-    ]),
+    ...list.filter((o) => o.always_written).map((o): [string, unknown] => [o.key, options[o.key]]),
   ];
   first.sort(([a], [b]) => (a < b ? -1 : 1));
-  const later = OPTION_LIST.filter((o) => !o.always_written && options[o.key] !== o.default);
+  const later = list.filter((o) => !o.always_written && options[o.key] !== o.default);
   return Object.fromEntries([...first, ...later.map((o) => [o.key, options[o.key]])]);
 }
 
