@@ -160,9 +160,8 @@ export default tseslint.config(
   // (src/dice/throw-options.ts), so an option added there is held at once. `max` and `min` are
   // common words: as literals they are caught only where they read or write a throw's settings.
   ((description) => {
-    const keys = [...description.matchAll(/^ {2}([a-z_]+): \{\n {4}kind: /gm)].flatMap(
-      (m) => m[1] ?? [],
-    );
+    const table = description.split('export const THROW_OPTIONS = {\n')[1]?.split('\n}')[0] ?? '';
+    const keys = [...table.matchAll(/^ {2}([a-z_]+):/gm)].flatMap((m) => m[1] ?? []);
     if (keys.length === 0) throw new Error('no option keys found in the options description');
     const common = ['max', 'min'];
     const any_key = `/^(${keys.join('|')})$/`;

@@ -102,7 +102,29 @@ function DropLabel(value: number, which: string): string {
 }
 
 const BONUS_RANGE = { bound: 'fixed', min: -20, max: 20 } as const;
-const DROP_RANGE = { bound: 'count', min: 0 } as const;
+
+/**
+ * A drop slider, from 0 to the dice count: "Pre-Drop High" and "Drop 1 Highest Roll", its
+ * control `drophigh` on the options page and `preset-drophigh` in the editor.
+ */
+function DropOption(end: 'High' | 'Low') {
+  const control = 'drop' + end.toLowerCase();
+  return {
+    kind: 'slider',
+    default: 0,
+    range: { bound: 'count', min: 0 },
+    group: 'drop',
+    label: `Pre-Drop ${end}`,
+    live: {
+      of: 'value',
+      placeholder: `Drop 0 ${end}est Roll`,
+      classes: { options: `${control}-title`, editor: `preset-${control}-label` },
+      compose: (value: number) => DropLabel(value, ` ${end}est Roll`),
+    },
+    controls: { options: control, editor: `preset-${control}` },
+    always_written: true,
+  } as const;
+}
 
 /** Every option, in the order a throw's settings list them. */
 export const THROW_OPTIONS = {
@@ -169,37 +191,8 @@ export const THROW_OPTIONS = {
     name: { after: (value) => ' ' + (value > 0 ? '+ ' : '') + WrittenValue(value) },
     sum: SignedValue,
   },
-  drop_high: {
-    kind: 'slider',
-    default: 0,
-    range: DROP_RANGE,
-    group: 'drop',
-    label: 'Pre-Drop High',
-    live: {
-      of: 'value',
-      placeholder: 'Drop 0 Highest Roll',
-      classes: { options: 'drophigh-title', editor: 'preset-drophigh-label' },
-      compose: (value) => DropLabel(value, ' Highest Roll'),
-    },
-    controls: { options: 'drophigh', editor: 'preset-drophigh' },
-    always_written: true,
-  },
-  drop_low: {
-    kind: 'slider',
-    default: 0,
-    range: DROP_RANGE,
-    group: 'drop',
-    label: 'Pre-Drop Low',
-    live: {
-      of: 'value',
-      placeholder: 'Drop 0 Lowest Roll',
-      classes: { options: 'droplow-title', editor: 'preset-droplow-label' },
-      compose: (value) => DropLabel(value, ' Lowest Roll'),
-    },
-    controls: { options: 'droplow', editor: 'preset-droplow' },
-    always_written: true,
-    editor_debug_line: 'preset drop_low set to ',
-  },
+  drop_high: DropOption('High'),
+  drop_low: { ...DropOption('Low'), editor_debug_line: 'preset drop_low set to ' },
 } as const satisfies Readonly<Record<string, ThrowOption>>;
 
 export type OptionKey = keyof typeof THROW_OPTIONS;
