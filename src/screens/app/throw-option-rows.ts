@@ -13,8 +13,8 @@ export const SINGLE_DIE_HIDDEN_ROW = 'drop-row';
 /** The class of a preset editor group that is hidden for one die or fewer. */
 export const SINGLE_DIE_HIDDEN_GROUP = 'preset-drop-root';
 
-/** The options page's slider span until the page bounds it to the dice or face count. */
-const BOUND_PLACEHOLDER = { min: 0, max: 10 } as const;
+/** The options page's slider top until the page bounds it to the dice or face count. */
+const BOUND_PLACEHOLDER_MAX = 10;
 
 /** The options and their groups, in page order. */
 export interface OptionsDescription {
@@ -53,7 +53,7 @@ function TitleLines(option: KeyedOption, page: OptionsPage): string[] {
   if (page === 'editor') {
     if (live === undefined) return [Text('div', { class: 'item-title lang' }, label ?? '')];
     const live_class = live.classes.editor;
-    if (label === undefined) return [Open('div', { class: `item-title ${live_class}` }) + '</div>'];
+    if (label === undefined) return [Text('div', { class: `item-title ${live_class}` }, '')];
     const spans = Text('span', { class: 'lang' }, label) + Text('span', { class: live_class }, '');
     return Element('div', { class: 'item-title' }, [spans]);
   }
@@ -66,7 +66,7 @@ function TitleLines(option: KeyedOption, page: OptionsPage): string[] {
   const help =
     tooltip === undefined
       ? []
-      : [Open('i', { class: 'icon info-tooltip tooltip-init', 'data-tooltip': tooltip }) + '</i>'];
+      : [Text('i', { class: 'icon info-tooltip tooltip-init', 'data-tooltip': tooltip }, '')];
   return Element('div', { class: 'item-title' }, [spans, ...help]);
 }
 
@@ -74,7 +74,7 @@ function TitleLines(option: KeyedOption, page: OptionsPage): string[] {
 function SliderSpan(option: KeyedOption, page: OptionsPage): Attributes {
   if (page === 'editor' || option.kind === 'toggle') return {};
   const { range } = option;
-  const max = range.bound === 'fixed' ? range.max : BOUND_PLACEHOLDER.max;
+  const max = range.bound === 'fixed' ? range.max : BOUND_PLACEHOLDER_MAX;
   return { min: range.min, max, step: 1, value: option.default };
 }
 
@@ -166,18 +166,19 @@ function GroupLines(page: OptionsPage, name: string, from: OptionsDescription): 
     return Element('div', box, Element('ul', {}, [title, ...rows]));
   }
   // A folded group: its title opens it, as the first page's presets section does.
-  const opener = Element(
-    'a',
-    { class: 'item-link item-content', role: 'button', 'aria-expanded': 'false' },
-    [
-      ...Element('div', { class: 'item-inner' }, [
-        Text('div', { class: 'item-title lang' }, group.title),
-      ]),
-    ],
+  const opener_attributes = {
+    class: 'item-link item-content',
+    role: 'button',
+    'aria-expanded': 'false',
+  };
+  const title = Text('div', { class: 'item-title lang' }, group.title);
+  const opener = Element('a', opener_attributes, Element('div', { class: 'item-inner' }, [title]));
+  const content_attributes = { class: 'accordion-item-content', 'aria-hidden': 'true' };
+  const content = Element(
+    'div',
+    content_attributes,
+    Element('div', { class: 'list' }, Element('ul', {}, rows)),
   );
-  const content = Element('div', { class: 'accordion-item-content', 'aria-hidden': 'true' }, [
-    ...Element('div', { class: 'list' }, Element('ul', {}, rows)),
-  ]);
   const item = Element('li', { class: 'accordion-item' }, [...opener, ...content]);
   return Element('div', { class: Classes(box.class, 'accordion-list') }, Element('ul', {}, item));
 }
