@@ -151,5 +151,42 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Screens and the store reach a throw's options through their description, never by key: of a
+  // throw's settings they name only `dice` and `count`. The keys are read from the description
+  // (src/dice/throw-options.ts), so an option added there is held at once. `max` and `min` are
+  // common words: as literals they are caught only where they read or write a throw's settings.
+  ((description) => {
+    const table = description.split('export const THROW_OPTIONS = {\n')[1]?.split('\n}')[0] ?? '';
+    const keys = [...table.matchAll(/^ {2}([a-z_]+):/gm)].flatMap((m) => m[1] ?? []);
+    if (keys.length === 0) throw new Error('no option keys found in the options description');
+    const common = ['max', 'min'];
+    const any_key = `/^(${keys.join('|')})$/`;
+    const distinct = `/^(${keys.filter((key) => !common.includes(key)).join('|')})$/`;
+    const settings = '/roll_data|settings/i';
+    const message = "Read a throw's options through src/dice/throw-options.ts, not by key.";
+    const selectors = [
+      `MemberExpression[property.name=${any_key}][object.property.name='roll_data']`,
+      `MemberExpression[property.name=${any_key}][object.name=${settings}]`,
+      `MemberExpression[computed=true][property.value=${any_key}]`,
+      `Literal[value=${distinct}]`,
+      `Property[key.name=${distinct}]`,
+      `Property[key.name=/^(${common.join('|')})$/][value.raw=/^(true|false)$/]`,
+      `VariableDeclarator[init.property.name='roll_data'] > ObjectPattern > Property[key.name=${any_key}]`,
+      `VariableDeclarator[init.name=${settings}] > ObjectPattern > Property[key.name=${any_key}]`,
+      `VariableDeclarator[init.callee.name=/Settings$/] > ObjectPattern > Property[key.name=${any_key}]`,
+    ];
+    return {
+      files: ['src/screens/**/*.ts', 'src/store/**/*.ts'],
+      ignores: ['**/*.test.ts'],
+      rules: {
+        'no-restricted-syntax': ['error', ...selectors.map((selector) => ({ selector, message }))],
+      },
+    };
+  })(
+    (await import('node:fs')).readFileSync(
+      new URL('./src/dice/throw-options.ts', import.meta.url),
+      'utf8',
+    ),
+  ),
   ...BoundaryBlocks(),
 );

@@ -31,14 +31,31 @@ export {
 } from './stats';
 export type { RollStatistics } from './stats';
 export type { NamedRoll } from './names';
+export { GetRollGeneratedName, CompareRollDataArray, MatchWithPreset, GetRollTitle } from './names';
+export { WrittenValue, SignedValue } from './written';
 export {
-  GetRollGeneratedName,
-  CompareRollDataArray,
-  MatchWithPreset,
-  GetRollTitle,
-  WrittenValue,
-  SignedValue,
-} from './names';
+  THROW_OPTIONS,
+  OPTION_GROUPS,
+  OPTION_LIST,
+  DEFAULT_OPTIONS,
+  ReadOption,
+  MakeOptions,
+  WriteOptions,
+  EditedSettings,
+  SumMarks,
+} from './throw-options';
+export type {
+  ThrowOption,
+  NumberOption,
+  KeyedOption,
+  OptionKey,
+  OptionValue,
+  ThrowOptions,
+  OptionGroup,
+  OptionGroupName,
+  OptionRange,
+  LiveLabel,
+} from './throw-options';
 export { GetIconClassForDice } from './icons';
 export {
   RollOdds,

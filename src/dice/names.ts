@@ -1,8 +1,10 @@
 // Names of rolls: the dice-notation name generated from a roll's settings, the equality of two
 // rolls' settings, and the preset whose throws match a roll.
 import { GetLocalizedString } from '../i18n/translation';
-import { ToNumber, WholeSetting } from './numbers';
+import { ToNumber } from './numbers';
+import { NameAfterCount } from './throw-options';
 import type { Roll } from './types';
+import { WrittenValue } from './written';
 
 /** What a roll is matched against: a preset, as far as naming needs it. */
 export interface NamedRoll {
@@ -11,22 +13,8 @@ export interface NamedRoll {
 }
 
 /**
- * A setting as the user wrote it: a text unchanged, a number in plain decimal (never in
- * exponent form), anything else (absent) as the empty text.
- */
-export function WrittenValue(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return Number.isInteger(v) ? BigInt(v).toString() : String(v);
-  return '';
-}
-
-/** A bonus with its sign: "+" before a value above 0; a negative value brings its own "-". */
-export function SignedValue(n: number): string {
-  return (n > 0 ? '+' : '') + WrittenValue(n);
-}
-
-/**
- * The dice-notation name of a roll ("3D(6+2) -1 Reroll 6/1"). A roll of several throws is named
+ * The dice-notation name of a roll ("3D(6+2) -1 Reroll 6/1"): the count, "D", then the faces
+ * with what the throw's options add to them. A roll of several throws is named
  * by the translation of "Multiple Roll"; a single throw's name reads the same in every language.
  * An empty roll has the empty name.
  */
@@ -34,18 +22,7 @@ export function GetRollGeneratedName(roll: Roll): string {
   if (roll.length > 1) return GetLocalizedString('Multiple Roll');
   const settings = roll[0]?.roll_data;
   if (settings === undefined) return '';
-  const bonus_dice = WholeSetting(settings.bonus_dice);
-  const bonus_roll = WholeSetting(settings.bonus_roll);
-  const faces = WrittenValue(settings.dice);
-  let name = WrittenValue(settings.count) + 'D';
-  name += bonus_dice === 0 ? faces : '(' + faces + SignedValue(bonus_dice) + ')';
-  if (bonus_roll !== 0) name += ' ' + (bonus_roll > 0 ? '+ ' : '') + WrittenValue(bonus_roll);
-  const max = settings.max === true;
-  const min = settings.min === true;
-  if (max || min) {
-    name += ' Reroll ' + (max ? faces : '') + (max && min ? '/' : '') + (min ? '1' : '');
-  }
-  return name;
+  return WrittenValue(settings.count) + 'D' + NameAfterCount(settings, WrittenValue(settings.dice));
 }
 
 /**

@@ -1,21 +1,19 @@
 // Shapes of a throw, a roll and the draw function shared by the whole app.
+import type { OptionValue, OptionKey } from './throw-options';
 
 /** A face count or a dice count: a whole number, or the decimal text of one ("6"). */
 export type WholeOrText = number | string;
 
-/** The settings of one throw. Keys are written one by one as the player builds the throw. */
-export interface RollData {
+/**
+ * The settings of one throw: its face count, its dice count and its options (described in
+ * ./throw-options). Keys are written one by one as the player builds the throw.
+ */
+export type RollData = {
   dice?: WholeOrText;
   count?: WholeOrText;
-  max?: boolean;
-  min?: boolean;
-  bonus_dice?: number;
-  bonus_roll?: number;
-  drop_high?: number;
-  drop_low?: number;
   /** Keys this version does not know are kept and written back unchanged. */
   [key: string]: unknown;
-}
+} & { [K in OptionKey]?: OptionValue<K> };
 
 /** One throw: its settings and one total per die, in roll order. */
 export interface Throw {

@@ -1,29 +1,12 @@
 // Every edit of the current roll that the screens make: the roll-building pages write into its
 // last throw, the options page appends throws, the results screen empties the results to roll
 // again. Each operation says whether it stores the document.
-import { NewEmptyThrow } from '../dice';
-import type { RollData, Throw, WholeOrText } from '../dice';
+import { DEFAULT_OPTIONS, NewEmptyThrow, WriteOptions } from '../dice';
+import type { RollData, Throw, ThrowOptions, WholeOrText } from '../dice';
 import { save_data, StoreAndLogSaveData } from './save-data';
 
-/** The six options of a throw that the options page (or the flow, when it is off) writes. */
-export interface ThrowOptions {
-  max: boolean;
-  min: boolean;
-  bonus_dice: number;
-  bonus_roll: number;
-  drop_high: number;
-  drop_low: number;
-}
-
-/** The options of a throw when the options page is skipped. */
-export const default_options: Readonly<ThrowOptions> = Object.freeze({
-  max: false,
-  min: false,
-  bonus_dice: 0,
-  bonus_roll: 0,
-  drop_high: 0,
-  drop_low: 0,
-});
+/** The options of a throw when the options page is skipped: each at its default. */
+export const default_options: Readonly<ThrowOptions> = DEFAULT_OPTIONS;
 
 /** The throw the roll-building pages edit: the last one (appended to a roll without throws). */
 function LastThrow(): Throw {
@@ -50,10 +33,12 @@ export function SetLastThrowCount(count: WholeOrText): void {
   LastThrow().roll_data.count = count;
 }
 
-/** Writes the six options into the last throw; its other keys stay. Stores nothing. */
+/**
+ * Writes the options the options page sets into the last throw (a later option only when not at
+ * its default); its other keys stay. Stores nothing.
+ */
 export function WriteLastThrowOptions(options: Readonly<ThrowOptions>): void {
-  const { max, min, bonus_dice, bonus_roll, drop_high, drop_low } = options;
-  Object.assign(LastThrow().roll_data, { max, min, bonus_dice, bonus_roll, drop_high, drop_low });
+  WriteOptions(LastThrow().roll_data, options);
 }
 
 /** Appends an empty throw, the next one to build. Stores the document and logs it. */

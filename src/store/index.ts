@@ -16,7 +16,6 @@ export {
   EraseHistory,
   EraseAllHistory,
 } from './history';
-export type { ThrowOptions } from './current-roll';
 export {
   default_options,
   GetLastThrowSettings,
@@ -29,7 +28,7 @@ export {
 export { RestoreCurrentRoll, PrepareReroll } from './shown-roll';
 export type { SettingKey } from './settings';
 export { StoreSetting } from './settings';
-export type { ConfirmOverwrite, PresetHooks, PresetEditGroup, PresetEditSnapshot } from './presets';
+export type { ConfirmOverwrite, PresetHooks, PresetEdit } from './presets';
 export {
   callback_save_preset,
   DeletePreset,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_OPTIONS, EditedSettings } from '../dice';
 import type { Roll, RollData, Throw } from '../dice/types';
 import { SetDebugLog } from '../platform/debug-log';
 import { MemoryStore } from '../platform/key-value-store';
@@ -10,7 +11,7 @@ import {
   RunPresetData,
   callback_save_preset,
 } from './presets';
-import type { ConfirmOverwrite, PresetEditGroup, PresetHooks } from './presets';
+import type { ConfirmOverwrite, PresetHooks } from './presets';
 import { LoadSaveData, save_data } from './save-data';
 import type { Preset } from './types';
 
@@ -287,17 +288,11 @@ describe('PresetSortEvent', () => {
 });
 
 describe('DoSavePresetEdit', () => {
-  // Written in another key order than the document's, to show the stored order is fixed.
-  const group: PresetEditGroup = {
-    min: true,
-    max: false,
-    drop_low: 1,
-    drop_high: 0,
-    dice: '6',
-    count: '4',
-    bonus_roll: -3,
-    bonus_dice: 2,
-  };
+  // A group's settings as the editor builds them; the store keeps their key order.
+  const group = EditedSettings(
+    { dice: '6', count: '4' },
+    { ...DEFAULT_OPTIONS, min: true, drop_low: 1, bonus_roll: -3, bonus_dice: 2 },
+  );
 
   it('replaces the preset whole, in its place, with the keys in the written order', () => {
     Setup([
@@ -307,7 +302,7 @@ describe('DoSavePresetEdit', () => {
     ]);
 
     expect(
-      DoSavePresetEdit({ original_name: 'Edit me', name: 'Edited', groups: [group, group] }),
+      DoSavePresetEdit({ original_name: 'Edit me', name: 'Edited', throws: [group, group] }),
     ).toBe(true);
 
     expect(kv.writes).toHaveLength(1);
@@ -333,38 +328,31 @@ describe('DoSavePresetEdit', () => {
     }
   });
 
-  it('writes no key of a group beyond the eight settings', () => {
-    Setup([presetOf('A')]);
-    const wider = { ...group, label: 'not a setting' };
-    DoSavePresetEdit({ original_name: 'A', name: 'A', groups: [wider] });
-    expect(kv.written().presets[0]?.roll_data[0]?.roll_data).toEqual({ ...group });
-  });
-
   it('changes and stores nothing when no preset has the original name', () => {
     Setup([presetOf('A'), presetOf(' B')]);
-    expect(DoSavePresetEdit({ original_name: 'B', name: 'B', groups: [group] })).toBe(false);
+    expect(DoSavePresetEdit({ original_name: 'B', name: 'B', throws: [group] })).toBe(false);
     expect(kv.writes).toEqual([]);
     expect(save_data.presets).toEqual([presetOf('A'), presetOf(' B')]);
   });
 
   it('edits the first of two presets with one name, and may give it any name', () => {
     Setup([presetOf('X'), presetOf('Y'), presetOf('X')]);
-    DoSavePresetEdit({ original_name: 'X', name: 'Y', groups: [group] });
+    DoSavePresetEdit({ original_name: 'X', name: 'Y', throws: [group] });
     expect(kv.writtenNames()).toEqual(['Y', 'Y', 'X']);
-    DoSavePresetEdit({ original_name: 'Y', name: '', groups: [group] });
+    DoSavePresetEdit({ original_name: 'Y', name: '', throws: [group] });
     expect(kv.writtenNames()).toEqual(['', 'Y', 'X']);
   });
 
   it.each(awkward_names)('stores the name %j as typed', (name) => {
     Setup([presetOf('A')]);
-    DoSavePresetEdit({ original_name: 'A', name, groups: [group] });
+    DoSavePresetEdit({ original_name: 'A', name, throws: [group] });
     expect(kv.writtenNames()).toEqual([name]);
     expect(FindPreset(name)?.roll_data).toHaveLength(1);
   });
 
   it('saves a preset whose throws were all deleted', () => {
     Setup([presetOf('A')]);
-    expect(DoSavePresetEdit({ original_name: 'A', name: 'A', groups: [] })).toBe(true);
+    expect(DoSavePresetEdit({ original_name: 'A', name: 'A', throws: [] })).toBe(true);
     expect(kv.written().presets).toEqual([{ name: 'A', roll_data: [] }]);
   });
 });

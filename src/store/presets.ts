@@ -2,7 +2,7 @@
 // change stores the whole save document; what the screens must redraw afterwards is handed to
 // them through hooks.
 import { CopyRoll } from '../dice';
-import type { Roll } from '../dice/types';
+import type { Roll, RollData } from '../dice/types';
 import { StoreSaveData, save_data } from './save-data';
 import type { Preset } from './types';
 
@@ -28,28 +28,14 @@ export interface PresetHooks {
   reattach_sort_handler?: () => void;
 }
 
-/** One throw group of the preset editor, with the values its controls show. */
-export interface PresetEditGroup {
-  bonus_dice: number;
-  bonus_roll: number;
-  /** The dice-count stepper's text. */
-  count: string;
-  /** The dice-faces stepper's text. */
-  dice: string;
-  drop_high: number;
-  drop_low: number;
-  max: boolean;
-  min: boolean;
-}
-
 /** The preset editor's content when its done control is tapped. */
-export interface PresetEditSnapshot {
+export interface PresetEdit {
   /** The preset's name when the editor was opened. */
   original_name: string;
   /** The name field, as typed. */
   name: string;
-  /** The shown throw groups, in screen order. */
-  groups: readonly PresetEditGroup[];
+  /** The settings of the shown throw groups, in screen order, each with its keys in order. */
+  throws: readonly Readonly<RollData>[];
 }
 
 function FindPresetIndex(name: string): number {
@@ -127,27 +113,15 @@ export function PresetSortEvent(from: number, to: number, hooks: PresetHooks): v
 
 /**
  * The editor save: the preset found under the original name is replaced whole, in its place, by
- * one built from the editor's fields, and the document is stored. Returns false, changing and
+ * one built from the editor's name and throws, and the document is stored. Returns false, changing and
  * storing nothing, when no preset has the original name.
  */
-export function DoSavePresetEdit(snapshot: PresetEditSnapshot): boolean {
-  const index = FindPresetIndex(snapshot.original_name);
+export function DoSavePresetEdit(edit: PresetEdit): boolean {
+  const index = FindPresetIndex(edit.original_name);
   if (index < 0) return false;
   save_data.presets[index] = {
-    name: snapshot.name,
-    roll_data: snapshot.groups.map((group) => ({
-      results: [],
-      roll_data: {
-        bonus_dice: group.bonus_dice,
-        bonus_roll: group.bonus_roll,
-        count: group.count,
-        dice: group.dice,
-        drop_high: group.drop_high,
-        drop_low: group.drop_low,
-        max: group.max,
-        min: group.min,
-      },
-    })),
+    name: edit.name,
+    roll_data: edit.throws.map((settings) => ({ results: [], roll_data: { ...settings } })),
   };
   StoreSaveData();
   return true;

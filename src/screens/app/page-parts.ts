@@ -6,15 +6,24 @@ import navbar from '../../../pages/parts/navbar.html?raw';
 import custom_entry from '../../../pages/parts/custom-entry.html?raw';
 import presets from '../../../pages/parts/presets.html?raw';
 import { FillTemplate, type TemplateValues } from './html-template';
+import { OptionGroups, OptionRows, type OptionsPage } from './throw-option-rows';
 
 type AttributeKind = 'text' | 'flag';
 type Attributes = Readonly<Record<string, string | boolean | undefined>>;
 
-interface PagePart {
+interface TemplatePart {
   template: string;
   attributes: Readonly<Record<string, AttributeKind>>;
   values(attributes: Attributes): TemplateValues;
 }
+
+/** A part whose markup is made from its attributes, not filled into a template. */
+interface MadePart {
+  attributes: Readonly<Record<string, AttributeKind>>;
+  make(attributes: Attributes): string;
+}
+
+type PagePart = TemplatePart | MadePart;
 
 /**
  * The navigation bar. Options:
@@ -26,7 +35,7 @@ interface PagePart {
  * A bar with the menu control is one whose controls `UpdateNav` trims to the step of the flow:
  * its back and More controls carry the markers it looks for as well.
  */
-const navbar_part: PagePart = {
+const navbar_part: TemplatePart = {
   template: navbar,
   attributes: {
     title: 'text',
@@ -68,13 +77,13 @@ const navbar_part: PagePart = {
 };
 
 /** The collapsed "Presets" section at the top of the first page, with its list. */
-const presets_part: PagePart = { template: presets, attributes: {}, values: () => ({}) };
+const presets_part: TemplatePart = { template: presets, attributes: {}, values: () => ({}) };
 
 /**
  * The custom entry field of the dice-type and dice-count pages, with the message that says why a
  * value is refused. Options: `name`, the field's name; `max`, the largest value it accepts.
  */
-const custom_entry_part: PagePart = {
+const custom_entry_part: TemplatePart = {
   template: custom_entry,
   attributes: { name: 'text', max: 'text' },
   values({ name, max }) {
@@ -85,10 +94,31 @@ const custom_entry_part: PagePart = {
   },
 };
 
+/**
+ * The rows of a throw's options, made from their description. Options: `for`, the page ("options"
+ * or "editor"); `rows-of="group"`: that group's rows alone, to stand in a list the page writes;
+ * `except="group"`: every group but that one.
+ */
+const throw_options_part: MadePart = {
+  attributes: { for: 'text', 'rows-of': 'text', except: 'text' },
+  make(attributes) {
+    const page = attributes['for'];
+    const rows_of = attributes['rows-of'];
+    const except = attributes['except'];
+    if (page !== 'options' && page !== 'editor') {
+      throw new Error('throw options are for "options" or "editor"');
+    }
+    const for_page: OptionsPage = page;
+    if (typeof rows_of === 'string') return OptionRows(for_page, rows_of);
+    return OptionGroups(for_page, typeof except === 'string' ? except : undefined);
+  },
+};
+
 const parts: Readonly<Record<string, PagePart>> = {
   navbar: navbar_part,
   presets: presets_part,
   'custom-entry': custom_entry_part,
+  'throw-options': throw_options_part,
 };
 
 const INCLUDE = /^([ \t]*)<part-([a-z]+(?:-[a-z]+)*)([^>]*)><\/part-\2>/gm;
@@ -129,8 +159,10 @@ export function ComposePage(source: string): string {
     (_match, indent: string, name: string, attributes: string) => {
       const part = parts[name];
       if (part === undefined) throw new Error(`no page part "${name}"`);
-      const values = part.values(ReadAttributes(name, part, attributes));
-      return Indent(FillTemplate(part.template, values), indent);
+      const written = ReadAttributes(name, part, attributes);
+      const markup =
+        'make' in part ? part.make(written) : FillTemplate(part.template, part.values(written));
+      return Indent(markup, indent);
     },
   );
   if (page.includes('<part-')) throw new Error('a page part written in a way that cannot be read');

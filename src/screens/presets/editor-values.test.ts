@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { OPTION_LIST, type NumberOption } from '../../dice';
 import {
-  BonusSpan,
   COUNT_SPAN,
-  DropStart,
   FACES_SPAN,
-  GetCountRule,
+  GetBoundRule,
+  OptionSpan,
   StepperSpan,
   StepperText,
 } from './editor-values';
+
+/** The first option whose range is bound as `bound`. */
+function RangedOption(bound: string): NumberOption {
+  const found = OPTION_LIST.find((o) => o.kind !== 'toggle' && o.range.bound === bound);
+  if (found === undefined || found.kind === 'toggle') throw new Error(`no option bound ${bound}`);
+  return found;
+}
 
 describe('StepperSpan', () => {
   it.each([
@@ -24,37 +31,39 @@ describe('StepperSpan', () => {
   });
 });
 
-describe('BonusSpan', () => {
+describe('OptionSpan', () => {
+  // A fixed range (the bonuses, -20 to 20) widens to a stored value beyond it.
   it.each([
     [15, { min: -20, max: 20, value: 15 }],
     [-20, { min: -20, max: 20, value: -20 }],
     [35, { min: -20, max: 35, value: 35 }],
+    ['-3', { min: -20, max: 20, value: -3 }],
     [undefined, { min: -20, max: 20, value: 0 }],
-  ])('a stored %s', (stored, span) => {
-    expect(BonusSpan(stored)).toEqual(span);
+  ])('a fixed range, stored %s', (stored, span) => {
+    expect(OptionSpan(RangedOption('fixed'), stored, 7)).toEqual(span);
   });
-});
 
-describe('GetCountRule', () => {
-  it.each([
-    [0, { drop_shown: false, drop_max: 1 }],
-    [1, { drop_shown: false, drop_max: 1 }],
-    [2, { drop_shown: true, drop_max: 2 }],
-    [3, { drop_shown: true, drop_max: 3 }],
-    [5000, { drop_shown: true, drop_max: 5000 }],
-  ])('a count of %s', (count, rule) => {
-    expect(GetCountRule(count)).toEqual(rule);
-  });
-});
-
-describe('DropStart', () => {
+  // A range bound to the count (the drops) reaches up to it; the stored value is cut to it.
   it.each([
     [2, 3, 2],
     [5, 3, 3],
     [-1, 3, 0],
     [undefined, 3, 0],
-  ])('a stored %s under a top of %s starts at %s', (stored, top, start) => {
-    expect(DropStart(stored, top)).toBe(start);
+  ])('bound to a count, stored %s under a top of %s, starts at %s', (stored, top, value) => {
+    expect(OptionSpan(RangedOption('count'), stored, top)).toEqual({ min: 0, max: top, value });
+  });
+});
+
+describe('GetBoundRule', () => {
+  it.each([
+    [0, { several: false, upper: 1 }],
+    [1, { several: false, upper: 1 }],
+    [2, { several: true, upper: 2 }],
+    [3, { several: true, upper: 3 }],
+    [5000, { several: true, upper: 5000 }],
+    [Number.NaN, { several: false, upper: 1 }],
+  ])('a count of %s', (count, rule) => {
+    expect(GetBoundRule(count)).toEqual(rule);
   });
 });
 

@@ -2,8 +2,9 @@
 // stored throw may hold more than the controls' usual spans (a custom entry allows 10,000 dice
 // and 2^32 faces, one face, or 0 dice for a value between 0 and 1): a span then widens to it, so
 // that opening a preset and saving it untouched stores what was there.
-import type { RollData } from '../../dice';
-import { DropCount, ToNumber, WholeSetting } from '../../dice';
+import type { NumberOption, RollData, ThrowOptions } from '../../dice';
+import { DEFAULT_OPTIONS, EditedSettings, ToNumber, WholeSetting } from '../../dice';
+import type { PresetEdit } from '../../store';
 
 /** A control's bounds and the value it starts at, within them. */
 export interface Span {
@@ -15,19 +16,34 @@ export interface Span {
 /** The usual spans of the editor's controls. */
 export const FACES_SPAN = { min: 2, max: 1000 } as const;
 export const COUNT_SPAN = { min: 1, max: 1000 } as const;
-export const BONUS_SPAN = { min: -20, max: 20 } as const;
 
-/** The throw a new group is filled from. */
-export const DEFAULT_THROW: Readonly<RollData> = {
-  dice: 2,
-  count: 1,
-  max: false,
-  min: false,
-  bonus_dice: 0,
-  bonus_roll: 0,
-  drop_high: 0,
-  drop_low: 0,
-};
+/** The throw a new group is filled from: two faces, one die, every option at its default. */
+export const DEFAULT_THROW: Readonly<RollData> = { dice: 2, count: 1, ...DEFAULT_OPTIONS };
+
+/** One throw group of the editor, as its controls show it. */
+export interface EditorGroup {
+  /** The dice-faces stepper's text. */
+  dice: string;
+  /** The dice-count stepper's text. */
+  count: string;
+  options: ThrowOptions;
+}
+
+/** The preset editor's content when its done control is tapped. */
+export interface EditorForm {
+  /** The preset's name when the editor was opened. */
+  original_name: string;
+  /** The name field, as typed. */
+  name: string;
+  /** The shown throw groups, in screen order. */
+  groups: readonly EditorGroup[];
+}
+
+/** The preset edit a form saves: each group's settings in the order the editor writes them. */
+export function FormEdit(form: EditorForm): PresetEdit {
+  const { original_name, name, groups } = form;
+  return { original_name, name, throws: groups.map((g) => EditedSettings(g, g.options)) };
+}
 
 /**
  * `bounds` widened to take in the whole part of `stored`, starting at it; a value that is not
@@ -44,23 +60,25 @@ export function StepperSpan(bounds: { min: number; max: number }, stored: unknow
   return SpanAround(bounds, ToNumber(stored));
 }
 
-/** The span of a bonus slider for a stored bonus. */
-export function BonusSpan(stored: unknown): Span {
-  return SpanAround(BONUS_SPAN, WholeSetting(stored));
+/**
+ * The rule of a count or face count that bounds sliders (the drops by the dice count): groups
+ * for several dice are shown only for more than one, and the bound sliders reach up to it
+ * (never less than 1, so that a slider keeps a width to move along).
+ */
+export function GetBoundRule(bound: number): { several: boolean; upper: number } {
+  const whole = Number.isFinite(bound) ? Math.trunc(bound) : 0;
+  return { several: whole > 1, upper: Math.max(1, whole) };
 }
 
 /**
- * The count rule: the drop sliders are shown only for more than one die and span 0 to the
- * count (never less than 0 to 1, so that the slider keeps a width to move along).
+ * The span of a numeric option's control for a stored value: a fixed range widened to take in
+ * the value; a range bound to the count or faces reaching up to `upper`, the value cut to it.
  */
-export function GetCountRule(count: number): { drop_shown: boolean; drop_max: number } {
-  const whole = Number.isFinite(count) ? Math.trunc(count) : 0;
-  return { drop_shown: whole > 1, drop_max: Math.max(1, whole) };
-}
-
-/** A drop slider's starting value: the stored drop count, cut to the slider's upper end. */
-export function DropStart(stored: unknown, drop_max: number): number {
-  return Math.min(DropCount(stored), drop_max);
+export function OptionSpan(option: NumberOption, stored: unknown, upper: number): Span {
+  const { range } = option;
+  if (range.bound === 'fixed') return SpanAround(range, WholeSetting(stored));
+  const value = Math.min(Math.max(range.min, WholeSetting(stored)), upper);
+  return { min: range.min, max: upper, value };
 }
 
 /**

@@ -3,10 +3,10 @@
 // group, made after the page has been relabelled, so a copy carries its fixed labels in the
 // current language; its composed labels (heading, re-roll title, slider labels) are set here.
 import type { Stepper } from 'framework7/types';
-import type { RollData } from '../../dice';
+import { MakeOptions, ReadOption, type KeyedOption, type RollData } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 import { DebugLog } from '../../platform/debug-log';
-import { DoSavePresetEdit, FindPreset, type PresetEditGroup } from '../../store';
+import { DoSavePresetEdit, FindPreset } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { ConfirmText } from '../app/dialogs';
 import type { TapHook } from '../app/dispatcher';
@@ -14,12 +14,10 @@ import { GetApp } from '../app/framework';
 import { FindInput } from '../app/page-lookup';
 import { SetMarkedName } from '../app/relabel';
 import {
-  BonusDiceLabel,
-  BonusRollLabel,
-  DropHighLabel,
-  DropLowLabel,
-  RerollMaxLabel,
-} from '../roll/option-labels';
+  FollowShownWhen,
+  OptionsWithRows,
+  SINGLE_DIE_HIDDEN_GROUP,
+} from '../app/throw-option-rows';
 import {
   CreateSlider,
   GetSlider,
@@ -30,14 +28,15 @@ import {
   SetSliderBounds,
 } from '../roll/slider';
 import {
-  BonusSpan,
   COUNT_SPAN,
   DEFAULT_THROW,
-  DropStart,
   FACES_SPAN,
-  GetCountRule,
+  FormEdit,
+  GetBoundRule,
+  OptionSpan,
   StepperSpan,
   StepperText,
+  type EditorGroup,
   type Span,
 } from './editor-values';
 import { CreateWholeStepper, GetStepperOf } from './stepper';
@@ -48,7 +47,7 @@ const SHOWN_GROUP = `${GROUP}:not(.throw-template)`;
 
 const FACES = 'preset-detail-dice-face';
 const COUNT = 'preset-detail-dice-count';
-const DROP_SLIDERS = ['preset-drophigh', 'preset-droplow'] as const;
+const rows = OptionsWithRows('editor');
 
 function ShownGroups(page_el: HTMLElement): HTMLElement[] {
   return [...page_el.querySelectorAll<HTMLElement>(SHOWN_GROUP)];
@@ -58,26 +57,17 @@ function PageOf(el: HTMLElement): HTMLElement | null {
   return el.closest<HTMLElement>('.page');
 }
 
-// Label functions: each composes one label of a throw group from a value.
-
-function bonus_dice_set(value: number, group: HTMLElement): void {
-  SetComposedText(group.querySelector('.preset-bonus-dice-title'), BonusDiceLabel(value));
+/** Composes the option's live label in the group from `value` (its own value or the faces). */
+function SetLiveLabel(group: HTMLElement, option: KeyedOption, value: unknown): void {
+  const { live } = option;
+  if (live === undefined) return;
+  const text = live.of === 'faces' ? live.compose(value) : live.compose(Number(value));
+  SetComposedText(group.querySelector('.' + live.classes.editor), text);
 }
 
-function bonus_roll_set(value: number, group: HTMLElement): void {
-  SetComposedText(group.querySelector('.preset-bonus-roll-title'), BonusRollLabel(value));
-}
-
-function drop_high_set(value: number, group: HTMLElement): void {
-  SetComposedText(group.querySelector('.preset-drophigh-label'), DropHighLabel(value));
-}
-
-function drop_low_set(value: number, group: HTMLElement): void {
-  SetComposedText(group.querySelector('.preset-droplow-label'), DropLowLabel(value));
-}
-
-function reroll_max_set(faces: unknown, group: HTMLElement): void {
-  SetComposedText(group.querySelector('.preset-max-title'), RerollMaxLabel(faces));
+/** The labels composed from the face count: "Reroll 6s". */
+function SetFacesLabels(group: HTMLElement, faces: unknown): void {
+  for (const option of rows) if (option.live?.of === 'faces') SetLiveLabel(group, option, faces);
 }
 
 /** The heading "Throw N", which the group's delete control names too. */
@@ -125,19 +115,15 @@ function StepperValueText(group: HTMLElement, name: string): string {
   return stepper ? StepperText(stepper.value, stepper.min, stepper.max) : '';
 }
 
-/** The group's slider `name` over `span`, its label following it through `label`. */
-function CreateLabelledSlider(
-  group: HTMLElement,
-  name: string,
-  span: Span,
-  label: (value: number, group: HTMLElement) => void,
-): void {
+/** The group's slider for `option` over `span`, its live label following it. */
+function CreateLabelledSlider(group: HTMLElement, option: KeyedOption, span: Span): void {
+  const name = option.controls.editor;
   const input = FindInput(group, name);
   if (!input) return;
   SetInputBounds(input, span.min, span.max, span.value);
   const slider = CreateSlider(group, name);
-  if (slider) OnSliderChange(slider, (value) => label(value, group));
-  label(span.value, group);
+  if (slider) OnSliderChange(slider, (value) => SetLiveLabel(group, option, value));
+  SetLiveLabel(group, option, span.value);
 }
 
 function CreateToggle(group: HTMLElement, name: string, on: boolean): void {
@@ -150,46 +136,68 @@ function CreateToggle(group: HTMLElement, name: string, on: boolean): void {
   el.classList.add('toggle-init');
 }
 
+/** The value of the group's stepper that bounds sliders: the dice count or the face count. */
+function BoundOf(group: HTMLElement, bound: 'count' | 'faces'): number {
+  return Number(GetStepper(group, bound === 'count' ? COUNT : FACES)?.value);
+}
+
 /**
- * The count rule: the drop group is shown only for more than one die, and both drop sliders
- * span 0 to the count. A slider made or bounded while hidden is measured once it shows.
+ * The bound rule of the count (or the faces): the groups for several dice are shown only for
+ * more than one die, and the sliders bound to it reach up to it. A slider made or bounded while
+ * hidden is measured once it shows.
  */
-function ApplyCountRule(group: HTMLElement): void {
-  const stepper = GetStepper(group, COUNT);
-  const { drop_shown, drop_max } = GetCountRule(Number(stepper?.value));
-  const drop_root = group.querySelector<HTMLElement>('.preset-drop-root');
-  if (drop_root) drop_root.hidden = !drop_shown;
-  for (const name of DROP_SLIDERS) {
+function ApplyBoundRule(group: HTMLElement, bound: 'count' | 'faces'): void {
+  const { several, upper } = GetBoundRule(BoundOf(group, bound));
+  if (bound === 'count') {
+    group.querySelectorAll<HTMLElement>('.' + SINGLE_DIE_HIDDEN_GROUP).forEach((el) => {
+      el.hidden = !several;
+    });
+  }
+  for (const option of rows) {
+    if (option.kind !== 'slider' || option.range.bound !== bound) continue;
+    const name = option.controls.editor;
     const slider = GetSlider(group, name);
     if (!slider) continue;
-    SetSliderBounds(slider, 0, drop_max, GetSliderWholeValue(group, name));
-    if (drop_shown) MeasureSlider(slider);
+    SetSliderBounds(slider, option.range.min, upper, GetSliderWholeValue(group, name));
+    if (bound === 'faces' || several) MeasureSlider(slider);
+  }
+}
+
+/** Makes the group's control for `option`, set from the stored value. */
+function CreateOptionControl(group: HTMLElement, option: KeyedOption, stored: unknown): void {
+  const name = option.controls.editor;
+  if (option.kind === 'toggle') {
+    CreateToggle(group, name, ReadOption(option, stored) === true);
+    return;
+  }
+  const { bound } = option.range;
+  const span = OptionSpan(
+    option,
+    stored,
+    bound === 'fixed' ? 0 : GetBoundRule(BoundOf(group, bound)).upper,
+  );
+  if (option.kind === 'slider') CreateLabelledSlider(group, option, span);
+  else CreateStepper(group, name, span)?.on('change', (_s, v) => SetLiveLabel(group, option, v));
+  if (option.editor_debug_line !== undefined) {
+    DebugLog(option.editor_debug_line + String(span.value));
   }
 }
 
 /** Fills a throw group from a throw's settings and makes its controls. */
 export function set_all_preset_detail(group: HTMLElement, settings: Readonly<RollData>): void {
   const faces = CreateStepper(group, FACES, StepperSpan(FACES_SPAN, settings.dice));
-  faces?.on('change', (_stepper, value) => reroll_max_set(value, group));
-  const count_span = StepperSpan(COUNT_SPAN, settings.count);
-  CreateStepper(group, COUNT, count_span)?.on('change', () => ApplyCountRule(group));
-  reroll_max_set(faces?.value ?? settings.dice, group);
-  CreateToggle(group, 'preset-dice-reroll-max', settings.max === true);
-  CreateToggle(group, 'preset-dice-reroll-min', settings.min === true);
-  CreateLabelledSlider(group, 'preset-dice-bonus', BonusSpan(settings.bonus_dice), bonus_dice_set);
-  CreateLabelledSlider(group, 'preset-roll-bonus', BonusSpan(settings.bonus_roll), bonus_roll_set);
-  const { drop_max } = GetCountRule(count_span.value);
-  const drop_span = (stored: unknown): Span => ({
-    min: 0,
-    max: drop_max,
-    value: DropStart(stored, drop_max),
+  faces?.on('change', (_stepper, value) => {
+    SetFacesLabels(group, value);
+    ApplyBoundRule(group, 'faces');
   });
-  CreateLabelledSlider(group, 'preset-drophigh', drop_span(settings.drop_high), drop_high_set);
-  const drop_low = drop_span(settings.drop_low);
-  CreateLabelledSlider(group, 'preset-droplow', drop_low, drop_low_set);
-  DebugLog('preset drop_low set to ' + String(drop_low.value));
+  CreateStepper(group, COUNT, StepperSpan(COUNT_SPAN, settings.count))?.on('change', () =>
+    ApplyBoundRule(group, 'count'),
+  );
+  SetFacesLabels(group, faces?.value ?? settings.dice);
+  for (const option of rows) CreateOptionControl(group, option, settings[option.key]);
+  FollowShownWhen(group, 'editor');
   // Creating the steppers fired no change: the rule is applied once here.
-  ApplyCountRule(group);
+  ApplyBoundRule(group, 'count');
 }
 
 /** The done control is available only while at least one throw group is shown. */
@@ -232,16 +240,16 @@ export function InitPresetDetail(page_el: HTMLElement, preset_name: string): voi
 }
 
 /** One group's controls as the values to save. */
-function ReadGroup(group: HTMLElement): PresetEditGroup {
+function ReadGroup(group: HTMLElement): EditorGroup {
   return {
-    bonus_dice: GetSliderWholeValue(group, 'preset-dice-bonus'),
-    bonus_roll: GetSliderWholeValue(group, 'preset-roll-bonus'),
-    count: StepperValueText(group, COUNT),
     dice: StepperValueText(group, FACES),
-    drop_high: GetSliderWholeValue(group, 'preset-drophigh'),
-    drop_low: GetSliderWholeValue(group, 'preset-droplow'),
-    max: FindInput(group, 'preset-dice-reroll-max')?.checked === true,
-    min: FindInput(group, 'preset-dice-reroll-min')?.checked === true,
+    count: StepperValueText(group, COUNT),
+    options: MakeOptions((option) => {
+      const name = option.controls.editor;
+      if (option.kind === 'toggle') return FindInput(group, name)?.checked === true;
+      if (option.kind === 'slider') return GetSliderWholeValue(group, name);
+      return Number(StepperValueText(group, name));
+    }),
   };
 }
 
@@ -251,11 +259,13 @@ export const SavePresetEditor: TapHook = (tapped) => {
   if (!page_el) return;
   const groups = ShownGroups(page_el);
   if (groups.length === 0) return;
-  DoSavePresetEdit({
-    original_name: FindInput(page_el, 'preset_detail-name-orig')?.value ?? '',
-    name: FindInput(page_el, 'preset-detail-name')?.value ?? '',
-    groups: groups.map(ReadGroup),
-  });
+  DoSavePresetEdit(
+    FormEdit({
+      original_name: FindInput(page_el, 'preset_detail-name-orig')?.value ?? '',
+      name: FindInput(page_el, 'preset-detail-name')?.value ?? '',
+      groups: groups.map(ReadGroup),
+    }),
+  );
 };
 
 /** The "Roll" button: a throw group filled from the default throw, every group renumbered. */

@@ -1,5 +1,5 @@
 // Titles the results screen composes from its roll: the screen's title and the sum line's.
-import { GetRollTitle, SignedValue, WholeSetting } from '../../dice';
+import { GetRollTitle, SumMarks } from '../../dice';
 import type { NamedRoll, Roll } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 
@@ -15,11 +15,12 @@ export function GetDiceTitle(roll: Roll, presets: readonly NamedRoll[]): string 
 }
 
 /**
- * The sum line's title (`UpdateSumText`): the lookup of "Sum", then every throw's bonus on the
- * sum that is not 0, signed, a blank before the first and "/" between them ("Sum +3/-2").
+ * The sum line's title (`UpdateSumText`): the lookup of "Sum", then what every throw's options
+ * add to it (its bonus on the sum, signed, when not 0), a blank before the first and "/"
+ * between them ("Sum +3/-2").
  */
 export function GetSumText(roll: Roll): string {
-  const bonuses = roll.map((t) => WholeSetting(t.roll_data.bonus_roll)).filter((n) => n !== 0);
+  const marks = roll.flatMap((t) => SumMarks(t.roll_data));
   const sum = GetLocalizedString('Sum');
-  return bonuses.length === 0 ? sum : sum + ' ' + bonuses.map(SignedValue).join('/');
+  return marks.length === 0 ? sum : sum + ' ' + marks.join('/');
 }

@@ -1,9 +1,10 @@
 // The options page's odds: the average and the range of 90 % of rolls of the throw being built
 // (its faces and count, and the options as the page shows them), worked out again a moment after
 // the options last changed.
-import { LiftedToOne, OddsRange, type RollData } from '../../dice';
-import { GetLastThrowSettings, type ThrowOptions } from '../../store';
+import { LiftedToOne, OddsRange, type RollData, type ThrowOptions } from '../../dice';
+import { GetLastThrowSettings } from '../../store';
 import { SetComposedText } from '../app/composed-text';
+import { OptionsWithRows } from '../app/throw-option-rows';
 import { AskOdds } from '../results/odds-client';
 import { EstimateMark, SummaryText } from '../results/odds-view';
 import { GetSlider } from './slider';
@@ -11,7 +12,9 @@ import { GetSlider } from './slider';
 /** How long the options stay unchanged before their odds are asked for (ms). */
 const SETTLE_MS = 150;
 
-const SLIDERS = ['dice-bonus', 'roll-bonus', 'drophigh', 'droplow'];
+const SLIDERS = OptionsWithRows('options')
+  .filter((option) => option.kind === 'slider')
+  .map((option) => option.controls.options);
 
 function AskThrowOdds(line: HTMLElement, roll_data: RollData): void {
   AskOdds('options', [{ roll_data, results: [] }], (law) => {

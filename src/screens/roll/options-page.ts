@@ -1,65 +1,62 @@
-// The options page: re-roll toggles, bonus and drop sliders with their live labels, and the
+// The options page: a row per throw option (toggles, sliders with their live labels), and the
 // done and add buttons that copy the options into the last throw.
 import {
-  AddEmptyThrow,
-  GetLastThrowSettings,
-  save_data,
-  WriteLastThrowOptions,
+  MakeOptions,
+  ReadOption,
+  WholeSetting,
+  type KeyedOption,
   type ThrowOptions,
-} from '../../store';
+} from '../../dice';
+import { AddEmptyThrow, GetLastThrowSettings, save_data, WriteLastThrowOptions } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { FindInPage, FindInput } from '../app/page-lookup';
-import {
-  BonusDiceLabel,
-  BonusRollLabel,
-  DropHighLabel,
-  DropLowLabel,
-  RerollMaxLabel,
-} from './option-labels';
+import { FollowShownWhen, OptionsWithRows, SINGLE_DIE_HIDDEN_ROW } from '../app/throw-option-rows';
 import { AttachThrowOdds } from './options-odds';
 import { GetOptionsTitle } from './options-title';
 import { GetSlider, GetSliderWholeValue, OnSliderChange, SetSliderBounds } from './slider';
 
-/** The live label of each slider, composed from its value. */
-const slider_labels = [
-  { name: 'dice-bonus', label: '.dice-bonus-title', compose: BonusDiceLabel },
-  { name: 'roll-bonus', label: '.roll-bonus-title', compose: BonusRollLabel },
-  { name: 'drophigh', label: '.drophigh-title', compose: DropHighLabel },
-  { name: 'droplow', label: '.droplow-title', compose: DropLowLabel },
-] as const;
+const rows = OptionsWithRows('options');
 
-function SetToggle(page_el: HTMLElement, name: string, on: boolean): void {
-  const input = FindInput(page_el, name);
-  if (input) input.checked = on;
+/** The element of an option's live label on the page. */
+function LiveLabelOf(page_el: HTMLElement, option: KeyedOption): Element | null {
+  return option.live ? page_el.querySelector('.' + option.live.classes.options) : null;
 }
 
-/** The re-roll toggles start as the last throw of the newest history entry had them. */
+/** The toggles that start as the last throw of the newest history entry had them. */
 export function PresetRerollToggles(page_el: HTMLElement): void {
   const newest = save_data.history.at(-1)?.roll.at(-1)?.roll_data;
-  SetToggle(page_el, 'dice-reroll-max', newest?.max === true);
-  SetToggle(page_el, 'dice-reroll-min', newest?.min === true);
+  for (const option of rows) {
+    if (option.kind !== 'toggle' || option.starts_as_last_roll !== true) continue;
+    const input = FindInput(page_el, option.controls.options);
+    if (input) input.checked = ReadOption(option, newest?.[option.key]) === true;
+  }
 }
 
 /**
- * Each slider's label follows its value; both drop sliders span 0 to the dice count, and their
- * rows are hidden for a single die. The throw's odds under the sliders follow every option.
+ * Each slider's label follows its value; a slider bound to the dice count (the drops) spans
+ * from its lower end to the count, one bound to the face count to the faces; the rows of a
+ * group for several dice are hidden for a single die. The throw's odds under the sliders
+ * follow every option.
  */
 export function AttachOptionSliders(page_el: HTMLElement): void {
-  for (const { name, label, compose } of slider_labels) {
-    const slider = GetSlider(page_el, name);
-    const label_el = page_el.querySelector(label);
-    if (slider) OnSliderChange(slider, (value) => SetComposedText(label_el, compose(value)));
+  const { count, dice } = GetLastThrowSettings();
+  for (const option of rows) {
+    const slider = GetSlider(page_el, option.controls.options);
+    if (!slider || option.kind !== 'slider') continue;
+    const { live, range } = option;
+    if (live?.of === 'value') {
+      const label_el = LiveLabelOf(page_el, option);
+      OnSliderChange(slider, (value) => SetComposedText(label_el, live.compose(value)));
+    }
+    if (range.bound === 'fixed') continue;
+    const max = Math.trunc(Number(range.bound === 'count' ? count : dice));
+    if (Number.isFinite(max) && max >= range.min) SetSliderBounds(slider, range.min, max, 0);
   }
-  const count = GetLastThrowSettings().count;
   const single = count === 1 || count === '1';
-  page_el.querySelectorAll<HTMLElement>('.drop-row').forEach((row) => {
+  page_el.querySelectorAll<HTMLElement>('.' + SINGLE_DIE_HIDDEN_ROW).forEach((row) => {
     row.hidden = single;
   });
-  const max = Math.trunc(Number(count));
-  for (const name of ['drophigh', 'droplow']) {
-    const slider = GetSlider(page_el, name);
-    if (slider && Number.isFinite(max) && max >= 0) SetSliderBounds(slider, 0, max, 0);
-  }
+  FollowShownWhen(page_el, 'options');
   AttachThrowOdds(page_el, () => ReadOptions(page_el));
 }
 
@@ -68,25 +65,29 @@ export function UpdateOptionsTitle(page_el: HTMLElement): void {
   SetComposedText(FindInPage(page_el, '.title-options'), GetOptionsTitle(save_data.current_roll));
 }
 
-/** The first toggle's title: "Reroll 6s". */
+/** The labels composed from the face count: the first toggle's "Reroll 6s". */
 export function SetRerollTitle(page_el: HTMLElement): void {
-  const title = RerollMaxLabel(GetLastThrowSettings().dice);
-  SetComposedText(page_el.querySelector('.reroll-max-title'), title);
+  const { dice } = GetLastThrowSettings();
+  for (const option of rows) {
+    if (option.live?.of === 'faces') {
+      SetComposedText(LiveLabelOf(page_el, option), option.live.compose(dice));
+    }
+  }
 }
 
-/** The six options as the page's controls show them. */
+/** The options as the page's controls show them; one another page sets, as the throw has it. */
 function ReadOptions(page_el: HTMLElement): ThrowOptions {
-  return {
-    max: FindInput(page_el, 'dice-reroll-max')?.checked === true,
-    min: FindInput(page_el, 'dice-reroll-min')?.checked === true,
-    bonus_dice: GetSliderWholeValue(page_el, 'dice-bonus'),
-    bonus_roll: GetSliderWholeValue(page_el, 'roll-bonus'),
-    drop_high: GetSliderWholeValue(page_el, 'drophigh'),
-    drop_low: GetSliderWholeValue(page_el, 'droplow'),
-  };
+  const settings = GetLastThrowSettings();
+  return MakeOptions((option) => {
+    if (option.set_by !== undefined) return ReadOption(option, settings[option.key]);
+    const name = option.controls.options;
+    if (option.kind === 'toggle') return FindInput(page_el, name)?.checked === true;
+    if (option.kind === 'slider') return GetSliderWholeValue(page_el, name);
+    return WholeSetting(FindInput(page_el, name)?.value);
+  });
 }
 
-/** Done: the page's six options are written into the last throw. */
+/** Done: the page's options are written into the last throw. */
 export function CopyOptionsIntoThrow(page_el: HTMLElement): void {
   WriteLastThrowOptions(ReadOptions(page_el));
 }

@@ -1,0 +1,302 @@
+// The options of a throw, described once: for each option key of a throw's settings, the control
+// that sets it, its range, its default, its texts, how it is stored and what it adds to a roll's
+// name. The settings' types, the defaults of a new throw, the rows of the options page and of the
+// preset editor, the odds request, the store's writes and the names all read this description.
+// A toggle is stored as true or false, a slider or stepper as a whole number.
+import { GetLocalizedString } from '../i18n/translation';
+import { WholeSetting } from './numbers';
+import { SignedValue, WrittenValue } from './written';
+
+/** A control's range: fixed, or from `min` up to the throw's dice count or face count. */
+export type OptionRange =
+  | { readonly bound: 'fixed'; readonly min: number; readonly max: number }
+  | { readonly bound: 'count' | 'faces'; readonly min: number };
+
+/** A label composed from the control's value, or from the throw's face count. */
+export type LiveLabel = {
+  /** What the page description shows until the label is composed (a translation key). */
+  readonly placeholder: string;
+  /** The class of the label's element on the options page and in the preset editor. */
+  readonly classes: { readonly options: string; readonly editor: string };
+} & (
+  | { readonly of: 'value'; readonly compose: (value: number) => string }
+  | { readonly of: 'faces'; readonly compose: (faces: unknown) => string }
+);
+
+/** What an option adds to a throw's generated name while it is not at its default. */
+export type NamePart =
+  /** Written around the face count: "4D(6+1)". */
+  | { readonly around_faces: (value: number, faces: string) => string }
+  /** Written after the faces, in the description's order: "1D20 + 5". */
+  | { readonly after: (value: number) => string }
+  /** A toggle's mark in a list written after those: " Reroll 6/1", the marks joined by "/". */
+  | { readonly list: string; readonly mark: (faces: string) => string };
+
+interface OptionCommon {
+  /** The group of rows the option's row stands in. */
+  readonly group: OptionGroupName;
+  /** A fixed label (a translation key), before the live label when there is one. */
+  readonly label?: string;
+  readonly live?: LiveLabel;
+  /** The control's accessible name (a translation key), for a control no label names. */
+  readonly control_label?: string;
+  readonly tooltip?: string;
+  /** The control's name on the options page and in the preset editor. */
+  readonly controls: { readonly options: string; readonly editor: string };
+  /**
+   * Options of the first version are written into every throw; an option added later is
+   * written only when it is not at its default, so a plain throw is stored as before.
+   */
+  readonly always_written: boolean;
+  /** The row is shown only while this toggle option is on. */
+  readonly shown_when?: string;
+  /** The page that sets the option instead of the options page, which then has no row for it. */
+  readonly set_by?: string;
+  /** The options page's toggle starts as the newest history entry's last throw had it. */
+  readonly starts_as_last_roll?: boolean;
+  readonly name?: NamePart;
+  /** What the option adds to the sum line's title, while not at its default: "Sum +3". */
+  readonly sum?: (value: number) => string;
+  /** The preset editor writes this debug line, then the value, when it sets the control. */
+  readonly editor_debug_line?: string;
+}
+
+export interface ToggleOption extends OptionCommon {
+  readonly kind: 'toggle';
+  readonly default: false;
+}
+
+export interface NumberOption extends OptionCommon {
+  readonly kind: 'slider' | 'stepper';
+  readonly default: number;
+  readonly range: OptionRange;
+}
+
+export type ThrowOption = ToggleOption | NumberOption;
+
+/** A group of option rows: its title, and whether it is shown only for more than one die. */
+export interface OptionGroup {
+  readonly title: string;
+  readonly several_dice?: boolean;
+  /** The group is folded under its title until opened. */
+  readonly folded?: boolean;
+}
+
+/** The groups, in page order. */
+export const OPTION_GROUPS = {
+  reroll: { title: 'Reroll' },
+  bonus: { title: 'Bonus / Malus' },
+  drop: { title: 'Drop Dices', several_dice: true },
+} as const satisfies Readonly<Record<string, OptionGroup>>;
+
+export type OptionGroupName = keyof typeof OPTION_GROUPS;
+
+/** "+" before a value of 0 or more; a negative value brings its own minus sign. */
+function Signed(value: number): string {
+  return (value >= 0 ? '+' : '') + String(value);
+}
+
+/** "Drop 1 Highest Roll". */
+function DropLabel(value: number, which: string): string {
+  return GetLocalizedString('Drop ') + String(value) + GetLocalizedString(which);
+}
+
+const BONUS_RANGE = { bound: 'fixed', min: -20, max: 20 } as const;
+
+/**
+ * A drop slider, from 0 to the dice count: "Pre-Drop High" and "Drop 1 Highest Roll", its
+ * control `drophigh` on the options page and `preset-drophigh` in the editor.
+ */
+function DropOption(end: 'High' | 'Low') {
+  const control = 'drop' + end.toLowerCase();
+  return {
+    kind: 'slider',
+    default: 0,
+    range: { bound: 'count', min: 0 },
+    group: 'drop',
+    label: `Pre-Drop ${end}`,
+    live: {
+      of: 'value',
+      placeholder: `Drop 0 ${end}est Roll`,
+      classes: { options: `${control}-title`, editor: `preset-${control}-label` },
+      compose: (value: number) => DropLabel(value, ` ${end}est Roll`),
+    },
+    controls: { options: control, editor: `preset-${control}` },
+    always_written: true,
+  } as const;
+}
+
+/** Every option, in the order a throw's settings list them. */
+export const THROW_OPTIONS = {
+  max: {
+    kind: 'toggle',
+    default: false,
+    group: 'reroll',
+    live: {
+      of: 'faces',
+      placeholder: 'Reroll Max',
+      classes: { options: 'reroll-max-title', editor: 'preset-max-title' },
+      compose: (faces) =>
+        GetLocalizedString('Reroll ') + WrittenValue(faces) + GetLocalizedString('s'),
+    },
+    control_label: 'Reroll Max',
+    tooltip: 'Reroll max will sum the final total<br/> (Shadowrun style)',
+    controls: { options: 'dice-reroll-max', editor: 'preset-dice-reroll-max' },
+    always_written: true,
+    starts_as_last_roll: true,
+    name: { list: 'Reroll', mark: (faces) => faces },
+  },
+  min: {
+    kind: 'toggle',
+    default: false,
+    group: 'reroll',
+    label: 'Reroll 1',
+    control_label: 'Reroll 1',
+    tooltip: 'Reroll 1s will only reroll once',
+    controls: { options: 'dice-reroll-min', editor: 'preset-dice-reroll-min' },
+    always_written: true,
+    starts_as_last_roll: true,
+    name: { list: 'Reroll', mark: () => '1' },
+  },
+  bonus_dice: {
+    kind: 'slider',
+    default: 0,
+    range: BONUS_RANGE,
+    group: 'bonus',
+    live: {
+      of: 'value',
+      placeholder: '+0 To Each Roll',
+      classes: { options: 'dice-bonus-title', editor: 'preset-bonus-dice-title' },
+      compose: (value) => Signed(value) + GetLocalizedString(' To Each Roll'),
+    },
+    tooltip: 'Rolls can never be below 1',
+    controls: { options: 'dice-bonus', editor: 'preset-dice-bonus' },
+    always_written: true,
+    name: { around_faces: (value, faces) => '(' + faces + SignedValue(value) + ')' },
+  },
+  bonus_roll: {
+    kind: 'slider',
+    default: 0,
+    range: BONUS_RANGE,
+    group: 'bonus',
+    live: {
+      of: 'value',
+      placeholder: '+0 To Final Sum',
+      classes: { options: 'roll-bonus-title', editor: 'preset-bonus-roll-title' },
+      compose: (value) => Signed(value) + GetLocalizedString(' To Final Sum'),
+    },
+    tooltip: 'Sum will be clamped to 1',
+    controls: { options: 'roll-bonus', editor: 'preset-roll-bonus' },
+    always_written: true,
+    name: { after: (value) => ' ' + (value > 0 ? '+ ' : '') + WrittenValue(value) },
+    sum: SignedValue,
+  },
+  drop_high: DropOption('High'),
+  drop_low: { ...DropOption('Low'), editor_debug_line: 'preset drop_low set to ' },
+} as const satisfies Readonly<Record<string, ThrowOption>>;
+
+export type OptionKey = keyof typeof THROW_OPTIONS;
+
+/** An option's value: true or false for a toggle, a whole number otherwise. */
+export type OptionValue<K extends OptionKey> = (typeof THROW_OPTIONS)[K] extends ToggleOption
+  ? boolean
+  : number;
+
+/** A value for every option of a throw. */
+export type ThrowOptions = { -readonly [K in OptionKey]: OptionValue<K> };
+
+/** An option with its key. */
+export type KeyedOption = ThrowOption & { readonly key: OptionKey };
+
+/** Every option with its key, in the description's order. */
+export const OPTION_LIST: readonly KeyedOption[] = Object.entries(THROW_OPTIONS).map(
+  ([key, option]) => ({ ...option, key: key as OptionKey }),
+);
+
+/** A stored value as the option reads it: only true turns a toggle on; a number's whole part. */
+export function ReadOption(option: ThrowOption, stored: unknown): boolean | number {
+  return option.kind === 'toggle' ? stored === true : WholeSetting(stored);
+}
+
+/** Every option's value, each read by `read`. */
+export function MakeOptions(read: (option: KeyedOption) => boolean | number): ThrowOptions {
+  const values: Record<string, boolean | number> = {};
+  for (const option of OPTION_LIST) values[option.key] = read(option);
+  return values as ThrowOptions;
+}
+
+/** The options of a throw when the options page is skipped: every option at its default. */
+export const DEFAULT_OPTIONS: Readonly<ThrowOptions> = Object.freeze(
+  MakeOptions((option) => option.default),
+);
+
+/** The option's value in `settings`, read as the option reads it. */
+function Current(
+  option: KeyedOption,
+  settings: Readonly<Record<string, unknown>>,
+): number | boolean {
+  return ReadOption(option, settings[option.key]);
+}
+
+/**
+ * Writes the options the options page sets into `settings`: the first version's always, a later
+ * one only when not at its default (and taken away when it is). Options another page sets and
+ * the settings' other keys stay.
+ */
+export function WriteOptions(
+  settings: Record<string, unknown>,
+  options: Readonly<ThrowOptions>,
+  list: readonly KeyedOption[] = OPTION_LIST,
+): void {
+  for (const option of list) {
+    if (option.set_by !== undefined) continue;
+    const value = options[option.key];
+    if (option.always_written || value !== option.default) settings[option.key] = value;
+    else Reflect.deleteProperty(settings, option.key);
+  }
+}
+
+/**
+ * The settings a preset editor group is saved as: its face and dice counts as the steppers'
+ * texts, with the first version's options, in the order of their names; then every later option
+ * not at its default, in the description's order.
+ */
+export function EditedSettings(
+  size: { readonly dice: string; readonly count: string },
+  options: Readonly<ThrowOptions>,
+  list: readonly KeyedOption[] = OPTION_LIST,
+): Record<string, unknown> {
+  const first: [string, unknown][] = [
+    ['count', size.count],
+    ['dice', size.dice],
+    ...list.filter((o) => o.always_written).map((o): [string, unknown] => [o.key, options[o.key]]),
+  ];
+  first.sort(([a], [b]) => (a < b ? -1 : 1));
+  const later = list.filter((o) => !o.always_written && options[o.key] !== o.default);
+  return Object.fromEntries([...first, ...later.map((o) => [o.key, options[o.key]])]);
+}
+
+/** The generated name's part after "D": faces, bonuses and marks ("(6+2) -1 Reroll 6/1"). */
+export function NameAfterCount(settings: Readonly<Record<string, unknown>>, faces: string): string {
+  let shown = faces;
+  let after = '';
+  const lists = new Map<string, string[]>();
+  for (const option of OPTION_LIST) {
+    const value = Current(option, settings);
+    const part = option.name;
+    if (part === undefined || value === option.default) continue;
+    if ('around_faces' in part) shown = part.around_faces(Number(value), shown);
+    else if ('after' in part) after += part.after(Number(value));
+    else lists.set(part.list, [...(lists.get(part.list) ?? []), part.mark(faces)]);
+  }
+  const marks = [...lists].map(([list, items]) => ' ' + list + ' ' + items.join('/'));
+  return shown + after + marks.join('');
+}
+
+/** What a throw's options add to the sum line's title: "+3" for a bonus of 3 on the sum. */
+export function SumMarks(settings: Readonly<Record<string, unknown>>): string[] {
+  return OPTION_LIST.flatMap((option) => {
+    const value = Current(option, settings);
+    return option.sum === undefined || value === option.default ? [] : [option.sum(Number(value))];
+  });
+}

@@ -1,0 +1,210 @@
+// The rows of a throw's options, made from the options' description into the markup of the
+// options page and of the preset editor's template group when the bundle loads, so that the
+// language step relabels them like the rest of the page. The options page's controls start
+// made (Framework7 creates them with the page) and show their help; the editor's are made for
+// each copy of its template group, without help.
+import { OPTION_GROUPS, OPTION_LIST, type KeyedOption, type OptionGroup } from '../../dice';
+import { EscapeHtml } from './escape-html';
+
+export type OptionsPage = 'options' | 'editor';
+
+/** The class of an options page row that is hidden for a single die. */
+export const SINGLE_DIE_HIDDEN_ROW = 'drop-row';
+/** The class of a preset editor group that is hidden for one die or fewer. */
+export const SINGLE_DIE_HIDDEN_GROUP = 'preset-drop-root';
+
+/** The options page's slider top until the page bounds it to the dice or face count. */
+const BOUND_PLACEHOLDER_MAX = 10;
+
+/** The options and their groups, in page order. */
+export interface OptionsDescription {
+  readonly options: readonly KeyedOption[];
+  readonly groups: Readonly<Record<string, OptionGroup>>;
+}
+
+const description: OptionsDescription = { options: OPTION_LIST, groups: OPTION_GROUPS };
+
+type Attributes = Readonly<Record<string, string | number | boolean | undefined>>;
+
+/** `<tag attributes>`: a true flag is written bare; false and undefined are left out. */
+function Open(tag: string, attributes: Attributes): string {
+  const written = Object.entries(attributes)
+    .filter(([, value]) => value !== undefined && value !== false)
+    .map(([name, value]) => (value === true ? name : `${name}="${EscapeHtml(String(value))}"`));
+  return `<${[tag, ...written].join(' ')}>`;
+}
+
+/** An element around its content lines, each indented once more. */
+function Element(tag: string, attributes: Attributes, content: readonly string[]): string[] {
+  if (content.length === 0) return [Open(tag, attributes) + `</${tag}>`];
+  return [Open(tag, attributes), ...content.map((line) => '  ' + line), `</${tag}>`];
+}
+
+function Text(tag: string, attributes: Attributes, text: string): string {
+  return Open(tag, attributes) + EscapeHtml(text) + `</${tag}>`;
+}
+
+const Classes = (...names: (string | false | undefined)[]): string =>
+  names.filter((name) => typeof name === 'string' && name !== '').join(' ');
+
+/** The row's title: its fixed label, its live label, and on the options page its help. */
+function TitleLines(option: KeyedOption, page: OptionsPage): string[] {
+  const { label, live, tooltip } = option;
+  if (page === 'editor') {
+    if (live === undefined) return [Text('div', { class: 'item-title lang' }, label ?? '')];
+    const live_class = live.classes.editor;
+    if (label === undefined) return [Text('div', { class: `item-title ${live_class}` }, '')];
+    const spans = Text('span', { class: 'lang' }, label) + Text('span', { class: live_class }, '');
+    return Element('div', { class: 'item-title' }, [spans]);
+  }
+  const spans = [
+    label === undefined ? '' : Text('span', { class: 'lang' }, label),
+    live === undefined
+      ? ''
+      : Text('span', { class: `lang ${live.classes.options}` }, live.placeholder),
+  ].join('');
+  const help =
+    tooltip === undefined
+      ? []
+      : [Text('i', { class: 'icon info-tooltip tooltip-init', 'data-tooltip': tooltip }, '')];
+  return Element('div', { class: 'item-title' }, [spans, ...help]);
+}
+
+/** The span a slider is written with; a bound one is set by its page. */
+function SliderSpan(option: KeyedOption, page: OptionsPage): Attributes {
+  if (page === 'editor' || option.kind === 'toggle') return {};
+  const { range } = option;
+  const max = range.bound === 'fixed' ? range.max : BOUND_PLACEHOLDER_MAX;
+  return { min: range.min, max, step: 1, value: option.default };
+}
+
+function ControlLines(option: KeyedOption, page: OptionsPage): string[] {
+  const name = option.controls[page];
+  const init = page === 'options';
+  if (option.kind === 'toggle') {
+    const input = Open('input', { type: 'checkbox', name, 'aria-label': option.control_label });
+    const icon = '<span class="toggle-icon"></span>';
+    const toggle = Element('label', { class: Classes('toggle', init && 'toggle-init') }, [
+      input,
+      icon,
+    ]);
+    return Element('div', { class: 'item-after' }, toggle);
+  }
+  if (option.kind === 'slider') {
+    const span = SliderSpan(option, page);
+    const input = Open('input', { type: 'range', name, ...span, step: 1 });
+    const slider = {
+      class: Classes('range-slider', init && 'range-slider-init'),
+      'data-label': 'true',
+    };
+    return Element('div', slider, [input]);
+  }
+  const field = { type: 'text', name, inputmode: 'numeric', 'aria-label': option.control_label };
+  const stepper = Element(
+    'div',
+    { class: Classes('stepper stepper-fill stepper-small-md', init && 'stepper-init') },
+    [
+      '<div class="stepper-button-minus" role="button" aria-label="Decrease"></div>',
+      ...Element('div', { class: 'stepper-input-wrap' }, [Open('input', field)]),
+      '<div class="stepper-button-plus" role="button" aria-label="Increase"></div>',
+    ],
+  );
+  return Element('div', { class: 'item-after' }, stepper);
+}
+
+function RowLines(option: KeyedOption, page: OptionsPage, group: OptionGroup): string[] {
+  const row_class = Classes(
+    'item-content',
+    option.kind === 'slider' && 'slider-row',
+    page === 'options' && group.several_dice === true && SINGLE_DIE_HIDDEN_ROW,
+  );
+  const attributes = {
+    class: row_class,
+    'data-shown-when': option.shown_when,
+    hidden: option.shown_when !== undefined,
+  };
+  const inner = Element('div', { class: 'item-inner' }, [
+    ...TitleLines(option, page),
+    ...ControlLines(option, page),
+  ]);
+  return Element('li', attributes, inner);
+}
+
+/**
+ * The options with a row on `page`, in the description's order: on the options page, those
+ * no other page sets.
+ */
+export function OptionsWithRows(page: OptionsPage, options = description.options): KeyedOption[] {
+  return options.filter((option) => page === 'editor' || option.set_by === undefined);
+}
+
+function GroupRows(
+  page: OptionsPage,
+  name: string,
+  { options, groups }: OptionsDescription,
+): string[] {
+  const group = groups[name];
+  if (group === undefined) throw new Error(`no group of options "${name}"`);
+  return OptionsWithRows(page, options)
+    .filter((option) => option.group === name)
+    .flatMap((option) => RowLines(option, page, group));
+}
+
+/** The rows of the group `name`, without the group around them. */
+export function OptionRows(page: OptionsPage, name: string, from = description): string {
+  return GroupRows(page, name, from).join('\n');
+}
+
+function GroupLines(page: OptionsPage, name: string, from: OptionsDescription): string[] {
+  const group = from.groups[name];
+  const rows = GroupRows(page, name, from);
+  if (group === undefined || rows.length === 0) return [];
+  const hidden_class = page === 'editor' && group.several_dice === true && SINGLE_DIE_HIDDEN_GROUP;
+  const box = { class: Classes('list-group', hidden_class) };
+  if (group.folded !== true) {
+    const title = Text('li', { class: 'list-group-title lang' }, group.title);
+    return Element('div', box, Element('ul', {}, [title, ...rows]));
+  }
+  // A folded group: its title opens it, as the first page's presets section does.
+  const opener_attributes = {
+    class: 'item-link item-content',
+    role: 'button',
+    'aria-expanded': 'false',
+  };
+  const title = Text('div', { class: 'item-title lang' }, group.title);
+  const opener = Element('a', opener_attributes, Element('div', { class: 'item-inner' }, [title]));
+  const content_attributes = { class: 'accordion-item-content', 'aria-hidden': 'true' };
+  const content = Element(
+    'div',
+    content_attributes,
+    Element('div', { class: 'list' }, Element('ul', {}, rows)),
+  );
+  const item = Element('li', { class: 'accordion-item' }, [...opener, ...content]);
+  return Element('div', { class: Classes(box.class, 'accordion-list') }, Element('ul', {}, item));
+}
+
+/** Every group of rows on `page` but the one named `except`, in the groups' order. */
+export function OptionGroups(page: OptionsPage, except?: string, from = description): string {
+  return Object.keys(from.groups)
+    .filter((name) => name !== except)
+    .flatMap((name) => GroupLines(page, name, from))
+    .join('\n');
+}
+
+/** Rows shown only while another option is on follow that option's toggle on `page`. */
+export function FollowShownWhen(
+  root: HTMLElement,
+  page: OptionsPage,
+  options = description.options,
+): void {
+  root.querySelectorAll<HTMLElement>('[data-shown-when]').forEach((row) => {
+    const on = options.find((option) => option.key === row.dataset['shownWhen']);
+    const toggle = on && root.querySelector<HTMLInputElement>(`input[name="${on.controls[page]}"]`);
+    if (!toggle) return;
+    const follow = (): void => {
+      row.hidden = !toggle.checked;
+    };
+    toggle.addEventListener('change', follow);
+    follow();
+  });
+}
