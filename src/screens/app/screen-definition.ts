@@ -1,6 +1,6 @@
 // What a screen hands the app: its pages, its routes, its steps of the page-init sequence, its
 // tap actions and what it redoes on a page shown again. The composition root puts the
-// definitions of every screen together (compose.ts); a screen imports none of the others.
+// definitions of every screen together (compose.ts), each item in its numbered place.
 import type { Router } from 'framework7/types';
 import type { Placed } from './ordered';
 import type { TapAction } from './dispatcher';
