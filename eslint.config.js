@@ -65,7 +65,11 @@ const restrictions = {
  * them once the shell imports no screen folder and the screens no other screen's modules.
  * @type {(keyof typeof restrictions)[]}
  */
-const applied_restrictions = ['store_through_index'];
+const applied_restrictions = [
+  'store_through_index',
+  'shell_imports_no_screen',
+  'screens_share_only_their_index',
+];
 
 /** @param {string} type */
 const From = (type) => [{ element: { type } }, { file: { categories: type } }];
@@ -177,7 +181,8 @@ export default tseslint.config(
     ];
     return {
       files: ['src/screens/**/*.ts', 'src/store/**/*.ts'],
-      ignores: ['**/*.test.ts'],
+      // Tests and their fixtures hold throw data as it is stored.
+      ignores: ['**/*.test.ts', '**/*-fixtures.ts'],
       rules: {
         'no-restricted-syntax': ['error', ...selectors.map((selector) => ({ selector, message }))],
       },

@@ -1,7 +1,7 @@
 // The offline worker that the browser's build brings (sw.js, beside the start page): once
 // registered, the app starts and rolls without a network after one visit. Not registered from
 // the file system, where browsers have none. The phone package, which serves its files itself,
-// is built without a worker and without this module (my-app.ts).
+// is built without a worker and without this module (main.ts).
 import { DebugLog } from './debug-log';
 
 const WORKER_ADDRESS = './sw.js';

@@ -28,7 +28,9 @@ export {
 export { RestoreCurrentRoll, PrepareReroll } from './shown-roll';
 export type { SettingKey } from './settings';
 export { StoreSetting } from './settings';
-export type { ConfirmOverwrite, PresetHooks, PresetEdit } from './presets';
+export type { ConfirmOverwrite, PresetEdit } from './presets';
+export type { PresetChange, PresetChangeListener } from './preset-changes';
+export { OnPresetChange } from './preset-changes';
 export {
   callback_save_preset,
   DeletePreset,

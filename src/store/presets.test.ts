@@ -11,7 +11,8 @@ import {
   RunPresetData,
   callback_save_preset,
 } from './presets';
-import type { ConfirmOverwrite, PresetHooks } from './presets';
+import { OnPresetChange } from './preset-changes';
+import type { ConfirmOverwrite } from './presets';
 import { LoadSaveData, save_data } from './save-data';
 import type { Preset } from './types';
 
@@ -70,24 +71,9 @@ function Setup(presets: Preset[]): void {
   expect(kv.writes).toEqual([]);
 }
 
-/** Hooks that record, in order, which were called; `list_loaded` answers preset_list_exists. */
-function RecordingHooks(list_loaded: boolean): { hooks: PresetHooks; calls: string[] } {
-  const calls: string[] = [];
-  const record = (name: string) => () => {
-    calls.push(name);
-  };
-  return {
-    calls,
-    hooks: {
-      refresh_shortcuts: record('refresh_shortcuts'),
-      preset_list_exists: () => list_loaded,
-      rebuild_preset_list: record('rebuild_preset_list'),
-      rebuild_sortable_list: record('rebuild_sortable_list'),
-      reinstall_dispatcher: record('reinstall_dispatcher'),
-      reattach_sort_handler: record('reattach_sort_handler'),
-    },
-  };
-}
+/** The change notices sent, each with the number of stores made before it. */
+let notices: string[] = [];
+let StopListening = (): void => {};
 
 /** A confirm dialog that records what it was asked and keeps the OK callback for the test. */
 function RecordingConfirm(): { confirm: ConfirmOverwrite; asked: string[]; ok: () => void } {
@@ -110,9 +96,12 @@ const awkward_names = ['', '  padded  ', '<img src=x onerror=alert(1)>', 'a&b#c?
 beforeEach(() => {
   log = [];
   SetDebugLog((text) => log.push(text));
+  notices = [];
+  StopListening = OnPresetChange((change) => notices.push(`${change} after ${kv.writes.length}`));
 });
 
 afterEach(() => {
+  StopListening();
   SetDebugLog(() => {});
   LoadSaveData(new MemoryStore());
 });
@@ -122,9 +111,8 @@ describe('callback_save_preset', () => {
     Setup([presetOf('Other')]);
     save_data.current_roll = [throwOf(d6, [7, 3, 6])];
     const { confirm, asked } = RecordingConfirm();
-    const { hooks, calls } = RecordingHooks(false);
 
-    callback_save_preset(name, confirm, hooks);
+    callback_save_preset(name, confirm);
 
     expect(asked).toEqual([]);
     expect(kv.writes).toHaveLength(1);
@@ -132,7 +120,7 @@ describe('callback_save_preset', () => {
     expect(stored).toEqual({ name, roll_data: [{ roll_data: d6, results: [] }] });
     expect(Object.keys(stored ?? {})).toEqual(['name', 'roll_data']);
     expect(FindPreset(name)?.roll_data).toEqual([throwOf(d6)]);
-    expect(calls).toEqual(['refresh_shortcuts']);
+    expect(notices).toEqual(['saved after 1']);
     // The preset is a copy: the current roll keeps its results and later changes stay apart.
     expect(save_data.current_roll[0]?.results).toEqual([7, 3, 6]);
     Defined(save_data.current_roll[0]).roll_data.dice = '8';
@@ -145,7 +133,7 @@ describe('callback_save_preset', () => {
       throwOf({ ...d20, extra: 'kept' }, [25]),
       { roll_data: d6, results: [1], note: 1 },
     ];
-    callback_save_preset('Two', RecordingConfirm().confirm, {});
+    callback_save_preset('Two', RecordingConfirm().confirm);
     expect(kv.written().presets).toEqual([
       {
         name: 'Two',
@@ -161,24 +149,22 @@ describe('callback_save_preset', () => {
     Setup([presetOf('A'), presetOf('Fireball')]);
     save_data.current_roll = [throwOf(d6, [1, 2, 3])];
     const { confirm, asked } = RecordingConfirm();
-    const { hooks, calls } = RecordingHooks(true);
 
-    callback_save_preset('Fireball', confirm, hooks);
+    callback_save_preset('Fireball', confirm);
 
     expect(asked).toEqual(['Fireball']);
-    // Cancel is not calling OK: nothing appended, nothing stored, no hook.
+    // Cancel is not calling OK: nothing appended, nothing stored, no notice.
     expect(save_data.presets).toEqual([presetOf('A'), presetOf('Fireball')]);
     expect(kv.writes).toEqual([]);
-    expect(calls).toEqual([]);
+    expect(notices).toEqual([]);
   });
 
   it('on OK replaces the throws of the first preset of that name, in its place', () => {
     Setup([presetOf('A'), presetOf('Fireball'), presetOf('Fireball', [throwOf(d6), throwOf(d6)])]);
     save_data.current_roll = [throwOf(d6, [1, 2, 3])];
     const { confirm, ok } = RecordingConfirm();
-    const { hooks, calls } = RecordingHooks(false);
 
-    callback_save_preset('Fireball', confirm, hooks);
+    callback_save_preset('Fireball', confirm);
     ok();
 
     expect(kv.writes).toHaveLength(1);
@@ -187,63 +173,48 @@ describe('callback_save_preset', () => {
       presetOf('Fireball', [throwOf(d6)]),
       presetOf('Fireball', [throwOf(d6), throwOf(d6)]),
     ]);
-    expect(calls).toEqual(['refresh_shortcuts']);
+    expect(notices).toEqual(['overwritten after 1']);
   });
 
   it('overwrites only an exact match: letter case and blanks count', () => {
     Setup([presetOf('fireball'), presetOf(' Fireball')]);
     const { confirm, asked } = RecordingConfirm();
-    callback_save_preset('Fireball', confirm, {});
+    callback_save_preset('Fireball', confirm);
     expect(asked).toEqual([]);
     expect(kv.writtenNames()).toEqual(['fireball', ' Fireball', 'Fireball']);
   });
 });
 
 describe('DeletePreset', () => {
-  it('removes the first preset of the name, stores, then redoes lists, shortcuts, dispatcher', () => {
+  it('removes the first preset of the name, stores, then tells of the delete', () => {
     Setup([presetOf('A'), presetOf('X', []), presetOf('B'), presetOf('X')]);
-    const { hooks, calls } = RecordingHooks(true);
-    hooks.rebuild_sortable_list = () =>
-      calls.push(`rebuild_sortable_list after ${kv.writes.length} write`);
 
-    DeletePreset('X', hooks);
+    DeletePreset('X');
 
     expect(kv.writtenNames()).toEqual(['A', 'B', 'X']);
     expect(kv.written().presets[2]).toEqual(presetOf('X'));
-    expect(calls).toEqual([
-      'rebuild_sortable_list after 1 write',
-      'rebuild_preset_list',
-      'refresh_shortcuts',
-      'reinstall_dispatcher',
-    ]);
+    expect(notices).toEqual(['deleted after 1']);
 
-    DeletePreset('X', {});
+    DeletePreset('X');
     expect(kv.writtenNames()).toEqual(['A', 'B']);
-  });
-
-  it('leaves the first page list alone when it is not loaded', () => {
-    Setup([presetOf('A')]);
-    const { hooks, calls } = RecordingHooks(false);
-    DeletePreset('A', hooks);
-    expect(calls).toEqual(['rebuild_sortable_list', 'refresh_shortcuts', 'reinstall_dispatcher']);
+    expect(notices).toEqual(['deleted after 1', 'deleted after 2']);
   });
 
   it.each([
     ['a name no preset has', 'Missing'],
     ['a tapped row name, trimmed', 'padded'],
     ['another letter case', 'a'],
-  ])('with %s removes nothing but still stores and redoes', (_case, name) => {
+  ])('with %s removes nothing but still stores and tells', (_case, name) => {
     Setup([presetOf('A'), presetOf('  padded  ')]);
-    const { hooks, calls } = RecordingHooks(false);
-    DeletePreset(name, hooks);
+    DeletePreset(name);
     expect(kv.writes).toHaveLength(1);
     expect(kv.writtenNames()).toEqual(['A', '  padded  ']);
-    expect(calls).toEqual(['rebuild_sortable_list', 'refresh_shortcuts', 'reinstall_dispatcher']);
+    expect(notices).toEqual(['deleted after 1']);
   });
 
   it.each(awkward_names)('removes the preset named %j exactly', (name) => {
     Setup([presetOf('A'), presetOf(name)]);
-    DeletePreset(name, {});
+    DeletePreset(name);
     expect(kv.writtenNames()).toEqual(['A']);
   });
 });
@@ -259,31 +230,12 @@ describe('PresetSortEvent', () => {
     [1, 1, 'ABCD'],
     [0, 4, 'ABCD'],
     [-1, 2, 'ABCD'],
-  ])('from %i to %i gives %s, and stores', (from, to, order) => {
+  ])('from %i to %i gives %s, stores, and tells of the reorder', (from, to, order) => {
     Setup(['A', 'B', 'C', 'D'].map((name) => presetOf(name)));
-    PresetSortEvent(from, to, {});
+    PresetSortEvent(from, to);
     expect(kv.writes).toHaveLength(1);
     expect(kv.writtenNames().join('')).toBe(order);
-  });
-
-  it('with the first page loaded, rebuilds its list, shortcuts, dispatcher and sort handler', () => {
-    Setup([presetOf('A'), presetOf('B')]);
-    const { hooks, calls } = RecordingHooks(true);
-    PresetSortEvent(0, 1, hooks);
-    expect(calls).toEqual([
-      'rebuild_preset_list',
-      'refresh_shortcuts',
-      'reinstall_dispatcher',
-      'reattach_sort_handler',
-    ]);
-  });
-
-  it('without the first page loaded, redoes nothing (the shortcuts keep the former order)', () => {
-    Setup([presetOf('A'), presetOf('B')]);
-    const { hooks, calls } = RecordingHooks(false);
-    PresetSortEvent(0, 1, hooks);
-    expect(kv.writtenNames()).toEqual(['B', 'A']);
-    expect(calls).toEqual([]);
+    expect(notices).toEqual(['reordered after 1']);
   });
 });
 
@@ -306,6 +258,7 @@ describe('DoSavePresetEdit', () => {
     ).toBe(true);
 
     expect(kv.writes).toHaveLength(1);
+    expect(notices).toEqual(['edited after 1']);
     const stored = kv.written().presets;
     expect(stored.map((preset) => preset.name)).toEqual(['A', 'Edited', 'C']);
     const edited = Defined(stored[1]);
@@ -332,6 +285,7 @@ describe('DoSavePresetEdit', () => {
     Setup([presetOf('A'), presetOf(' B')]);
     expect(DoSavePresetEdit({ original_name: 'B', name: 'B', throws: [group] })).toBe(false);
     expect(kv.writes).toEqual([]);
+    expect(notices).toEqual([]);
     expect(save_data.presets).toEqual([presetOf('A'), presetOf(' B')]);
   });
 

@@ -1,8 +1,9 @@
 // The preset store: every change to the list of named presets, and running one by name. Each
-// change stores the whole save document; what the screens must redraw afterwards is handed to
-// them through hooks.
+// change stores the whole save document, then sends a change notice (preset-changes.ts) to
+// whatever shows the presets.
 import { CopyRoll } from '../dice';
 import type { Roll, RollData } from '../dice/types';
+import { NotifyPresetChange } from './preset-changes';
 import { StoreSaveData, save_data } from './save-data';
 import type { Preset } from './types';
 
@@ -11,22 +12,6 @@ import type { Preset } from './types';
  * on OK. The screen that asks words the question.
  */
 export type ConfirmOverwrite = (preset_name: string, on_ok: () => void) => void;
-
-/** What the screens and the launcher shortcuts redo after a change; each may be left out. */
-export interface PresetHooks {
-  /** Publishes the leading presets as launcher shortcuts again (`UpdateAndroidShortcuts`). */
-  refresh_shortcuts?: () => void;
-  /** Whether the first page's preset list is loaded (the first page stays behind the others). */
-  preset_list_exists?: () => boolean;
-  /** Rebuilds the first page's preset list (`UpdatePresetList`). */
-  rebuild_preset_list?: () => void;
-  /** Rebuilds the management screen's list (`UpdateSortablePresetList`). */
-  rebuild_sortable_list?: () => void;
-  /** Installs the tap dispatcher again. */
-  reinstall_dispatcher?: () => void;
-  /** Attaches the reorder handler to the management list again. */
-  reattach_sort_handler?: () => void;
-}
 
 /** The preset editor's content when its done control is tapped. */
 export interface PresetEdit {
@@ -58,45 +43,34 @@ function ResultsFreeCurrentRoll(): Roll {
  * Saves the current roll under `name`: appended as a new preset, or, when a preset has that
  * name, put in place of its throws once the user confirms the overwrite.
  */
-export function callback_save_preset(
-  name: string,
-  confirm: ConfirmOverwrite,
-  hooks: PresetHooks,
-): void {
+export function callback_save_preset(name: string, confirm: ConfirmOverwrite): void {
   const found = FindPreset(name);
   if (found === undefined) {
     save_data.presets.push({ name, roll_data: ResultsFreeCurrentRoll() });
     StoreSaveData();
-    hooks.refresh_shortcuts?.();
+    NotifyPresetChange('saved');
     return;
   }
   confirm(found.name, () => {
     found.roll_data = ResultsFreeCurrentRoll();
     StoreSaveData();
-    hooks.refresh_shortcuts?.();
+    NotifyPresetChange('overwritten');
   });
 }
 
-/**
- * The confirmed delete: removes the first preset named `name` (none when no preset has it),
- * stores, and has the lists, the shortcuts and the tap dispatcher redone.
- */
-export function DeletePreset(name: string, hooks: PresetHooks): void {
+/** The confirmed delete: removes the first preset named `name` (none when no preset has it). */
+export function DeletePreset(name: string): void {
   const index = FindPresetIndex(name);
   if (index >= 0) save_data.presets.splice(index, 1);
   StoreSaveData();
-  hooks.rebuild_sortable_list?.();
-  if (hooks.preset_list_exists?.() === true) hooks.rebuild_preset_list?.();
-  hooks.refresh_shortcuts?.();
-  hooks.reinstall_dispatcher?.();
+  NotifyPresetChange('deleted');
 }
 
 /**
  * The management list's reorder: moves the preset at `from` to `to`, shifting the ones between
- * by one place, and stores (also when nothing moved). The first page's list, the shortcuts, the
- * dispatcher and the reorder handler are redone only while the first page is loaded.
+ * by one place, and stores (also when nothing moved).
  */
-export function PresetSortEvent(from: number, to: number, hooks: PresetHooks): void {
+export function PresetSortEvent(from: number, to: number): void {
   const presets = save_data.presets;
   const in_range = (i: number): boolean => Number.isInteger(i) && i >= 0 && i < presets.length;
   if (from !== to && in_range(from) && in_range(to)) {
@@ -104,11 +78,7 @@ export function PresetSortEvent(from: number, to: number, hooks: PresetHooks): v
     if (moved !== undefined) presets.splice(to, 0, moved);
   }
   StoreSaveData();
-  if (hooks.preset_list_exists?.() !== true) return;
-  hooks.rebuild_preset_list?.();
-  hooks.refresh_shortcuts?.();
-  hooks.reinstall_dispatcher?.();
-  hooks.reattach_sort_handler?.();
+  NotifyPresetChange('reordered');
 }
 
 /**
@@ -124,6 +94,7 @@ export function DoSavePresetEdit(edit: PresetEdit): boolean {
     roll_data: edit.throws.map((settings) => ({ results: [], roll_data: { ...settings } })),
   };
   StoreSaveData();
+  NotifyPresetChange('edited');
   return true;
 }
 

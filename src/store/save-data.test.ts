@@ -314,10 +314,10 @@ describe('damaged documents', () => {
     expect(MatchWithPreset([rolled_throw], save_data.presets)).toBeUndefined();
     expect(MatchWithPreset(heal.roll_data, save_data.presets)).toBe('heal');
     save_data.current_roll = [{ roll_data: { dice: 6, count: 1 }, results: [] }];
-    callback_save_preset('new', confirm, {});
-    callback_save_preset('attack', confirm, {});
+    callback_save_preset('new', confirm);
+    callback_save_preset('attack', confirm);
     expect(confirm).toHaveBeenCalledOnce();
-    DeletePreset('attack', {});
+    DeletePreset('attack');
     expect(save_data.presets.map((p) => p.name)).toEqual(['heal', 'new']);
     expect(RunPresetData('heal')).toBe(true);
     DoRollFromData(ScriptDraws([3, 4]).rand);

@@ -1,28 +1,23 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InstallProcessClick, ProcessClick } from './dispatcher';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InOwnPage, InstallProcessClick, ProcessClick, SetTapActions } from './dispatcher';
 
-// Every action is replaced by a recorder of its name and of the id of the element it is given.
-const hooks = vi.hoisted(() => {
-  const calls: string[] = [];
-  const Recorders = (...names: string[]) =>
-    Object.fromEntries(
-      names.map((name) => [name, (el?: HTMLElement) => calls.push(`${name}(${el?.id ?? ''})`)]),
-    );
-  return { calls, Recorders };
-});
+// Each action records its name and the id of the element it is given.
+const calls: string[] = [];
+const Record =
+  (name: string) =>
+  (el: HTMLElement): void => {
+    calls.push(`${name}(${el.id})`);
+  };
 
-vi.mock('../history/history-screen', () =>
-  hooks.Recorders('ConfirmEraseAllHistory', 'ConfirmEraseHistory', 'ShowHistoryEntry'),
-);
-vi.mock('../presets/preset-editor', () =>
-  hooks.Recorders('AddPresetThrow', 'ConfirmDeleteThrow', 'SavePresetEditor'),
-);
-vi.mock('../presets/preset-list', () => hooks.Recorders('RunPresetFromList'));
-vi.mock('../presets/preset-manage', () => hooks.Recorders('ConfirmDeletePreset', 'SharePreset'));
-vi.mock('../results/results-screen', () => hooks.Recorders('Reroll'));
-vi.mock('../roll/dice-pages', () => hooks.Recorders('SetCountFromButton', 'SetDiceFromButton'));
-vi.mock('../roll/options-page', () => hooks.Recorders('AddThrow', 'CopyOptionsIntoThrow'));
+// Given out of order: the table takes them in their places.
+SetTapActions([
+  { order: 30, marker: 'doroll', action: InOwnPage(Record('CopyOptionsIntoThrow')) },
+  { order: 10, marker: 'save-preset', action: Record('SavePresetEditor') },
+  { order: 40, marker: 'open-confirm', action: Record('ConfirmDeletePreset') },
+  { order: 20, marker: 'dice', action: Record('SetDiceFromButton') },
+  { order: 25, marker: 'dicecount', action: Record('SetCountFromButton') },
+]);
 
 /** A page holding a link, and the link's inner elements, from markup. */
 function Page(inner: string): HTMLElement {
@@ -39,7 +34,7 @@ function Tap(page: HTMLElement, id: string): void {
 }
 
 beforeEach(() => {
-  hooks.calls.length = 0;
+  calls.length = 0;
 });
 
 afterEach(() => {
@@ -48,11 +43,11 @@ afterEach(() => {
 });
 
 describe('ProcessClick', () => {
-  it('runs the action of every marker the tapped element carries, in table order', () => {
+  it('runs the action of every marker the tapped element carries, in their order', () => {
     InstallProcessClick();
     const page = Page('<a id="all" class="link open-confirm doroll dice save-preset">x</a>');
     Tap(page, 'all');
-    expect(hooks.calls).toEqual([
+    expect(calls).toEqual([
       'SavePresetEditor(all)',
       'SetDiceFromButton(all)',
       'CopyOptionsIntoThrow(page)',
@@ -70,7 +65,7 @@ describe('ProcessClick', () => {
   ])('does nothing for %s', (_case, markup) => {
     InstallProcessClick();
     Tap(Page(markup), 't');
-    expect(hooks.calls).toEqual([]);
+    expect(calls).toEqual([]);
   });
 
   it('acts once per tap however often it was installed', () => {
@@ -78,6 +73,16 @@ describe('ProcessClick', () => {
     const page = Page('<a id="count" class="link dicecount">3</a>');
     Tap(page, 'count');
     Tap(page, 'count');
-    expect(hooks.calls).toEqual(['SetCountFromButton(count)', 'SetCountFromButton(count)']);
+    expect(calls).toEqual(['SetCountFromButton(count)', 'SetCountFromButton(count)']);
+  });
+
+  it('refuses two actions in the same place', () => {
+    const action = Record('any');
+    expect(() =>
+      SetTapActions([
+        { order: 1, marker: 'a', action },
+        { order: 1, marker: 'b', action },
+      ]),
+    ).toThrow('two tap actions in place 1');
   });
 });

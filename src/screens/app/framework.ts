@@ -14,21 +14,6 @@ import Toast from 'framework7/components/toast';
 import Toggle from 'framework7/components/toggle';
 import Tooltip from 'framework7/components/tooltip';
 import type { Router } from 'framework7/types';
-import 'framework7/css';
-import 'framework7/components/accordion/css';
-import 'framework7/components/dialog/css';
-import 'framework7/components/input/css';
-import 'framework7/components/panel/css';
-import 'framework7/components/popover/css';
-import 'framework7/components/radio/css';
-import 'framework7/components/range/css';
-import 'framework7/components/sortable/css';
-import 'framework7/components/stepper/css';
-import 'framework7/components/tabs/css';
-import 'framework7/components/toast/css';
-import 'framework7/components/toggle/css';
-import 'framework7/components/tooltip/css';
-import 'virtual:theme-colours.css';
 
 // No Swiper component: the results tabs run their own swiper element (results-tabs.ts), which
 // Framework7's would build a second, unused swiper for at every page mount.

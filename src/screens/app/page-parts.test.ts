@@ -1,7 +1,23 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
 import { ComposePage } from './page-parts';
-import { page_html, type PageName } from './pages';
+
+/** Every page description, composed, by its file name. */
+const page_html: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>('../../../pages/*.html', {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  ).map(([path, source]) => [path.replace(/^.*\/|\.html$/g, ''), ComposePage(source)]),
+);
+
+function Html(name: string): string {
+  const html = page_html[name];
+  if (html === undefined) throw new Error(`no page ${name}`);
+  return html;
+}
 
 function Parse(html: string): HTMLElement {
   const host = document.createElement('div');
@@ -21,7 +37,7 @@ function Controls(navbar: Element): string[] {
 const back = 'link back /first/';
 const reset_more = 'link popover-open .reset-popover';
 
-const bars: [PageName, string, string, string[]][] = [
+const bars: [string, string, string, string[]][] = [
   [
     'dicetype',
     'title lang',
@@ -61,7 +77,7 @@ describe('composed pages', () => {
   test.each(bars)(
     '%s has one navigation bar with its title and controls',
     (name, classes, title, controls) => {
-      const page = Parse(page_html[name]);
+      const page = Parse(Html(name));
       const navbars = page.querySelectorAll('.navbar');
       expect(navbars).toHaveLength(1);
       const navbar = navbars[0] as Element;
@@ -80,7 +96,7 @@ describe('composed pages', () => {
   test.each(['dicetype', 'dicecount'] as const)(
     'the controls of the %s bar carry their marker on every element inside them',
     (name) => {
-      const navbar = Parse(page_html[name]).querySelector('.navbar') as Element;
+      const navbar = Parse(Html(name)).querySelector('.navbar') as Element;
       for (const marker of ['back-nav', 'home-nav', 'more-nav']) {
         const link = navbar.querySelector(`a.${marker}`);
         expect(link?.children.length).toBeGreaterThan(0);
@@ -94,7 +110,7 @@ describe('composed pages', () => {
   test.each(['dicetype', 'dicecount'] as const)(
     '%s starts its content with the collapsed, hidden Presets section',
     (name) => {
-      const content = Parse(page_html[name]).querySelector('.page-content');
+      const content = Parse(Html(name)).querySelector('.page-content');
       const section = content?.firstElementChild;
       expect(section?.classList.contains('preset-accordion')).toBe(true);
       expect(section?.hasAttribute('hidden')).toBe(true);
@@ -110,7 +126,7 @@ describe('composed pages', () => {
   ] as const)(
     '%s holds its custom field, named %s, up to %s, with its refusal message',
     (page, name, max) => {
-      const fields = Parse(page_html[page]).querySelectorAll('.custom-entry input');
+      const fields = Parse(Html(page)).querySelectorAll('.custom-entry input');
       expect(fields).toHaveLength(1);
       const field = fields[0] as HTMLInputElement;
       expect([field.name, field.max, field.getAttribute('enterkeyhint')]).toEqual([

@@ -1,34 +1,22 @@
-// The page descriptions, built into the bundle so that no page needs a network fetch, each with
-// its shared parts put in.
-import about from '../../../pages/about.html?raw';
-import dicecount from '../../../pages/dicecount.html?raw';
-import diceoptions from '../../../pages/diceoptions.html?raw';
-import dicestats from '../../../pages/dicestats.html?raw';
-import dicetype from '../../../pages/dicetype.html?raw';
-import home from '../../../pages/home.html?raw';
-import historymanage from '../../../pages/historymanage.html?raw';
-import notfound from '../../../pages/notfound.html?raw';
-import presetmanage from '../../../pages/presetmanage.html?raw';
-import presetmanagedetail from '../../../pages/presetmanagedetail.html?raw';
-import settingsmanage from '../../../pages/settingsmanage.html?raw';
+// The page descriptions of every screen, built into the bundle so that no page needs a network
+// fetch, each with its shared parts put in once at start-up.
 import { ComposePage } from './page-parts';
 
-const sources = {
-  about,
-  dicecount,
-  diceoptions,
-  dicestats,
-  dicetype,
-  historymanage,
-  home,
-  notfound,
-  presetmanage,
-  presetmanagedetail,
-  settingsmanage,
-} as const;
+let page_html: Readonly<Record<string, string>> = {};
 
-export type PageName = keyof typeof sources;
+/** Composes the page descriptions by page name; a name given twice is a mistake. */
+export function SetPages(sources: readonly Readonly<Record<string, string>>[]): void {
+  const composed: Record<string, string> = {};
+  for (const [name, source] of sources.flatMap((pages) => Object.entries(pages))) {
+    if (name in composed) throw new Error(`two pages named "${name}"`);
+    composed[name] = ComposePage(source);
+  }
+  page_html = composed;
+}
 
-export const page_html = Object.fromEntries(
-  Object.entries(sources).map(([name, source]) => [name, ComposePage(source)]),
-) as Readonly<Record<PageName, string>>;
+/** The composed page named `name`. */
+export function GetPageHtml(name: string): string {
+  const html = page_html[name];
+  if (html === undefined) throw new Error(`no page "${name}"`);
+  return html;
+}

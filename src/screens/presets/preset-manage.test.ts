@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PresetHooks } from '../../store';
-import { page_html } from '../app/pages';
+import presetmanage from '../../../pages/presetmanage.html?raw';
+import { ComposePage } from '../app/page-parts';
 import {
   AttachPresetSortEvent,
   ConfirmDeletePreset,
@@ -17,7 +17,6 @@ const fakes = vi.hoisted(() => ({
   sorts: [] as [number, number][],
   deletes: [] as string[],
   confirms: [] as { text: string; title: string; ok: () => void }[],
-  hooks: [] as PresetHooks[],
   shares: [] as [string, string][],
 }));
 
@@ -27,14 +26,8 @@ vi.mock('../../store', () => ({
       return fakes.presets;
     },
   },
-  DeletePreset: (name: string, hooks: PresetHooks) => {
-    fakes.deletes.push(name);
-    fakes.hooks.push(hooks);
-  },
-  PresetSortEvent: (from: number, to: number, hooks: PresetHooks) => {
-    fakes.sorts.push([from, to]);
-    fakes.hooks.push(hooks);
-  },
+  DeletePreset: (name: string) => fakes.deletes.push(name),
+  PresetSortEvent: (from: number, to: number) => fakes.sorts.push([from, to]),
 }));
 vi.mock('../app/dialogs', () => ({
   ConfirmText: (text: string, title: string, ok: () => void) =>
@@ -50,17 +43,10 @@ vi.mock('../app/relabel', () => ({
   SetMarkedName: (el: HTMLElement, source: string, detail: string) =>
     el.setAttribute('aria-label', `${source}: ${detail}`),
 }));
-vi.mock('../app/dispatcher', () => ({ InstallProcessClick: () => {} }));
-vi.mock('../../shortcuts', () => ({ UpdateAndroidShortcuts: () => {} }));
-vi.mock('../../platform/browser-bridge', () => ({ browser_bridge: {} }));
-vi.mock('./preset-list', () => ({
-  PresetListExists: () => true,
-  UpdateLoadedPresetLists: () => {},
-}));
 
 function ShowPage(names: string[]): HTMLElement {
   fakes.presets = names.map((name) => ({ name, roll_data: [] }));
-  document.body.innerHTML = page_html.presetmanage;
+  document.body.innerHTML = ComposePage(presetmanage);
   const page_el = document.querySelector<HTMLElement>('.page');
   if (!page_el) throw new Error('no page');
   UpdateSortablePresetList(page_el);
@@ -76,7 +62,6 @@ beforeEach(() => {
   fakes.sorts.length = 0;
   fakes.deletes.length = 0;
   fakes.confirms.length = 0;
-  fakes.hooks.length = 0;
   fakes.shares.length = 0;
 });
 
@@ -124,8 +109,8 @@ describe('the management list', () => {
     AttachPresetSortEvent(page_el);
     Drop(page_el, 2, 0);
     expect(fakes.sorts).toEqual([[2, 0]]);
-    // The store attaches the handler again after a reorder while the first page is loaded.
-    fakes.hooks[0]?.reattach_sort_handler?.();
+    // Attached again after a reorder while the first page is loaded.
+    AttachPresetSortEvent(page_el);
     Drop(page_el, 0, 3);
     expect(fakes.sorts).toEqual([
       [2, 0],

@@ -5,15 +5,13 @@
 // A row keeps the exact name of its preset, outer blanks included, so that a tap acts on the
 // preset the row shows (the first preset with that name) and not on a trimmed look-alike.
 import { GetLocalizedString } from '../../i18n/translation';
-import { DeletePreset, PresetSortEvent, save_data, type PresetHooks } from '../../store';
+import { DeletePreset, PresetSortEvent, save_data } from '../../store';
 import { ConfirmText } from '../app/dialogs';
-import { InstallProcessClick, type TapHook } from '../app/dispatcher';
+import type { TapHook } from '../app/dispatcher';
 import { ShareLink } from '../app/share-link';
 import type { PageHook } from '../app/page-init';
 import { SetMarkedName, UpdateLanguage } from '../app/relabel';
-import { PresetListExists, UpdateLoadedPresetLists } from './preset-list';
 import { GetPresetEditorAddress, GetPresetLinkAddress } from './preset-link';
-import { RefreshShortcuts } from './refresh-shortcuts';
 
 const LIST = '.preset-sortable-list';
 
@@ -68,18 +66,6 @@ export const UpdateSortablePresetList: PageHook = (page_el) => {
   UpdateLanguage(list);
 };
 
-/** What is redone after a delete or a reorder on the management screen of `page_el`. */
-function Hooks(page_el: HTMLElement): PresetHooks {
-  return {
-    refresh_shortcuts: RefreshShortcuts,
-    preset_list_exists: PresetListExists,
-    rebuild_preset_list: UpdateLoadedPresetLists,
-    rebuild_sortable_list: () => UpdateSortablePresetList(page_el),
-    reinstall_dispatcher: InstallProcessClick,
-    reattach_sort_handler: () => AttachPresetSortEvent(page_el),
-  };
-}
-
 /** Framework7 has moved the dropped row already; the presets follow it. */
 function OnPresetSort(event: Event): void {
   const list = event.currentTarget;
@@ -87,9 +73,8 @@ function OnPresetSort(event: Event): void {
   const detail: unknown = event.detail;
   if (typeof detail !== 'object' || detail === null) return;
   const { from, to } = detail as { from?: unknown; to?: unknown };
-  const page_el = list.closest<HTMLElement>('.page');
-  if (typeof from !== 'number' || typeof to !== 'number' || !page_el) return;
-  PresetSortEvent(from, to, Hooks(page_el));
+  if (typeof from !== 'number' || typeof to !== 'number') return;
+  PresetSortEvent(from, to);
 }
 
 /**
@@ -109,12 +94,9 @@ function RowName(tapped: HTMLElement): string | undefined {
 
 /** A row's delete control: confirm, then delete that preset. */
 export const ConfirmDeletePreset: TapHook = (tapped) => {
-  const page_el = tapped.closest<HTMLElement>('.page');
   const name = RowName(tapped);
-  if (name === undefined || !page_el) return;
-  ConfirmText(GetLocalizedString('Delete Preset ?'), name, () =>
-    DeletePreset(name, Hooks(page_el)),
-  );
+  if (name === undefined) return;
+  ConfirmText(GetLocalizedString('Delete Preset ?'), name, () => DeletePreset(name));
 };
 
 /** A row's share control: the link that rolls that preset, to the share sheet or clipboard. */

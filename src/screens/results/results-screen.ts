@@ -4,7 +4,7 @@ import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, SumOf } from '.
 import { GetLocalizedString } from '../../i18n/translation';
 import { PrepareReroll, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
-import { isRerollFromDetail, SetFromIntent, SetRerollFromDetail } from '../app/flags';
+import { SetFromIntent } from '../app/flags';
 import { GetApp, GetCurrentPageEl, GetMainRouter } from '../app/framework';
 import { FindInPage, FindInput } from '../app/page-lookup';
 import {
@@ -20,6 +20,9 @@ import { GetShownRoll } from './shown-roll';
 import { GetDiceTitle, GetSumText } from './titles';
 import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
 import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from '../roll/slider';
+
+/** Set when Reroll starts from the details tab, so the rebuilt screen opens there. */
+let reroll_from_detail = false;
 
 const THRESHOLD = 'threshold';
 
@@ -91,9 +94,9 @@ export function ChooseTab(page_el: HTMLElement): void {
   const tab = ChooseResultTab(
     save_data.current_roll,
     save_data.settings.result_page,
-    isRerollFromDetail,
+    reroll_from_detail,
   );
-  SetRerollFromDetail(false);
+  reroll_from_detail = false;
   if (tab !== 'detail') return;
   const details = page_el.querySelector<HTMLElement>('.details-tab');
   const link = page_el.querySelector<HTMLElement>('.details-tab-link');
@@ -153,6 +156,6 @@ export function Reroll(): void {
   SetFromIntent(true);
   const router = GetMainRouter();
   const stats_open = page_el.querySelector('.stats-tab')?.classList.contains('tab-active');
-  SetRerollFromDetail(stats_open !== true);
+  reroll_from_detail = stats_open !== true;
   router.navigate(router.currentRoute.url, { reloadCurrent: true, ignoreCache: true });
 }

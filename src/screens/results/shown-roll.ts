@@ -5,7 +5,7 @@
 import { CopyRoll } from '../../dice';
 import type { Roll } from '../../dice';
 import { RestoreCurrentRoll, save_data } from '../../store';
-import { CanShowResults } from '../roll/current-roll';
+import { CanShowResults } from './arrival';
 
 const shown_rolls = new WeakMap<HTMLElement, Roll>();
 

@@ -9,8 +9,7 @@ import { GetLocalizedString } from '../../i18n/translation';
 import { callback_save_preset, RestoreCurrentRoll } from '../../store';
 import { ConfirmText, PromptText } from '../app/dialogs';
 import type { PageHook } from '../app/page-init';
-import { GetShownRoll } from '../results/shown-roll';
-import { RefreshShortcuts } from './refresh-shortcuts';
+import { GetShownRoll } from './shown-roll';
 
 /** Asks whether the preset named `name` is overwritten; the name is the question's text. */
 function ConfirmOverwrite(name: string, on_ok: () => void): void {
@@ -28,7 +27,7 @@ function OpenSavePrompt(page_el: HTMLElement): void {
     on_ok: (name) => {
       // What is saved is what the screen shows, also if another screen has reset the current roll.
       RestoreCurrentRoll(shown);
-      callback_save_preset(name, ConfirmOverwrite, { refresh_shortcuts: RefreshShortcuts });
+      callback_save_preset(name, ConfirmOverwrite);
     },
   });
 }

@@ -2,10 +2,10 @@
 // sight and dropped. The browser's first styling of their elements, the first start of the
 // results tabs' swiper and of a slider then happen while nobody waits, not on the taps that
 // open them (a first start costs several times a later one).
-import { GetMainRouter } from './framework';
-import { WhenIdle } from './idle';
-import { page_html } from './pages';
-import { StartTabsSwiper } from '../results/results-tabs';
+import { GetMainRouter } from '../app/framework';
+import { WhenIdle } from '../app/idle';
+import { GetPageHtml } from '../app/pages';
+import { StartTabsSwiper } from './results-tabs';
 import { CreateSlider } from '../roll/slider';
 
 /** Starts the results screen's controls on the hidden copy, then takes them down again. */
@@ -21,7 +21,7 @@ export function PrewarmFlowPages(): void {
     const host = document.createElement('div');
     host.className = 'prewarm';
     host.setAttribute('aria-hidden', 'true');
-    host.innerHTML = page_html.diceoptions + page_html.dicestats;
+    host.innerHTML = GetPageHtml('diceoptions') + GetPageHtml('dicestats');
     GetMainRouter().el.append(host);
     // One frame to style and lay the pages out, then the controls in a task of their own, then
     // the pages go (the swiper takes itself down when its element leaves the document).

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CanShowResults,
-  GetArrivalAction,
-  IsArrivingResults,
-  IsRollComplete,
-} from './current-roll';
+import { CanShowResults, GetArrivalAction, IsArrivingResults, IsRollComplete } from './arrival';
 import type { Roll } from '../../dice';
 
 const unrolled: Roll = [{ roll_data: { dice: '6', count: '2' }, results: [] }];

@@ -1,0 +1,78 @@
+// The composition root. Start-up of the app, in order: random source, screen framework with
+// the screens' routes, save document, tap dispatcher, first page, tooltips and theme,
+// language, page events, phone bridge; then a preset link's roll and the offline worker.
+import { app_screens } from './app-screens';
+// The shell's and Framework7's stylesheets stand after the screens' own.
+import './screens/app/styles';
+import { SeedRandomFromTime } from './dice';
+import { browser_bridge } from './platform/browser-bridge';
+import { console_debug_log } from './platform/browser-debug-log';
+import { OpenBrowserStore } from './platform/browser-store';
+import { RegisterOfflineWorker } from './platform/offline-worker';
+import { GetClock } from './platform/clock';
+import { SetDebugLog } from './platform/debug-log';
+import { HandleDeviceReady } from './shortcuts';
+import { LoadSaveData, save_data } from './store';
+import { AttachBrowserBack } from './screens/app/address-history';
+import { ComposeScreens } from './screens/app/compose';
+import { InstallProcessClick } from './screens/app/dispatcher';
+import { CreateFramework } from './screens/app/framework';
+import { WhenIdle } from './screens/app/idle';
+import { UpdateTheme, UpdateTooltips } from './screens/app/look';
+import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './screens/app/navigation';
+import { CloseOpenPopovers } from './screens/app/popovers';
+import { SetUpSidePanel } from './screens/app/side-panel';
+import { WatchStoreStatus } from './screens/app/storage-notice';
+import { FollowPresetChanges, RunPreset, TakeLinkPreset } from './screens/presets';
+import { PrewarmFlowPages } from './screens/results';
+import { InitLanguage } from './screens/settings';
+
+function StartApp(): void {
+  SetDebugLog(console_debug_log);
+  // A preset link's name leaves the address before the address is kept (address-history.ts).
+  const link_preset = TakeLinkPreset();
+  // 1. The random source, seeded from the clock.
+  SeedRandomFromTime(GetClock().nowMs());
+  // 2. The screen framework and its main view, with the route table; the page table, the
+  // page-init sequence and the tap table with it.
+  const screens = ComposeScreens(app_screens);
+  const app = CreateFramework(screens.routes);
+  SetUpSidePanel();
+  // 3. The save document; its current roll becomes one empty throw.
+  LoadSaveData(OpenBrowserStore());
+  // The player hears of it when the document cannot be stored; the screens showing presets
+  // redraw after each change to them.
+  WatchStoreStatus();
+  FollowPresetChanges();
+  // 4. The tap dispatcher.
+  InstallProcessClick();
+  // 5. The first page, built once start-up has finished.
+  app.views.main.router.navigate(FIRST_PAGE_PATH, { animate: false, history: false });
+  // 6. Tooltips and theme.
+  UpdateTooltips();
+  UpdateTheme();
+  // 7. The language (every page init relabels the window first).
+  InitLanguage(save_data.settings.language);
+  // 8. Page events. A page shown again by a back navigation takes up the roll it was left
+  // with and rebuilds its preset list.
+  app.on('pageBeforeIn', UpdateNav);
+  app.on('pageBeforeIn', screens.take_up_return);
+  app.on('routeChange', CloseOpenPopovers);
+  app.on('pageInit', screens.run_page_init);
+  // 9. The phone bridge, and the browser's own back, which follows the same rules: taken up
+  // once the first page is in, since a history entry pushed while the app loads holds its
+  // first frame back (about a fifth of the start on a slow phone).
+  browser_bridge.onBackButton(ProcessHardwareBack);
+  app.once('pageAfterIn', () => AttachBrowserBack(app.views.main.router, ProcessHardwareBack));
+  browser_bridge.onDeviceReady(() => HandleDeviceReady(browser_bridge, RunPreset));
+  // A preset link rolls its preset as a launch request does, from the first page.
+  if (link_preset !== undefined) app.once('pageAfterIn', () => RunPreset(link_preset));
+  // Once the first page is in, the next pages of the flow are readied while the phone idles,
+  // and the offline worker is registered, its download kept off the first page's way (the
+  // phone package has none: the build leaves it out).
+  app.once('pageAfterIn', PrewarmFlowPages);
+  if (import.meta.env.MODE !== 'cordova')
+    app.once('pageAfterIn', () => WhenIdle(() => RegisterOfflineWorker()));
+}
+
+StartApp();

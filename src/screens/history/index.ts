@@ -1,0 +1,23 @@
+// The history screen: the last rolls, to show again or erase.
+import './history.css';
+import historymanage from '../../../pages/historymanage.html?raw';
+import { OnPage } from '../app/page-init';
+import type { ScreenDefinition } from '../app/screen-definition';
+import {
+  ConfirmEraseAllHistory,
+  ConfirmEraseHistory,
+  ShowHistoryEntry,
+  UpdateHistoryList,
+} from './history-screen';
+
+export const history_screen: ScreenDefinition = {
+  pages: { historymanage },
+  routes: [{ order: 110, path: '/historymanage/', name: 'historymanage', page: 'historymanage' }],
+  // The list is built from the save document before the dispatcher is installed.
+  page_init: [OnPage(62, ['historymanage'], UpdateHistoryList)],
+  taps: [
+    { order: 90, marker: 'dohistory', action: ShowHistoryEntry },
+    { order: 100, marker: 'doeraseallhistory', action: ConfirmEraseAllHistory },
+    { order: 110, marker: 'doerasehistory', action: ConfirmEraseHistory },
+  ],
+};

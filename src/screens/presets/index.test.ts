@@ -1,0 +1,28 @@
+// @vitest-environment happy-dom
+import type { Router } from 'framework7/types';
+import { describe, expect, it, vi } from 'vitest';
+import { presets_screen } from '.';
+
+const opened = vi.hoisted(() => [] as string[]);
+vi.mock(import('./preset-editor'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  InitPresetDetail: (_page_el: HTMLElement, name: string) => {
+    opened.push(name);
+  },
+}));
+
+describe('the preset editor page', () => {
+  const fill = presets_screen.page_init?.find((step) => step.name === 'FillPresetEditor');
+
+  it.each([
+    ['fills itself from the preset named in the route', { presetname: 'Fireball' }, ['Fireball']],
+    ['stays empty when the route names none', {}, []],
+  ])('%s', (_case, query, expected) => {
+    opened.length = 0;
+    const el = document.createElement('div');
+    const page = { name: 'presetmanagedetail', el, route: { query } } as unknown as Router.Page;
+    fill?.run({ page, el, name: 'presetmanagedetail' });
+    expect(fill).toBeDefined();
+    expect(opened).toEqual(expected);
+  });
+});

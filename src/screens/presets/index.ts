@@ -1,0 +1,61 @@
+// The presets: the first page's preset list, the management screen and the preset editor.
+import './preset-manage.css';
+import './preset-editor.css';
+import presetmanage from '../../../pages/presetmanage.html?raw';
+import presetmanagedetail from '../../../pages/presetmanagedetail.html?raw';
+import { OnPage, OnRoute, type PageContext } from '../app/page-init';
+import type { ScreenDefinition } from '../app/screen-definition';
+import {
+  AddPresetThrow,
+  ConfirmDeleteThrow,
+  InitPresetDetail,
+  SavePresetEditor,
+} from './preset-editor';
+import { RunPresetFromList, UpdatePresetList } from './preset-list';
+import {
+  AttachPresetSortEvent,
+  ConfirmDeletePreset,
+  SharePreset,
+  UpdateSortablePresetList,
+} from './preset-manage';
+
+export { FollowPresetChanges } from './preset-changes';
+export { TakeLinkPreset } from './preset-link-start';
+export { RunPreset } from './preset-list';
+
+/** The editor fills itself from the preset named in the route, when one is named. */
+function FillPresetEditor(ctx: PageContext): void {
+  const name = ctx.page.route?.query?.['presetname'];
+  if (name !== undefined) InitPresetDetail(ctx.el, name);
+}
+
+export const presets_screen: ScreenDefinition = {
+  pages: { presetmanage, presetmanagedetail },
+  routes: [
+    { order: 90, path: '/presetmanage/', name: 'presetmanage', page: 'presetmanage' },
+    {
+      order: 100,
+      path: '/presetmanagedetail/',
+      name: 'presetmanagedetail',
+      page: 'presetmanagedetail',
+    },
+  ],
+  page_init: [
+    // Each list is rebuilt from the save document before its events are attached.
+    OnPage(60, ['dicetype', 'dicecount'], UpdatePresetList),
+    OnPage(61, ['presetmanage'], UpdateSortablePresetList),
+    OnPage(70, ['presetmanage'], AttachPresetSortEvent),
+    OnRoute(220, ['presetmanagedetail'], FillPresetEditor),
+  ],
+  taps: [
+    { order: 10, marker: 'save-preset', action: SavePresetEditor },
+    { order: 20, marker: 'preset-add-roll', action: AddPresetThrow },
+    { order: 80, marker: 'roll-preset', action: RunPresetFromList },
+    { order: 120, marker: 'delete-throw-confirm', action: ConfirmDeleteThrow },
+    { order: 130, marker: 'open-confirm', action: ConfirmDeletePreset },
+    { order: 140, marker: 'share-preset', action: SharePreset },
+  ],
+  // The iOS swipe back shows a page readied out of sight (its section decided for another
+  // route) without initialising it again: a page returned to rebuilds its preset list.
+  on_return: (page) => UpdatePresetList(page.el),
+};

@@ -1,0 +1,44 @@
+// The results screen: the roll's results, statistics, details and odds.
+import './results.css';
+import dicestats from '../../../pages/dicestats.html?raw';
+import { OnPage, OnRoute } from '../app/page-init';
+import type { ScreenDefinition } from '../app/screen-definition';
+import { AttachPanelEdgeSwipe } from './edge-swipe';
+import {
+  AttachThresholdSlider,
+  ChooseTab,
+  FillResults,
+  Reroll,
+  StartResultsControlsAfterFrame,
+} from './results-screen';
+import { ApplyCurrentRollOnArrival, ResultsGuard, TakeUpRollOnReturn } from './roll-on-arrival';
+import { AttachSavePresetPrompt } from './save-preset';
+import { KeepShownRoll } from './shown-roll';
+
+export { PrewarmFlowPages } from './prewarm';
+
+export const results_screen: ScreenDefinition = {
+  pages: { dicestats },
+  routes: [
+    {
+      order: 80,
+      path: '/dicestats/',
+      name: 'dicestats',
+      beforeEnter: ResultsGuard,
+      page: 'dicestats',
+    },
+  ],
+  page_init: [
+    // Every page, right after the relabelling: the current roll rolled or dropped.
+    OnRoute(20, 'any', ApplyCurrentRollOnArrival),
+    OnPage(30, ['dicestats'], KeepShownRoll),
+    OnPage(50, ['dicestats'], AttachSavePresetPrompt),
+    OnPage(120, ['dicestats'], AttachThresholdSlider),
+    OnPage(130, ['dicestats'], AttachPanelEdgeSwipe),
+    OnPage(180, ['dicestats'], ChooseTab),
+    OnPage(190, ['dicestats'], FillResults),
+    OnPage(200, ['dicestats'], StartResultsControlsAfterFrame),
+  ],
+  taps: [{ order: 30, marker: 'reroll-button', action: () => Reroll() }],
+  on_return: TakeUpRollOnReturn,
+};

@@ -1,0 +1,25 @@
+// Notices of a change to the presets, for the screens and the launcher shortcuts that show
+// them: each change is stored first, then every listener hears of its kind, in the order the
+// listeners were added.
+/**
+ * What changed: a preset saved under a new name, one overwritten under its own name, one
+ * deleted, the list reordered, or a preset edited in the preset editor.
+ */
+export type PresetChange = 'saved' | 'overwritten' | 'deleted' | 'reordered' | 'edited';
+
+export type PresetChangeListener = (change: PresetChange) => void;
+
+const listeners = new Set<PresetChangeListener>();
+
+/** Calls `listener` after every change to the presets. Returns the function that removes it. */
+export function OnPresetChange(listener: PresetChangeListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Tells every listener of a change that has been stored. */
+export function NotifyPresetChange(change: PresetChange): void {
+  for (const listener of [...listeners]) listener(change);
+}
