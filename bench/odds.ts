@@ -2,7 +2,7 @@
 // rounds, each repeating it for about ROUND_MS and at least once), exact or estimated, the
 // work the plan predicts for the way taken and the time per predicted work unit (the budget
 // assumes about 1 ns per unit here, PHONE_SLOWDOWN times that on a mid-range phone).
-import { ODDS_BUDGET, PHONE_SLOWDOWN, PlanOdds, RollOdds } from '../src/dice';
+import { ODDS_BUDGET, PHONE_SLOWDOWN, PlanOdds, RollOdds } from '../src/odds';
 import type { RollData, Roll } from '../src/dice';
 
 const ROUNDS = 7;

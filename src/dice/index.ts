@@ -57,20 +57,3 @@ export type {
   LiveLabel,
 } from './throw-options';
 export { GetIconClassForDice } from './icons';
-export {
-  RollOdds,
-  ThrowOdds,
-  PlanOdds,
-  ODDS_BUDGET,
-  PHONE_SLOWDOWN,
-  DEFAULT_ERROR,
-  DEFAULT_SEED,
-  DEFAULT_TAIL,
-  DEFAULT_ESTIMATE_DRAWS,
-  EstimateRolls,
-  SummarizeThrow,
-} from './odds';
-export type { OddsOptions, OddsPlan, ThrowSummary } from './odds';
-export { ChanceAtLeast, OddsRange, LiftedToOne, MAX_BINS } from './odds-law';
-export type { SumOdds, SumRange } from './odds-law';
-export { SumSampler, RollsForError, ErrorOfRolls } from './odds-estimate';

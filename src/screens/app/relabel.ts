@@ -52,13 +52,13 @@ const tooltip_texts: Pass = {
   },
 };
 
-/** Icon-only controls are named by a text of their own; information icons by their tooltip. */
 /** A control's name, followed by what it acts on when it names that ("Delete Preset: Heal"). */
 function NameWithDetail(el: HTMLElement, name: string): string {
   const detail = el.dataset[NAME_DETAIL];
   return detail === undefined || detail === '' ? name : `${name}: ${detail}`;
 }
 
+/** Icon-only controls are named by a text of their own; information icons by their tooltip. */
 const control_names: Pass = {
   selector: '[aria-label]:not([data-tooltip])',
   source: NAME_SOURCE,

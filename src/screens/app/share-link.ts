@@ -2,9 +2,9 @@
 // clipboard and says so. A share sheet the player closes is an answer, not a failure.
 import { DebugLog } from '../../platform/debug-log';
 import { GetLocalizedString } from '../../i18n/translation';
-import { ShowNotice } from './notice';
+import { ShowNotice } from './widgets/notice';
 
-export const link_copied_text = 'Link copied';
+const link_copied_text = 'Link copied';
 
 function IsCancel(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';

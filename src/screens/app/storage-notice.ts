@@ -3,9 +3,9 @@
 // shows once, and again only after a store has succeeded since.
 import { GetLocalizedString } from '../../i18n/translation';
 import { IsSaving, OnStoreStatus } from '../../store';
-import { ShowNotice } from './notice';
+import { ShowNotice } from './widgets/notice';
 
-export const not_saving_text = 'Rolls and presets are not being saved on this device.';
+const not_saving_text = 'Rolls and presets are not being saved on this device.';
 
 /** Tells the player, once per spell of failing stores, that nothing is being saved. */
 export function WatchStoreStatus(): void {

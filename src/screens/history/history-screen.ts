@@ -1,7 +1,7 @@
 // The history screen: the list of past rolls, showing one again, erasing one or all.
 import { GetLocalizedString } from '../../i18n/translation';
 import { EraseAllHistory, EraseHistory, ReplayHistory, save_data } from '../../store';
-import { ConfirmText } from '../app/dialogs';
+import { ConfirmText } from '../app/widgets/dialogs';
 import { InstallProcessClick } from '../app/dispatcher';
 import { GetMainRouter } from '../app/framework';
 import { RESULTS_PATH } from '../app/navigation';

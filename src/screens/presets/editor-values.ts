@@ -5,13 +5,7 @@
 import type { NumberOption, RollData, ThrowOptions } from '../../dice';
 import { DEFAULT_OPTIONS, EditedSettings, ToNumber, WholeSetting } from '../../dice';
 import type { PresetEdit } from '../../store';
-
-/** A control's bounds and the value it starts at, within them. */
-export interface Span {
-  min: number;
-  max: number;
-  value: number;
-}
+import type { Span } from '../app/widgets/stepper';
 
 /** The usual spans of the editor's controls. */
 export const FACES_SPAN = { min: 2, max: 1000 } as const;
@@ -49,7 +43,7 @@ export function FormEdit(form: EditorForm): PresetEdit {
  * `bounds` widened to take in the whole part of `stored`, starting at it; a value that is not
  * a number starts at the lower end.
  */
-export function SpanAround(bounds: { min: number; max: number }, stored: number): Span {
+function SpanAround(bounds: { min: number; max: number }, stored: number): Span {
   if (!Number.isFinite(stored)) return { ...bounds, value: bounds.min };
   const value = Math.trunc(stored);
   return { min: Math.min(bounds.min, value), max: Math.max(bounds.max, value), value };

@@ -19,7 +19,7 @@ import {
   UpdateSortablePresetList,
 } from './preset-manage';
 
-export { FollowPresetChanges } from './preset-changes';
+export { FollowPresetChanges } from './follow-preset-changes';
 export { TakeLinkPreset } from './preset-link-start';
 export { RunPreset } from './preset-list';
 

@@ -8,7 +8,7 @@ import { GetLocalizedString } from '../../i18n/translation';
 import { DebugLog } from '../../platform/debug-log';
 import { DoSavePresetEdit, FindPreset } from '../../store';
 import { SetComposedText } from '../app/composed-text';
-import { ConfirmText } from '../app/dialogs';
+import { ConfirmText } from '../app/widgets/dialogs';
 import type { TapHook } from '../app/dispatcher';
 import { GetApp } from '../app/framework';
 import { FindInput } from '../app/page-lookup';
@@ -26,7 +26,7 @@ import {
   OnSliderChange,
   SetInputBounds,
   SetSliderBounds,
-} from '../roll/slider';
+} from '../app/widgets/slider';
 import {
   COUNT_SPAN,
   DEFAULT_THROW,
@@ -37,9 +37,8 @@ import {
   StepperSpan,
   StepperText,
   type EditorGroup,
-  type Span,
 } from './editor-values';
-import { CreateWholeStepper, GetStepperOf } from './stepper';
+import { CreateWholeStepper, GetStepperOf, type Span } from '../app/widgets/stepper';
 
 const GROUP = '.throw_data';
 const TEMPLATE_GROUP = `${GROUP}.throw-template`;
@@ -184,7 +183,7 @@ function CreateOptionControl(group: HTMLElement, option: KeyedOption, stored: un
 }
 
 /** Fills a throw group from a throw's settings and makes its controls. */
-export function set_all_preset_detail(group: HTMLElement, settings: Readonly<RollData>): void {
+function set_all_preset_detail(group: HTMLElement, settings: Readonly<RollData>): void {
   const faces = CreateStepper(group, FACES, StepperSpan(FACES_SPAN, settings.dice));
   faces?.on('change', (_stepper, value) => {
     SetFacesLabels(group, value);

@@ -29,7 +29,7 @@ vi.mock('../../store', () => ({
   DeletePreset: (name: string) => fakes.deletes.push(name),
   PresetSortEvent: (from: number, to: number) => fakes.sorts.push([from, to]),
 }));
-vi.mock('../app/dialogs', () => ({
+vi.mock('../app/widgets/dialogs', () => ({
   ConfirmText: (text: string, title: string, ok: () => void) =>
     fakes.confirms.push({ text, title, ok }),
 }));

@@ -6,7 +6,7 @@
 // preset the row shows (the first preset with that name) and not on a trimmed look-alike.
 import { GetLocalizedString } from '../../i18n/translation';
 import { DeletePreset, PresetSortEvent, save_data } from '../../store';
-import { ConfirmText } from '../app/dialogs';
+import { ConfirmText } from '../app/widgets/dialogs';
 import type { TapHook } from '../app/dispatcher';
 import { ShareLink } from '../app/share-link';
 import type { PageHook } from '../app/page-init';

@@ -13,7 +13,7 @@ import {
 } from './results-screen';
 import { ApplyCurrentRollOnArrival, ResultsGuard, TakeUpRollOnReturn } from './roll-on-arrival';
 import { AttachSavePresetPrompt } from './save-preset';
-import { KeepShownRoll } from './shown-roll';
+import { KeepShownRoll } from './page-rolls';
 
 export { PrewarmFlowPages } from './prewarm';
 

@@ -1,15 +1,16 @@
 // The results screen's odds: a chart of the chance of each sum with the rolled sum's bar
 // marked, and the chance of a sum at least as high as the one rolled. Asked for once the
 // screen is drawn; filled in when the answer comes.
-import { ChanceAtLeast, GetStatistics, LiftedToOne, OddsRange, SumOf } from '../../dice';
-import type { Roll, SumOdds } from '../../dice';
+import { GetStatistics, SumOf } from '../../dice';
+import type { Roll } from '../../dice';
+import { ChanceAtLeast, LiftedToOne, OddsRange, type SumOdds } from '../../odds';
 import { GetLocalizedString } from '../../i18n/translation';
 import { save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
-import { AskOdds } from './odds-client';
-import { ChartBars, EstimateMark, FormatChance, SummaryText } from './odds-view';
+import { AskOdds } from '../app/odds';
+import { ChartBars, EstimateMark, FormatChance, SummaryText } from '../app/odds-view';
 import { AtLeastOne } from './results-values';
-import { GetShownRoll } from './shown-roll';
+import { GetShownRoll } from './page-rolls';
 
 const SVG = 'http://www.w3.org/2000/svg';
 

@@ -6,7 +6,7 @@ import { GetMainRouter } from '../app/framework';
 import { WhenIdle } from '../app/idle';
 import { GetPageHtml } from '../app/pages';
 import { StartTabsSwiper } from './results-tabs';
-import { CreateSlider } from '../roll/slider';
+import { CreateSlider } from '../app/widgets/slider';
 
 /** Starts the results screen's controls on the hidden copy, then takes them down again. */
 function StartAndStopResultsControls(host: HTMLElement): void {

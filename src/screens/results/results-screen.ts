@@ -16,10 +16,10 @@ import {
 } from './results-values';
 import { AnnounceResults } from './announce';
 import { ShowRollOdds } from './odds-chart';
-import { GetShownRoll } from './shown-roll';
+import { GetShownRoll } from './page-rolls';
 import { GetDiceTitle, GetSumText } from './titles';
 import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
-import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from '../roll/slider';
+import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from '../app/widgets/slider';
 
 /** Set when Reroll starts from the details tab, so the rebuilt screen opens there. */
 let reroll_from_detail = false;
@@ -134,7 +134,7 @@ export function FillResults(page_el: HTMLElement): void {
 }
 
 /** Rebuilds the dice list whole, in one write. */
-export function UpdateDiceList(page_el: HTMLElement): void {
+function UpdateDiceList(page_el: HTMLElement): void {
   const list = page_el.querySelector('.dice-list');
   if (list)
     list.innerHTML = BuildDiceListHtml(

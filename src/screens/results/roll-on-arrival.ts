@@ -8,7 +8,7 @@ import { GetCurrentPageEl } from '../app/framework';
 import { FIRST_PAGE_PATH, GoToFirstPage } from '../app/navigation';
 import type { PageContext } from '../app/page-init';
 import { CanShowResults, GetArrivalAction, IsArrivingResults, IsRolled } from './arrival';
-import { RestoreShownRoll } from './shown-roll';
+import { RestoreShownRoll } from './page-rolls';
 
 /**
  * A results screen opens only for a roll it can show: a rolled one, or one whose every throw

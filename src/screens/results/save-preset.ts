@@ -7,9 +7,9 @@
 import { GetRollGeneratedName } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 import { callback_save_preset, RestoreCurrentRoll } from '../../store';
-import { ConfirmText, PromptText } from '../app/dialogs';
+import { ConfirmText, PromptText } from '../app/widgets/dialogs';
 import type { PageHook } from '../app/page-init';
-import { GetShownRoll } from './shown-roll';
+import { GetShownRoll } from './page-rolls';
 
 /** Asks whether the preset named `name` is overwritten; the name is the question's text. */
 function ConfirmOverwrite(name: string, on_ok: () => void): void {

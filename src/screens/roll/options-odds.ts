@@ -1,13 +1,14 @@
 // The options page's odds: the average and the range of 90 % of rolls of the throw being built
 // (its faces and count, and the options as the page shows them), worked out again a moment after
 // the options last changed.
-import { LiftedToOne, OddsRange, type RollData, type ThrowOptions } from '../../dice';
+import type { RollData, ThrowOptions } from '../../dice';
+import { LiftedToOne, OddsRange } from '../../odds';
 import { GetLastThrowSettings } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { OptionsWithRows } from '../app/throw-option-rows';
-import { AskOdds } from '../results/odds-client';
-import { EstimateMark, SummaryText } from '../results/odds-view';
-import { GetSlider } from './slider';
+import { AskOdds } from '../app/odds';
+import { EstimateMark, SummaryText } from '../app/odds-view';
+import { GetSlider } from '../app/widgets/slider';
 
 /** How long the options stay unchanged before their odds are asked for (ms). */
 const SETTLE_MS = 150;

@@ -13,7 +13,12 @@ import { FindInPage, FindInput } from '../app/page-lookup';
 import { FollowShownWhen, OptionsWithRows, SINGLE_DIE_HIDDEN_ROW } from '../app/throw-option-rows';
 import { AttachThrowOdds } from './options-odds';
 import { GetOptionsTitle } from './options-title';
-import { GetSlider, GetSliderWholeValue, OnSliderChange, SetSliderBounds } from './slider';
+import {
+  GetSlider,
+  GetSliderWholeValue,
+  OnSliderChange,
+  SetSliderBounds,
+} from '../app/widgets/slider';
 
 const rows = OptionsWithRows('options');
 

@@ -6,7 +6,7 @@ import { GetApp } from '../app/framework';
 import { SetMarkedText } from '../app/relabel';
 
 /** Where comments and suggestions go. */
-export const CONTACT_ADDRESS = 'contact@vidadiv.com';
+const CONTACT_ADDRESS = 'contact@vidadiv.com';
 
 /** The pages of the screen framework and of the phone bridge, named by the links' texts. */
 const outside_links: readonly (readonly [selector: string, address: string])[] = [

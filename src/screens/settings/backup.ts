@@ -13,20 +13,20 @@ import {
   SaveDataText,
   type SaveTextCheck,
 } from '../../store';
-import { ConfirmText } from '../app/dialogs';
+import { ConfirmText } from '../app/widgets/dialogs';
 import type { PageHook } from '../app/page-init';
-import { ShowNotice } from '../app/notice';
+import { ShowNotice } from '../app/widgets/notice';
 
 /** Files of this size or more are refused before they are read. */
-export const max_import_bytes = 10 * 1000 * 1000;
+const max_import_bytes = 10 * 1000 * 1000;
 
-export const too_large_text = 'This file is 10 MB or more: nothing was changed.';
-export const not_data_text = 'This file is not Redevid data: nothing was changed.';
-export const too_old_text = 'This file holds data too old to be read: nothing was changed.';
-export const not_stored_text = 'The data could not be stored: nothing was changed.';
-export const confirm_import_text =
+const too_large_text = 'This file is 10 MB or more: nothing was changed.';
+const not_data_text = 'This file is not Redevid data: nothing was changed.';
+const too_old_text = 'This file holds data too old to be read: nothing was changed.';
+const not_stored_text = 'The data could not be stored: nothing was changed.';
+const confirm_import_text =
   "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.";
-export const import_title = 'Import data';
+const import_title = 'Import data';
 
 /** The name of the export file, dated today. */
 function ExportName(): string {

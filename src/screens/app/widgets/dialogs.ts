@@ -6,9 +6,9 @@
 // phones (not on iOS, Android or Cordova), so these dialogs give it no key codes and listen for
 // the keys themselves, the same way on every device, while they are the dialog on screen.
 import type { Dialog } from 'framework7/types';
-import { EscapeHtml } from './escape-html';
-import { GetApp } from './framework';
-import { FillTemplate } from './html-template';
+import { EscapeHtml } from '../escape-html';
+import { GetApp } from '../framework';
+import { FillTemplate } from '../html-template';
 
 const CANCEL = 0;
 const OK = 1;

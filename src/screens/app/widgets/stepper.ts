@@ -1,4 +1,4 @@
-// The editor's steppers: whole numbers in steps of 1 over a span, wrapping past either end,
+// Steppers: whole numbers in steps of 1 over a span, wrapping past either end,
 // repeating faster while a button is held, and taking typed values, rounded to whole numbers as
 // they are typed.
 //
@@ -7,8 +7,14 @@
 // running at every touch for the app's whole life. They are taken off when it is destroyed.
 import type Framework7 from 'framework7/lite';
 import type { Stepper } from 'framework7/types';
-import { GetApp } from '../app/framework';
-import type { Span } from './editor-values';
+import { GetApp } from '../framework';
+
+/** A control's bounds and the value it starts at, within them. */
+export interface Span {
+  min: number;
+  max: number;
+  value: number;
+}
 
 const AUTOREPEAT_EVENTS = ['touchstart:passive', 'touchmove:active', 'touchend:passive'];
 

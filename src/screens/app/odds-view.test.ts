@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LiftedToOne, ThrowOdds, type SumOdds } from '../../dice';
+import { LiftedToOne, ThrowOdds, type SumOdds } from '../../odds';
 import { ChartBars, EstimateMark, FormatChance, SummaryText } from './odds-view';
 
 function Odds(first: number, width: number, p: number[]): SumOdds {

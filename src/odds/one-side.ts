@@ -5,15 +5,8 @@
 // low - j show w; those are dropped with the j below, and the rest are kept. The n - j dice at
 // least w, with at least low - j at w, are all n - j at least w less the cases of c < low - j
 // at w and the others above w: each a convolution power of the die's law above a value.
-import {
-  ConvolutionCost,
-  Convolve,
-  Power,
-  PowerCost,
-  PredictedWidth,
-  Trimmed,
-} from './odds-convolve';
-import type { Law } from './odds-law';
+import { ConvolutionCost, Convolve, Power, PowerCost, PredictedWidth, Trimmed } from './convolve';
+import type { Law } from './law';
 
 /** ln(k!) for k from 0 to n. */
 function LogFactorials(n: number): Float64Array {

@@ -1,10 +1,10 @@
 // The exact law of one die's total under the rolling rules: the first draw, the single re-roll of
 // a 1 (`min`), the explosion while the newest draw shows the face count (`max`, at most
 // MAX_EXPLOSION_DRAWS added draws), then `bonus_dice`. A face count below 1 gives 0 + bonus.
-import type { Law } from './odds-law';
-import { PointLaw } from './odds-law';
-import { FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from './numbers';
-import type { RollData } from './types';
+import type { Law } from './law';
+import { PointLaw } from './law';
+import { FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from '../dice';
+import type { RollData } from '../dice';
 
 /**
  * How many added draws the law follows: up to the cap, or as many as leave a chance below `tail`

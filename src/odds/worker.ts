@@ -1,8 +1,8 @@
 // The odds worker: works out the odds of each roll it is sent, off the page's thread. Requests
 // that came in while it worked are taken together, the newest of each asker alone: an older one
 // is stale (its asker drops the answer), and a slider moved for a while asks many times.
-import { RollOdds } from '../../dice';
-import type { OddsAnswer, OddsRequest } from './odds-job';
+import type { OddsAnswer, OddsRequest } from './job';
+import { RollOdds } from './roll-odds';
 
 const waiting = new Map<string, OddsRequest>();
 

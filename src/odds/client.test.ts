@@ -1,24 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { PlanOdds, RollOdds, type Roll, type SumOdds } from '../../dice';
-import { OddsClient, type OddsWorker, type WhenIdle } from './odds-client';
-import type { OddsAnswer, OddsRequest } from './odds-job';
+import type { Roll } from '../dice';
+import { PlanOdds, RollOdds, type SumOdds } from '.';
+import { OddsClient, type OddsWorker, type WhenIdle } from './client';
+import type { OddsAnswer, OddsRequest } from './job';
 
 /** A worker that answers when told to, as the real one does, and can fail to load. */
 class FakeWorker implements OddsWorker {
   readonly requests: OddsRequest[] = [];
-  private readonly listeners: Record<string, ((event: MessageEvent<OddsAnswer>) => void)[]> = {};
+  private readonly listeners: Record<string, ((event: { data: OddsAnswer }) => void)[]> = {};
   postMessage(request: unknown): void {
     this.requests.push(request as OddsRequest);
   }
-  addEventListener(type: string, listener: (event: MessageEvent<OddsAnswer>) => void): void {
+  addEventListener(type: string, listener: (event: { data: OddsAnswer }) => void): void {
     (this.listeners[type] ??= []).push(listener);
   }
   Answer(request: OddsRequest): void {
     const data: OddsAnswer = { id: request.id, odds: RollOdds(request.roll) };
-    for (const listener of this.listeners['message'] ?? []) listener({ data } as MessageEvent);
+    for (const listener of this.listeners['message'] ?? []) listener({ data });
   }
   Fail(): void {
-    for (const listener of this.listeners['error'] ?? []) listener({} as MessageEvent);
+    for (const listener of this.listeners['error'] ?? []) listener({} as { data: OddsAnswer });
   }
 }
 
@@ -39,6 +40,11 @@ function IdleQueue(checks_per_moment: number): { when_idle: WhenIdle; RunAll(): 
   };
 }
 
+/** Idle work must not be asked for while a worker answers. */
+const no_idle: WhenIdle = () => {
+  throw new Error('idle work asked for while a worker answers');
+};
+
 const three_d6: Roll = [{ roll_data: { dice: 6, count: 3 }, results: [4, 2, 6] }];
 const two_d20: Roll = [{ roll_data: { dice: 20, count: 2 }, results: [] }];
 // Beyond the budget of an exact answer: estimated, over many idle moments.
@@ -49,7 +55,7 @@ const huge: Roll = [
 describe('OddsClient', () => {
   it('sends the settings alone and drops the answer a newer request made stale', () => {
     const worker = new FakeWorker();
-    const client = new OddsClient(() => worker);
+    const client = new OddsClient(() => worker, no_idle);
     const answers: [string, number][] = [];
     client.Ask('results', three_d6, (odds) => answers.push(['results', odds.p.length]));
     client.Ask('options', two_d20, (odds) => answers.push(['options', odds.p.length]));

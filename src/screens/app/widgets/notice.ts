@@ -1,6 +1,6 @@
 // A short notice at the bottom of the screen: a toast, its text set as text, announced
 // politely to screen readers, gone after a few seconds.
-import { GetApp } from './framework';
+import { GetApp } from '../framework';
 
 /** How long a notice stays, in milliseconds. */
 const SHOWN_MS = 5000;

@@ -5,7 +5,7 @@
 // least that value, and each shows it with its share of the chance that is left). Ranks up to
 // `low` add nothing, and once n - high dice are placed the rest are dropped high, so those
 // states end at once. States and binomial terms below PRUNE are left out (their mass is cut).
-import type { Law } from './odds-law';
+import type { Law } from './law';
 
 /** Transitions or states carrying less probability than this are left out. */
 const PRUNE = 1e-22;

@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_EXPLOSION_DRAWS, MyRand, Roll, SeedRandom, GetSum } from '.';
-import type { DrawFunction, RollData, Roll as RollList } from '.';
-import { ChanceAtLeast, LiftedToOne, OddsRange } from './odds-law';
-import type { Law, SumOdds } from './odds-law';
-import { DieLaw, LiftedLaw } from './odds-die';
-import { KeptSumLaw } from './odds-drops';
-import { OneSideKeptLaw } from './odds-one-side';
-import { EstimateRolls, ODDS_BUDGET, PlanOdds, RollOdds, SummarizeThrow, ThrowOdds } from './odds';
-import { ErrorOfRolls } from './odds-estimate';
+import { MAX_EXPLOSION_DRAWS, MyRand, Roll, SeedRandom, GetSum } from '../dice';
+import type { DrawFunction, RollData, Roll as RollList } from '../dice';
+import { ChanceAtLeast, LiftedToOne, OddsRange } from './law';
+import type { Law, SumOdds } from './law';
+import { DieLaw, LiftedLaw } from './die';
+import { KeptSumLaw } from './drops';
+import { OneSideKeptLaw } from './one-side';
+import {
+  EstimateRolls,
+  ODDS_BUDGET,
+  PlanOdds,
+  RollOdds,
+  SummarizeThrow,
+  ThrowOdds,
+} from './roll-odds';
+import { ErrorOfRolls } from './estimate';
 
 /**
  * The exact law of a roll's sum by brute force: every draw sequence the engine can make, each

@@ -8,7 +8,7 @@ import type * as DialogsModule from './dialogs';
 
 const state = vi.hoisted(() => ({ app: undefined as Framework7 | undefined }));
 
-vi.mock('./framework', () => ({
+vi.mock('../framework', () => ({
   GetApp: () => {
     if (state.app === undefined) throw new Error('no app');
     return state.app;

@@ -1,6 +1,6 @@
 // What the odds screens show, from a law: the chart's bars (sums merged into as few bars as the
 // width holds), the chances as percentages, and the average with the range of 90 % of rolls.
-import { OddsRange, type SumOdds } from '../../dice';
+import { OddsRange, type SumOdds } from '../../odds';
 import { GetLocalizedString } from '../../i18n/translation';
 
 export interface OddsBar {

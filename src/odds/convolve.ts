@@ -1,7 +1,7 @@
 // Convolution of laws (the law of a sum of independent parts): directly when small, by a real
 // FFT when that is cheaper, and n-fold powers by repeated squaring. After an FFT, values below
 // its rounding noise are cleared, and negligible ends are trimmed off every product.
-import type { Law } from './odds-law';
+import type { Law } from './law';
 
 /** Work units (about a nanosecond of a multiply-add in Node each) per FFT point and level. */
 const FFT_UNIT = 3;

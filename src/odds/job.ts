@@ -1,8 +1,11 @@
 // The odds of a roll worked out in slices, for a page where no worker can start: an exact law
 // when its work fits the budget (one slice of at most the budget's time), else the estimate
 // rolled a share at a time. Its messages are the worker's too.
-import { DEFAULT_SEED, DiceCount, EstimateRolls, PlanOdds, RollOdds, SumSampler } from '../../dice';
-import type { Roll, SumOdds } from '../../dice';
+import { DiceCount } from '../dice';
+import type { Roll } from '../dice';
+import { SumSampler } from './estimate';
+import type { SumOdds } from './law';
+import { DEFAULT_SEED, EstimateRolls, PlanOdds, RollOdds } from './roll-odds';
 
 /** A request to the odds worker: the throws' settings alone, their results left out. */
 export interface OddsRequest {

@@ -3,15 +3,15 @@
 // Per throw, one die's law is exact; without drops the throw is its n-fold convolution power,
 // with drops an order-statistics programme (or, for drops on one side, convolution powers of the
 // die above each value, when cheaper); the roll convolves its throws.
-import { Convolve, ConvolutionCost, Power, PowerCost, PredictedWidth } from './odds-convolve';
-import { DieLaw, DieSpan, LiftedLaw } from './odds-die';
-import { KeptSumLaw, MAX_CELLS } from './odds-drops';
-import { OneSideCost, OneSideKeptLaw } from './odds-one-side';
-import { RollsForError, SumSampler } from './odds-estimate';
-import { ExactOdds, LiftedToOne, OddsRange, PointLaw, Shifted } from './odds-law';
-import type { Law, SumOdds, SumRange } from './odds-law';
-import { DiceCount, DropCount, FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from './numbers';
-import type { Roll, RollData } from './types';
+import { Convolve, ConvolutionCost, Power, PowerCost, PredictedWidth } from './convolve';
+import { DieLaw, DieSpan, LiftedLaw } from './die';
+import { KeptSumLaw, MAX_CELLS } from './drops';
+import { OneSideCost, OneSideKeptLaw } from './one-side';
+import { RollsForError, SumSampler } from './estimate';
+import { ExactOdds, LiftedToOne, OddsRange, PointLaw, Shifted } from './law';
+import type { Law, SumOdds, SumRange } from './law';
+import { DiceCount, DropCount, FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from '../dice';
+import type { Roll, RollData } from '../dice';
 
 /** How much slower than Node on a desktop a mid-range phone runs this code, about. */
 export const PHONE_SLOWDOWN = 4;

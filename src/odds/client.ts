@@ -2,21 +2,20 @@
 // can start (a page opened from the file system), they are worked out in slices while the page
 // is idle. Each asker has one request open at a time: a newer request makes the older answer
 // stale, and a stale answer is dropped.
-import type { Roll, SumOdds } from '../../dice';
-import { WhenIdle as WhenIdleSoon, type IdleWork } from '../app/idle';
-import worker_url from './odds-worker.ts?worker&url';
-import { SettingsOnly, StartSlicedOdds } from './odds-job';
-import type { OddsAnswer, OddsRequest, SlicedOdds } from './odds-job';
+import type { Roll } from '../dice';
+import { SettingsOnly, StartSlicedOdds } from './job';
+import type { OddsAnswer, OddsRequest, SlicedOdds } from './job';
+import type { SumOdds } from './law';
 
 /** What the client needs of a worker (a test gives a stand-in). */
 export interface OddsWorker {
   postMessage(request: unknown): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<OddsAnswer>) => void): void;
+  addEventListener(type: 'message', listener: (event: { data: OddsAnswer }) => void): void;
   addEventListener(type: 'error', listener: () => void): void;
 }
 
 /** Runs `work` when the page is idle, with the time (ms) left in that idle moment. */
-export type WhenIdle = (work: IdleWork) => void;
+export type WhenIdle = (work: (time_left: () => number) => void) => void;
 
 export type OddsAnswerListener = (odds: SumOdds) => void;
 
@@ -24,18 +23,6 @@ interface Pending {
   roll: Roll;
   answer: OddsAnswerListener;
 }
-
-function StartBrowserWorker(): OddsWorker | null {
-  try {
-    return new Worker(worker_url);
-  } catch {
-    return null;
-  }
-}
-
-/** Odds are wanted soon: at most half a second's wait, and no wait without an idle callback. */
-const BrowserWhenIdle: WhenIdle = (work) =>
-  WhenIdleSoon(work, { timeout_ms: 500, fallback_delay_ms: 0 });
 
 export class OddsClient {
   private worker: OddsWorker | null | undefined;
@@ -46,8 +33,8 @@ export class OddsClient {
   private sliced: { id: number; job: SlicedOdds } | undefined;
 
   constructor(
-    private readonly start_worker: () => OddsWorker | null = StartBrowserWorker,
-    private readonly when_idle: WhenIdle = BrowserWhenIdle,
+    private readonly start_worker: () => OddsWorker | null,
+    private readonly when_idle: WhenIdle,
   ) {}
 
   /** Asks for the odds of `roll` for `asker`; `answer` runs unless a newer request came first. */
@@ -111,12 +98,4 @@ export class OddsClient {
     };
     this.when_idle(step);
   }
-}
-
-let shared: OddsClient | undefined;
-
-/** The one client of the page, its worker started on the first request. */
-export function AskOdds(asker: string, roll: Roll, answer: OddsAnswerListener): void {
-  shared ??= new OddsClient();
-  shared.Ask(asker, roll, answer);
 }

@@ -3,11 +3,11 @@
 // same every time), counted into bins.
 import { MersenneTwister19937, integer } from 'random-js';
 import type { Distribution, Engine } from 'random-js';
-import { MAX_BINS } from './odds-law';
-import type { SumOdds } from './odds-law';
-import { Roll } from './roll';
-import { GetSum } from './stats';
-import type { DrawFunction, Roll as RollList } from './types';
+import { MAX_BINS } from './law';
+import type { SumOdds } from './law';
+import { Roll } from '../dice';
+import { GetSum } from '../dice';
+import type { DrawFunction, Roll as RollList } from '../dice';
 
 /** The chance that the error bound of an estimate fails. */
 const CONFIDENCE_MISS = 0.05;

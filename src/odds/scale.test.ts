@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GetSum, Roll } from '.';
-import type { RollData, Roll as RollList } from '.';
-import { SeededDraws } from './odds-estimate';
-import type { SumOdds } from './odds-law';
-import { RollOdds } from './odds';
+import { GetSum, Roll } from '../dice';
+import type { RollData, Roll as RollList } from '../dice';
+import { SeededDraws } from './estimate';
+import type { SumOdds } from './law';
+import { RollOdds } from './roll-odds';
 
 /** The sums of `rolls` engine rolls of `roll`, from a seeded draw function. */
 function EngineSums(roll: RollList, rolls: number, seed: number): Map<number, number> {

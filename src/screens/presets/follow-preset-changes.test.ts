@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PresetChange, PresetChangeListener } from '../../store';
-import { FollowPresetChanges } from './preset-changes';
+import { FollowPresetChanges } from './follow-preset-changes';
 
 // The redraws are recorders of their names and of the page they act on; which pages are loaded
 // is the document's. The store's notice calls its listeners in the order they were added.

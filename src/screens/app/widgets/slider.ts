@@ -1,7 +1,7 @@
 // The range sliders of a page, reached through their named input.
 import type { Range } from 'framework7/types';
-import { GetApp } from '../app/framework';
-import { FindInput } from '../app/page-lookup';
+import { GetApp } from '../framework';
+import { FindInput } from '../page-lookup';
 
 /** The element of the slider whose input is named `name` in the page. */
 export function GetSliderEl(page_el: HTMLElement, name: string): HTMLElement | undefined {

@@ -1,0 +1,21 @@
+// The odds of a roll: exact laws of its sum, the estimate, and the sliced work and messages of
+// the odds worker and its client.
+export {
+  RollOdds,
+  ThrowOdds,
+  PlanOdds,
+  ODDS_BUDGET,
+  PHONE_SLOWDOWN,
+  DEFAULT_ERROR,
+  DEFAULT_SEED,
+  DEFAULT_TAIL,
+  DEFAULT_ESTIMATE_DRAWS,
+  EstimateRolls,
+  SummarizeThrow,
+} from './roll-odds';
+export type { OddsOptions, OddsPlan, ThrowSummary } from './roll-odds';
+export { ChanceAtLeast, OddsRange, LiftedToOne, MAX_BINS } from './law';
+export type { SumOdds, SumRange } from './law';
+export { SumSampler, RollsForError, ErrorOfRolls } from './estimate';
+export { OddsClient } from './client';
+export type { OddsAnswerListener, OddsWorker } from './client';
