@@ -1,6 +1,7 @@
 // The built app in headless Chromium with the CPU slowed 4 times (a mid-range phone), in both
 // looks: time from navigation start to the first page ready for a tap, from the tap on done to a
-// filled results screen, and the same for a roll of 10,000 dice; then the bundle sizes.
+// filled results screen, and the same for a roll of 10,000 dice with the DOM nodes it leaves; then
+// the bundle sizes.
 // Each load is cold: a new browser context, so no cache and an empty store.
 // A tap on done is a finger put down on the button and lifted a moment later, as a player taps;
 // its times run from the lift (when the tap is complete) to the results screen filled (its
@@ -37,6 +38,15 @@ interface Timings {
   drawn: number;
   bigFilled: number;
   bigDrawn: number;
+  bigNodes: number;
+}
+
+/** Every node of the document, text included. */
+function CountNodes(): number {
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  let count = 0;
+  while (walker.nextNode()) count++;
+  return count;
 }
 
 // Runs in the page before the app: notes when the first page has been drawn ready for a tap (a
@@ -109,7 +119,8 @@ async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Tim
     await field.press('Enter');
     await page.locator('.page-current[data-name="diceoptions"]').waitFor();
     const big = await TapDoneAndWait(cold);
-    timings = { ready, ...results, bigFilled: big.filled, bigDrawn: big.drawn };
+    const bigNodes = await page.evaluate(CountNodes);
+    timings = { ready, ...results, bigFilled: big.filled, bigDrawn: big.drawn, bigNodes };
   });
   if (timings === undefined) throw new Error('the load measured nothing');
   return timings;
@@ -132,7 +143,7 @@ export async function main(): Promise<void> {
     const runs = await InterleavedLoads((look) => ColdLoad(browser, base, look));
     console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${LOADS} cold loads (ms)`);
     console.log('                         results after done     10,000 dice results');
-    console.log('look      first page ready   filled     drawn       filled     drawn');
+    console.log('look      first page ready   filled     drawn       filled     drawn   DOM nodes');
     for (const look of look_names) {
       const of = (key: keyof Timings): string =>
         Median(runs[look].map((t) => t[key]))
@@ -140,7 +151,7 @@ export async function main(): Promise<void> {
           .padStart(6);
       console.log(
         `${look.padEnd(8)}  ${of('ready')}           ${of('filled')}    ${of('drawn')}` +
-          `      ${of('bigFilled')}    ${of('bigDrawn')}`,
+          `      ${of('bigFilled')}    ${of('bigDrawn')}    ${of('bigNodes')}`,
       );
     }
     console.log('targets: ready <= 600, results <= 100, 10,000 dice <= 500');
