@@ -11,6 +11,7 @@ export {
   WholeSetting,
   DropCount,
 } from './numbers';
+export { MAX_ROLL_DICE, RollDice, IsWithinDiceLimit, DiceRoom } from './roll-limit';
 export { MyRand, SeedRandom, SeedRandomFromTime } from './random';
 export { Roll, NewEmptyThrow, CopyRoll } from './roll';
 export { GetKeptResults, GetDroppedResults } from './kept';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Roll } from '../dice';
+import { MAX_ROLL_DICE, type Roll } from '../dice';
 import { ScriptDraws } from '../dice/scripted-draws';
 import { SetClock, system_clock } from '../platform/clock';
 import type { LocalDate } from '../platform/clock';
@@ -119,6 +119,20 @@ describe('DoRollFromData', () => {
       [1, 2],
       [3, 4],
     ]);
+  });
+
+  it('refuses a roll beyond the dice limit: nothing rolled, recorded or stored', () => {
+    const throws = Array.from({ length: 1000 }, () => ({
+      roll_data: { ...options, dice: 6, count: MAX_ROLL_DICE / 100 },
+      results: [],
+    }));
+    save_data.current_roll = throws;
+    const script = ScriptDraws([]);
+    expect(DoRollFromData(script.rand)).toBe(false);
+    expect(script.asked).toEqual([]);
+    expect(save_data.current_roll.every((t) => t.results.length === 0)).toBe(true);
+    expect(save_data.history).toEqual([]);
+    expect(log).toEqual([]);
   });
 
   it('rolls with the app random source by default', () => {

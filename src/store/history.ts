@@ -1,5 +1,5 @@
 // The roll history: rolling the current roll and recording it, replay and erasing.
-import { CopyRoll, MyRand, Roll } from '../dice';
+import { CopyRoll, IsWithinDiceLimit, MyRand, Roll } from '../dice';
 import type { DrawFunction } from '../dice';
 import { GetClock } from '../platform/clock';
 import type { LocalDate } from '../platform/clock';
@@ -24,12 +24,18 @@ export function AddHistory(roll: Roll): void {
   if (history.length > max_history) history.splice(0, history.length - max_history);
 }
 
-/** Rolls every throw of the current roll, records it in the history, stores and logs the document. */
-export function DoRollFromData(rand: DrawFunction = MyRand): void {
+/**
+ * Rolls every throw of the current roll, records it in the history, stores and logs the
+ * document. A roll beyond the dice limit is refused: nothing is rolled, recorded or stored,
+ * and false comes back.
+ */
+export function DoRollFromData(rand: DrawFunction = MyRand): boolean {
   const roll = save_data.current_roll;
+  if (!IsWithinDiceLimit(roll)) return false;
   for (const t of roll) t.results = Roll(t.roll_data, rand);
   AddHistory(roll);
   StoreAndLogSaveData();
+  return true;
 }
 
 function IsEntryIndex(index: number): boolean {
