@@ -78,6 +78,7 @@ const added_keys = [
   'Chance of each sum',
   'Share Link',
   'Link copied',
+  'A roll holds at most {limit} dice.',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

@@ -196,6 +196,7 @@ const english: Rows = [
   ['Chance of each sum', 'Chance of each sum'],
   ['Share Link', 'Share Link'],
   ['Link copied', 'Link copied'],
+  ['A roll holds at most {limit} dice.', 'A roll holds at most {limit} dice.'],
 ];
 
 const french: Rows = [
@@ -384,6 +385,7 @@ const french: Rows = [
   ['Chance of each sum', 'Chance de chaque somme'],
   ['Share Link', 'Partager le lien'],
   ['Link copied', 'Lien copié'],
+  ['A roll holds at most {limit} dice.', 'Un jet compte au plus {limit} dés.'],
 ];
 
 const japanese: Rows = [
@@ -563,6 +565,7 @@ const japanese: Rows = [
   ['Chance of each sum', '各合計の確率'],
   ['Share Link', 'リンクを共有'],
   ['Link copied', 'リンクをコピーしました'],
+  ['A roll holds at most {limit} dice.', '1回のロールで振れるダイスは{limit}個までです。'],
 ];
 
 /**

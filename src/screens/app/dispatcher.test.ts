@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InOwnPage, InstallProcessClick, ProcessClick, SetTapActions } from './dispatcher';
+import type { TapAction } from './dispatcher';
 
 // Each action records its name and the id of the element it is given.
 const calls: string[] = [];
@@ -11,13 +12,14 @@ const Record =
   };
 
 // Given out of order: the table takes them in their places.
-SetTapActions([
+const actions: TapAction[] = [
   { order: 30, marker: 'doroll', action: InOwnPage(Record('CopyOptionsIntoThrow')) },
   { order: 10, marker: 'save-preset', action: Record('SavePresetEditor') },
   { order: 40, marker: 'open-confirm', action: Record('ConfirmDeletePreset') },
   { order: 20, marker: 'dice', action: Record('SetDiceFromButton') },
   { order: 25, marker: 'dicecount', action: Record('SetCountFromButton') },
-]);
+];
+SetTapActions(actions);
 
 /** A page holding a link, and the link's inner elements, from markup. */
 function Page(inner: string): HTMLElement {
@@ -38,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  SetTapActions(actions);
   window.removeEventListener('click', ProcessClick, true);
   document.body.replaceChildren();
 });
@@ -75,6 +78,33 @@ describe('ProcessClick', () => {
     Tap(page, 'count');
     expect(calls).toEqual(['SetCountFromButton(count)', 'SetCountFromButton(count)']);
   });
+
+  it.each([
+    [false, ['Refuse?(add)', 'AddThrow(add)', 'CopyOptionsIntoThrow(page)'], 1],
+    [true, ['Refuse?(add)'], 0],
+  ])(
+    'a tap refused (%s) runs no action and reaches nothing past the window',
+    (refused, ran, reached) => {
+      SetTapActions([
+        {
+          order: 10,
+          marker: 'addroll',
+          action: Record('AddThrow'),
+          refuses: (el) => (calls.push(`Refuse?(${el.id})`), refused),
+        },
+        { order: 20, marker: 'doroll', action: InOwnPage(Record('CopyOptionsIntoThrow')) },
+      ]);
+      InstallProcessClick();
+      const page = Page('<a id="add" class="link addroll doroll" href="#">+</a>');
+      const seen: Event[] = [];
+      const See = (event: Event): number => seen.push(event);
+      document.addEventListener('click', See, true);
+      Tap(page, 'add');
+      document.removeEventListener('click', See, true);
+      expect(calls).toEqual(ran);
+      expect(seen).toHaveLength(reached);
+    },
+  );
 
   it('refuses two actions in the same place', () => {
     const action = Record('any');

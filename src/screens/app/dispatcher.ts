@@ -19,6 +19,11 @@ export function InOwnPage(action: (page_el: HTMLElement) => void): TapHook {
 export interface TapAction extends Placed {
   readonly marker: string;
   readonly action: TapHook;
+  /**
+   * Whether the tap is refused (the check says why to the player): then neither this action
+   * nor a later one runs, and the link tapped opens nothing.
+   */
+  readonly refuses?: (tapped: HTMLElement) => boolean;
 }
 
 /** The markers in the order they are tested; every marker the element carries acts. */
@@ -32,8 +37,14 @@ export function SetTapActions(actions: readonly TapAction[]): void {
 export function ProcessClick(event: Event): void {
   const tapped = event.target;
   if (!(tapped instanceof HTMLElement)) return;
-  for (const { marker, action } of tap_actions) {
-    if (tapped.classList.contains(marker)) action(tapped);
+  for (const { marker, action, refuses } of tap_actions) {
+    if (!tapped.classList.contains(marker)) continue;
+    if (refuses?.(tapped) === true) {
+      event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
+    action(tapped);
   }
 }
 

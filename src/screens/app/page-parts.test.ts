@@ -135,7 +135,7 @@ describe('composed pages', () => {
         'go',
       ]);
       const message = field.parentElement?.querySelector('.custom-entry-error');
-      expect(message?.querySelectorAll('[data-refused]')).toHaveLength(3);
+      expect(message?.querySelectorAll('[data-refused]')).toHaveLength(4);
     },
   );
 

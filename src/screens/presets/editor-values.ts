@@ -2,7 +2,7 @@
 // stored throw may hold more than the controls' usual spans (a custom entry allows 10,000 dice
 // and 2^32 faces, one face, or 0 dice for a value between 0 and 1): a span then widens to it, so
 // that opening a preset and saving it untouched stores what was there.
-import type { NumberOption, RollData, ThrowOptions } from '../../dice';
+import type { NumberOption, RollData, Throw, ThrowOptions } from '../../dice';
 import { DEFAULT_OPTIONS, EditedSettings, ToNumber, WholeSetting } from '../../dice';
 import type { PresetEdit } from '../../store';
 import type { Span } from '../app/widgets/stepper';
@@ -37,6 +37,11 @@ export interface EditorForm {
 export function FormEdit(form: EditorForm): PresetEdit {
   const { original_name, name, groups } = form;
   return { original_name, name, throws: groups.map((g) => EditedSettings(g, g.options)) };
+}
+
+/** The throws the groups stand for, without results (as a preset holds them). */
+export function GroupThrows(groups: readonly EditorGroup[]): Throw[] {
+  return groups.map((g) => ({ roll_data: EditedSettings(g, g.options), results: [] }));
 }
 
 /**

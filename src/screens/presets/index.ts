@@ -9,6 +9,8 @@ import {
   AddPresetThrow,
   ConfirmDeleteThrow,
   InitPresetDetail,
+  RefusesAddThrow,
+  RefusesSave,
   SavePresetEditor,
 } from './preset-editor';
 import { RunPresetFromList, UpdatePresetList } from './preset-list';
@@ -48,8 +50,8 @@ export const presets_screen: ScreenDefinition = {
     OnRoute(220, ['presetmanagedetail'], FillPresetEditor),
   ],
   taps: [
-    { order: 10, marker: 'save-preset', action: SavePresetEditor },
-    { order: 20, marker: 'preset-add-roll', action: AddPresetThrow },
+    { order: 10, marker: 'save-preset', action: SavePresetEditor, refuses: RefusesSave },
+    { order: 20, marker: 'preset-add-roll', action: AddPresetThrow, refuses: RefusesAddThrow },
     { order: 80, marker: 'roll-preset', action: RunPresetFromList },
     { order: 120, marker: 'delete-throw-confirm', action: ConfirmDeleteThrow },
     { order: 130, marker: 'open-confirm', action: ConfirmDeletePreset },

@@ -3,11 +3,12 @@
 // group, made after the page has been relabelled, so a copy carries its fixed labels in the
 // current language; its composed labels (heading, re-roll title, slider labels) are set here.
 import type { Stepper } from 'framework7/types';
-import { MakeOptions, ReadOption, type KeyedOption, type RollData } from '../../dice';
+import { DiceCount, MakeOptions, ReadOption, type KeyedOption, type RollData } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 import { DebugLog } from '../../platform/debug-log';
 import { DoSavePresetEdit, FindPreset } from '../../store';
 import { SetComposedText } from '../app/composed-text';
+import { RefusedBeyondLimit } from '../app/dice-limit';
 import { ConfirmText } from '../app/widgets/dialogs';
 import type { TapHook } from '../app/dispatcher';
 import { GetApp } from '../app/framework';
@@ -33,6 +34,7 @@ import {
   FACES_SPAN,
   FormEdit,
   GetBoundRule,
+  GroupThrows,
   OptionSpan,
   StepperSpan,
   StepperText,
@@ -266,6 +268,24 @@ export const SavePresetEditor: TapHook = (tapped) => {
     }),
   );
 };
+
+/**
+ * A check of the form's throws, with `added` dice more, against the dice limit: a form beyond
+ * it is refused with a notice.
+ */
+function RefusesForm(added: number): (tapped: HTMLElement) => boolean {
+  return (tapped) => {
+    const page_el = PageOf(tapped);
+    if (!page_el) return false;
+    return RefusedBeyondLimit(GroupThrows(ShownGroups(page_el).map(ReadGroup)), added);
+  };
+}
+
+/** Done is refused for a form beyond the dice limit (imported so), and the editor stays. */
+export const RefusesSave = RefusesForm(0);
+
+/** "Roll" is refused when the form has no room left for the new throw's dice. */
+export const RefusesAddThrow = RefusesForm(DiceCount(DEFAULT_THROW.count));
 
 /** The "Roll" button: a throw group filled from the default throw, every group renumbered. */
 export const AddPresetThrow: TapHook = (tapped) => {

@@ -3,6 +3,7 @@
 // app opened as its first page, and only while a preset exists.
 import { DebugLog } from '../../platform/debug-log';
 import { FindPreset, RunPresetData, save_data } from '../../store';
+import { RefusedBeyondLimit } from '../app/dice-limit';
 import type { TapHook } from '../app/dispatcher';
 import { SetFromIntent } from '../app/flags';
 import { GetMainRouter } from '../app/framework';
@@ -75,22 +76,32 @@ export function UpdateLoadedPresetLists(): void {
   for (const page_el of LoadedListPages()) UpdatePresetList(page_el);
 }
 
+/**
+ * Makes the named preset the current roll, as RunPresetData does; a preset beyond the dice limit
+ * (imported, or linked) is refused with a notice and changes nothing.
+ */
+function TakePreset(name: string): boolean {
+  const preset = FindPreset(name);
+  if (preset !== undefined && RefusedBeyondLimit(preset.roll_data)) return false;
+  return RunPresetData(name);
+}
+
 /** A preset row tapped: the preset becomes the current roll and the results screen rolls it. */
 export const RunPresetFromList: TapHook = (tapped) => {
   const row = tapped.closest('li');
   const name = row === null ? undefined : row_names.get(row);
   if (name === undefined) return;
-  if (RunPresetData(name)) GetMainRouter().navigate(RESULTS_PATH);
+  if (TakePreset(name)) GetMainRouter().navigate(RESULTS_PATH);
   else if (FindPreset(name) === undefined) DebugLog('could not find preset named ' + name);
 };
 
 /**
  * Rolls the preset named `name` (a launch request's preset): a results screen opened under its
  * own route is reloaded in place to roll it, any other screen is followed by a results screen.
- * An unknown name does nothing.
+ * An unknown name does nothing; a preset beyond the dice limit is refused with a notice.
  */
 export function RunPreset(name: string): void {
-  if (!RunPresetData(name)) return;
+  if (!TakePreset(name)) return;
   const router = GetMainRouter();
   const url = router.currentRoute.url;
   if (url.includes('dicestats')) {

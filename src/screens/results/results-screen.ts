@@ -4,6 +4,7 @@ import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, SumOf } from '.
 import { GetLocalizedString } from '../../i18n/translation';
 import { PrepareReroll, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
+import { RefusedBeyondLimit } from '../app/dice-limit';
 import { SetFromIntent } from '../app/flags';
 import { GetApp, GetCurrentPageEl, GetMainRouter } from '../app/framework';
 import { FindInPage, FindInput } from '../app/page-lookup';
@@ -146,12 +147,13 @@ function UpdateDiceList(page_el: HTMLElement): void {
 /**
  * Reroll: makes the roll the screen shows, its results emptied, the current roll and reloads
  * the screen in place, so that it rolls those throws again; the details tab stays open when
- * Reroll was tapped there.
+ * Reroll was tapped there. A roll beyond the dice limit (a history entry shown again) is refused
+ * with a notice.
  */
 export function Reroll(): void {
   const page_el = GetCurrentPageEl();
   const shown = page_el === undefined ? undefined : GetShownRoll(page_el);
-  if (page_el === undefined || shown === undefined) return;
+  if (page_el === undefined || shown === undefined || RefusedBeyondLimit(shown)) return;
   PrepareReroll(shown);
   SetFromIntent(true);
   const router = GetMainRouter();

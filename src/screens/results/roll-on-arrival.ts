@@ -1,8 +1,9 @@
-// The current roll as pages come and go: a results screen opens only for a roll it can show, an
-// arriving results screen rolls it, other pages drop a rolled roll, and a page shown again by a
+// The current roll as pages come and go: a results screen opens only for a roll it can show and
+// may roll, an arriving results screen rolls it, other pages drop a rolled roll, and a page shown again by a
 // back navigation takes up the roll it was left with.
 import type { Router } from 'framework7/types';
 import { ClearRollResults, DoRollFromData, ResetCurrentRoll, save_data } from '../../store';
+import { RefusedBeyondLimit } from '../app/dice-limit';
 import { isFromIntent, SetFromIntent } from '../app/flags';
 import { GetCurrentPageEl } from '../app/framework';
 import { FIRST_PAGE_PATH, GoToFirstPage } from '../app/navigation';
@@ -12,8 +13,9 @@ import { RestoreShownRoll } from './page-rolls';
 
 /**
  * A results screen opens only for a roll it can show: a rolled one, or one whose every throw
- * has its faces and count. Any other roll goes on being built on the first page instead. A
- * results screen returned to by a back navigation shows the roll it kept.
+ * has its faces and count. Any other roll goes on being built on the first page instead. A roll
+ * to be rolled beyond the dice limit is refused with a notice, and the page stays. A results
+ * screen returned to by a back navigation shows the roll it kept.
  */
 export function ResultsGuard({
   router,
@@ -21,12 +23,17 @@ export function ResultsGuard({
   resolve,
   reject,
 }: Router.RouteCallbackCtx): void {
-  if (direction === 'backward' || CanShowResults(save_data.current_roll)) {
+  const roll = save_data.current_roll;
+  if (direction === 'backward' || IsRolled(roll)) {
     resolve();
-    return;
+  } else if (!CanShowResults(roll)) {
+    reject();
+    router.navigate(FIRST_PAGE_PATH);
+  } else if (RefusedBeyondLimit(roll)) {
+    reject();
+  } else {
+    resolve();
   }
-  reject();
-  router.navigate(FIRST_PAGE_PATH);
 }
 
 /**

@@ -29,6 +29,16 @@ describe('ReadCustomEntry', () => {
     expect(ReadCustomEntry(text, 10000)).toEqual({ refused });
   });
 
+  it.each([
+    ['4000', 4000, { value: 4000 }],
+    ['4000.5', 4000, { value: 4000 }],
+    ['4001', 4000, { refused: 'beyond-roll-limit' }],
+    ['10000', 0, { refused: 'beyond-roll-limit' }],
+    ['10001', 4000, { refused: 'above-limit' }],
+  ])('%j with room for %j dice in the roll gives %j', (text, room, entry) => {
+    expect(ReadCustomEntry(text, 10000, room)).toEqual(entry);
+  });
+
   it('takes the limit given: faces up to 2^32', () => {
     expect(ReadCustomEntry('4294967296', 2 ** 32)).toEqual({ value: 2 ** 32 });
     expect(ReadCustomEntry('4294967297', 2 ** 32)).toEqual({ refused: 'above-limit' });

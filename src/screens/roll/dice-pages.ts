@@ -1,7 +1,9 @@
 // The dice-type and dice-count pages: the die and count buttons and the custom entry fields.
-import { MAX_DICE, MAX_FACES } from '../../dice';
+import { DiceRoom, MAX_DICE, MAX_FACES } from '../../dice';
 import { DebugLog } from '../../platform/debug-log';
-import { SetLastThrowCount, SetLastThrowDice } from '../../store';
+import { save_data, SetLastThrowCount, SetLastThrowDice } from '../../store';
+import { SetComposedText } from '../app/composed-text';
+import { DiceLimitText } from '../app/dice-limit';
 import { ReadCustomEntry } from './custom-entry';
 import type { RefusedEntry } from './custom-entry';
 import { GetMainRouter } from '../app/framework';
@@ -17,10 +19,35 @@ export function SetCountFromButton(tapped: HTMLElement): void {
   SetLastThrowCount(tapped.textContent.trim());
 }
 
+/** The dice the last throw may have: what the roll's other throws leave of the dice limit. */
+function CountRoom(): number {
+  return DiceRoom(save_data.current_roll.slice(0, -1));
+}
+
 const custom_fields = [
-  { name: 'dice-side-input', write: SetLastThrowDice, limit: MAX_FACES, next: '/dicetypenext/' },
-  { name: 'dice-count-input', write: SetLastThrowCount, limit: MAX_DICE, next: '/dicecountnext/' },
+  {
+    name: 'dice-side-input',
+    write: SetLastThrowDice,
+    limit: MAX_FACES,
+    room: () => MAX_FACES,
+    next: '/dicetypenext/',
+  },
+  {
+    name: 'dice-count-input',
+    write: SetLastThrowCount,
+    limit: MAX_DICE,
+    room: CountRoom,
+    next: '/dicecountnext/',
+  },
 ] as const;
+
+/** The message parts that quote the largest value accepted and the dice limit. */
+function ShowLimits(input: HTMLInputElement, largest: number): void {
+  const item = input.closest('.item-input');
+  const limit = item?.querySelector('.custom-entry-limit');
+  if (limit) limit.textContent = String(largest);
+  SetComposedText(item?.querySelector('.custom-entry-roll-limit') ?? null, DiceLimitText());
+}
 
 /**
  * Shows under the field why its value was refused, with the accepted range; no reason clears
@@ -38,20 +65,22 @@ function ShowRefusal(input: HTMLInputElement, refused: RefusedEntry | undefined)
 
 /**
  * Attaches the enter key of the page's custom field: a number above 0 (and within what the
- * engine rolls) is written as a whole number and the flow goes on; anything else is refused,
- * and the reason shows under the field until the field changes.
+ * engine rolls, and for a count within the room the roll's other throws leave) is written as a
+ * whole number and the flow goes on; anything else is refused, and the reason shows under the
+ * field until the field changes.
  */
 export function AttachCustomEntry(page_el: HTMLElement): void {
   for (const field of custom_fields) {
     const input = FindInput(page_el, field.name);
     if (!input) continue;
-    const limit = input.closest('.item-input')?.querySelector('.custom-entry-limit');
-    if (limit) limit.textContent = String(field.limit);
+    ShowLimits(input, Math.min(field.limit, field.room()));
     input.addEventListener('input', () => ShowRefusal(input, undefined));
     input.addEventListener('keydown', (event) => {
       if (event.key !== 'Enter') return;
       event.preventDefault();
-      const entry = ReadCustomEntry(input.value, field.limit);
+      const room = field.room();
+      ShowLimits(input, Math.min(field.limit, room));
+      const entry = ReadCustomEntry(input.value, field.limit, room);
       if ('refused' in entry) {
         DebugLog('error, NAN');
         ShowRefusal(input, entry.refused);

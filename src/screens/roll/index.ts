@@ -13,6 +13,7 @@ import {
   AttachOptionSliders,
   CopyOptionsIntoThrow,
   PresetRerollToggles,
+  RefusesAddThrow,
   SetRerollTitle,
   UpdateOptionsTitle,
 } from './options-page';
@@ -37,6 +38,6 @@ export const roll_screen: ScreenDefinition = {
     { order: 40, marker: 'dice', action: SetDiceFromButton },
     { order: 50, marker: 'dicecount', action: SetCountFromButton },
     { order: 60, marker: 'doroll', action: InOwnPage(CopyOptionsIntoThrow) },
-    { order: 70, marker: 'addroll', action: InOwnPage(AddThrow) },
+    { order: 70, marker: 'addroll', action: InOwnPage(AddThrow), refuses: RefusesAddThrow },
   ],
 };

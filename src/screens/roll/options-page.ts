@@ -9,6 +9,7 @@ import {
 } from '../../dice';
 import { AddEmptyThrow, GetLastThrowSettings, save_data, WriteLastThrowOptions } from '../../store';
 import { SetComposedText } from '../app/composed-text';
+import { RefusedBeyondLimit } from '../app/dice-limit';
 import { FindInPage, FindInput } from '../app/page-lookup';
 import { FollowShownWhen, OptionsWithRows, SINGLE_DIE_HIDDEN_ROW } from '../app/throw-option-rows';
 import { AttachThrowOdds } from './options-odds';
@@ -101,4 +102,9 @@ export function CopyOptionsIntoThrow(page_el: HTMLElement): void {
 export function AddThrow(page_el: HTMLElement): void {
   WriteLastThrowOptions(ReadOptions(page_el));
   AddEmptyThrow();
+}
+
+/** Add is refused, with a notice, when the roll has no room left for one more die. */
+export function RefusesAddThrow(): boolean {
+  return RefusedBeyondLimit(save_data.current_roll, 1);
 }
