@@ -10,12 +10,13 @@ import { GetApp, GetCurrentPageEl, GetMainRouter } from '../app/framework';
 import { FindInPage, FindInput } from '../app/page-lookup';
 import {
   AtLeastOne,
-  BuildDiceListHtml,
   ChooseResultTab,
+  DiceListRuns,
   FormatAverage,
   GetThresholdStart,
 } from './results-values';
 import { AnnounceResults } from './announce';
+import { ShowDiceList } from './dice-list';
 import { ShowRollOdds } from './odds-chart';
 import { GetShownRoll } from './page-rolls';
 import { GetDiceTitle, GetSumText } from './titles';
@@ -134,14 +135,11 @@ export function FillResults(page_el: HTMLElement): void {
   AnnounceResults(page_el);
 }
 
-/** Rebuilds the dice list whole, in one write. */
+/** Rebuilds the dice list whole: its first run at once, the others as they scroll into view. */
 function UpdateDiceList(page_el: HTMLElement): void {
-  const list = page_el.querySelector('.dice-list');
-  if (list)
-    list.innerHTML = BuildDiceListHtml(
-      save_data.current_roll,
-      save_data.settings.sort_results === true,
-    );
+  const list = page_el.querySelector<HTMLElement>('.dice-list');
+  const sort = save_data.settings.sort_results === true;
+  if (list) ShowDiceList(list, DiceListRuns(save_data.current_roll, sort));
 }
 
 /**

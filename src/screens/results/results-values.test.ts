@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  BuildDiceListHtml,
   ChooseResultTab,
+  DiceListRuns,
   FormatAverage,
   GetThresholdStart,
   TILES_PER_RUN,
@@ -56,7 +56,17 @@ describe('ChooseResultTab', () => {
   });
 });
 
-describe('BuildDiceListHtml', () => {
+describe('DiceListRuns', () => {
+  /** Every run's HTML, in order. */
+  function RunsHtml(roll: Roll, sort_results: boolean): string[] {
+    const runs = DiceListRuns(roll, sort_results);
+    return Array.from({ length: runs.count }, (_, i) => runs.RunHtml(i));
+  }
+
+  function BuildDiceListHtml(roll: Roll, sort_results: boolean): string {
+    return RunsHtml(roll, sort_results).join('');
+  }
+
   function Tiles(html: string): string[] {
     return [...html.matchAll(/<div class="([^"]*)">([^<]*)<\/div>/g)].map(
       (m) => `${m[1] ?? ''}:${m[2] ?? ''}`,
@@ -107,13 +117,32 @@ describe('BuildDiceListHtml', () => {
     expect(Tiles(BuildDiceListHtml(roll, false))).toEqual(['die-tile d4-icon:1', 'die-tile:5']);
   });
 
-  it('groups the tiles in runs of TILES_PER_RUN, in order', () => {
+  it('groups the tiles in runs of TILES_PER_RUN, in order, across throws and their drops', () => {
     const results = Array.from({ length: 2 * TILES_PER_RUN + 1 }, (_, i) => (i % 6) + 1);
-    const roll: Roll = [{ roll_data: { dice: '6', count: results.length }, results }];
-    const html = BuildDiceListHtml(roll, false);
-    const runs = html.split('<div class="die-run">').slice(1);
+    const roll: Roll = [
+      { roll_data: { dice: '6', count: 100 }, results: results.slice(0, 100) },
+      { roll_data: { dice: '6', count: 1 }, results: results.slice(100, 101) },
+      { roll_data: { dice: '6', count: 140 }, results: results.slice(101) },
+    ];
+    const runs = RunsHtml(roll, false);
+    expect(runs.every((run) => run.startsWith('<div class="die-run">'))).toBe(true);
     expect(runs.map((run) => Tiles(run).length)).toEqual([TILES_PER_RUN, TILES_PER_RUN, 1]);
-    expect(Tiles(html).map((t) => Number(t.split(':')[1]))).toEqual(results);
+    expect(Tiles(runs.join('')).map((t) => Number(t.split(':')[1]))).toEqual(results);
+
+    const dropping: Roll = [
+      {
+        roll_data: { dice: '6', count: 130, drop_high: 0, drop_low: 10 },
+        results: results.slice(0, 130),
+      },
+    ];
+    const tiles = Tiles(RunsHtml(dropping, true)[1] ?? '');
+    expect(tiles.map((t) => t.includes('die-dropped'))).toEqual([...Array(10).fill(true)]);
+  });
+
+  it('has no run for a roll without dice', () => {
+    expect(DiceListRuns([{ roll_data: { dice: '6', count: 0 }, results: [] }], false).count).toBe(
+      0,
+    );
   });
 
   it('marks numbers of three digits and more with their length, up to 12', () => {

@@ -1,6 +1,6 @@
 // The values the results screen shows, computed from the current roll.
 import { GetIconClassForDice, GetDroppedResults, GetKeptResults } from '../../dice';
-import type { Roll } from '../../dice';
+import type { Roll, Throw } from '../../dice';
 
 export type ResultTab = 'stats' | 'detail';
 
@@ -46,8 +46,9 @@ export function ChooseResultTab(
 
 /**
  * Tiles per run: a multiple of every row length the dice list uses (5, 6, 8, 10 and 12 tiles a
- * row), so runs stack into full rows. Runs bound the work of rendering: the browser skips the
- * ones out of view, and a tile is never preceded by more than a run of siblings.
+ * row), so runs stack into full rows. Runs bound the work of showing a long list: they are
+ * drawn as they come into view, the browser skips those drawn but out of view, and a tile is
+ * never preceded by more than a run of siblings.
  */
 export const TILES_PER_RUN = 120;
 
@@ -59,31 +60,61 @@ function DigitsClass(shown: string): string {
   return shown.length < 3 ? '' : ` digits-${Math.min(shown.length, 12)}`;
 }
 
-function Tiles(values: number[], icon: string, extra: string, out: string[]): void {
-  const classes = `die-tile${icon === '' ? '' : ' ' + icon}${extra}`;
-  for (const v of values) {
-    const shown = String(AtLeastOne(Number(v)));
-    out.push(`<div class="${classes}${DigitsClass(shown)}">${shown}</div>`);
-  }
+/** A stretch of the dice list: one throw's kept (or dropped) totals and their tiles' classes. */
+interface TileStretch {
+  readonly values: readonly number[];
+  readonly classes: string;
+}
+
+/** The classes of a throw's tiles: the tile and its die picture. */
+function TileClasses(t: Throw): string {
+  const icon = GetIconClassForDice(t.roll_data.dice);
+  return `die-tile${icon === '' ? '' : ' ' + icon}`;
+}
+
+function TileHtml(value: number, classes: string): string {
+  const shown = String(AtLeastOne(Number(value)));
+  return `<div class="${classes}${DigitsClass(shown)}">${shown}</div>`;
+}
+
+/** The dice list in runs of TILES_PER_RUN: how many runs, and the HTML of each when asked. */
+export interface DiceListRuns {
+  readonly count: number;
+  RunHtml(index: number): string;
 }
 
 /**
- * The dice list as one HTML text: every throw's kept dice, then every throw's dropped dice
- * struck through, each a tile over its throw's die picture, in runs of TILES_PER_RUN. Only
- * numbers and fixed class names enter the text.
+ * The dice list: every throw's kept dice, then every throw's dropped dice struck through, each
+ * a tile over its throw's die picture, in runs of TILES_PER_RUN. A run's HTML is made only
+ * when asked, so a long list costs only the runs drawn. Only numbers and fixed class names
+ * enter the text.
  */
-export function BuildDiceListHtml(roll: Roll, sort_results: boolean): string {
-  const tiles: string[] = [];
+export function DiceListRuns(roll: Roll, sort_results: boolean): DiceListRuns {
+  const stretches: TileStretch[] = [];
   for (const t of roll) {
-    Tiles(GetKeptResults(t, sort_results), GetIconClassForDice(t.roll_data.dice), '', tiles);
+    stretches.push({ values: GetKeptResults(t, sort_results), classes: TileClasses(t) });
   }
   for (const t of roll) {
-    const icon = GetIconClassForDice(t.roll_data.dice);
-    Tiles(GetDroppedResults(t, sort_results), icon, ' die-dropped', tiles);
+    const classes = TileClasses(t) + ' die-dropped';
+    stretches.push({ values: GetDroppedResults(t, sort_results), classes });
   }
-  const runs: string[] = [];
-  for (let i = 0; i < tiles.length; i += TILES_PER_RUN) {
-    runs.push('<div class="die-run">' + tiles.slice(i, i + TILES_PER_RUN).join('') + '</div>');
-  }
-  return runs.join('');
+  const tiles = stretches.reduce((sum, stretch) => sum + stretch.values.length, 0);
+  return {
+    count: Math.ceil(tiles / TILES_PER_RUN),
+    RunHtml(index) {
+      const out: string[] = [];
+      let skip = index * TILES_PER_RUN;
+      for (const { values, classes } of stretches) {
+        if (skip >= values.length) {
+          skip -= values.length;
+          continue;
+        }
+        const end = Math.min(values.length, skip + TILES_PER_RUN - out.length);
+        for (let i = skip; i < end; i++) out.push(TileHtml(values[i] ?? 0, classes));
+        skip = 0;
+        if (out.length === TILES_PER_RUN) break;
+      }
+      return '<div class="die-run">' + out.join('') + '</div>';
+    },
+  };
 }
