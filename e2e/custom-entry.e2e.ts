@@ -113,4 +113,27 @@ test.describe('a refused custom value says why', () => {
     await Enter(app, 'dice-side-input', '4294967296');
     await app.ExpectPage('dicecount');
   });
+
+  test('a count past the room the earlier throws leave quotes the limit of a roll', async ({
+    app,
+  }) => {
+    await app.Open();
+    await app.TapDie('6');
+    await Enter(app, 'dice-count-input', '6000');
+    await app.ExpectPage('diceoptions');
+    await app.Tap(app.Current().locator('a.addroll'));
+    await app.ExpectPage('dicetype');
+    await app.TapDie('8');
+    await app.ExpectPage('dicecount');
+    await Enter(app, 'dice-count-input', '4001');
+    await expect
+      .poll(() => Message(app).innerText())
+      .toBe('A roll holds at most 10000 dice.\nAccepted: 1 to 4000');
+    await app.ExpectPage('dicecount');
+    await Enter(app, 'dice-count-input', '10001');
+    await expect.poll(() => Message(app).innerText()).toBe('Too large\nAccepted: 1 to 4000');
+    await Enter(app, 'dice-count-input', '4000');
+    await app.ExpectPage('diceoptions');
+    await expect(app.Navbar().locator('.title')).toHaveText("4000D8's Options");
+  });
 });

@@ -569,3 +569,33 @@ test('the steppers leave no handlers behind once the editor is gone', async ({ a
   await app.ExpectPage('presetmanage');
   await expect.poll(handlers).toEqual(before);
 });
+
+test.describe('the limit of 10,000 dice in a roll', () => {
+  /** A preset of `throws` throws of a thousand six-faced dice. */
+  const Thousands = (name: string, throws: number): SeededPreset =>
+    PresetOf(name, ...Array.from({ length: throws }, () => Full({ count: '1000' })));
+  const Notice = (app: App) => app.page.locator('.dice-limit-notice');
+
+  test('a form at the limit takes no further throw', async ({ app }) => {
+    await OpenEditor(app, [Thousands('Ten', 10)], 0, { language: 'fr' });
+    await expect(Groups(app)).toHaveCount(10);
+    await app.Tap(app.Current().locator('a.preset-add-roll'));
+    await expect(Notice(app)).toHaveText('Un jet compte au plus 10000 dés.');
+    await expect(Groups(app)).toHaveCount(10);
+    await Done(app);
+  });
+
+  test('a form past the limit (imported so) is not saved, and the editor stays', async ({
+    app,
+  }) => {
+    await OpenEditor(app, [Thousands('Eleven', 11)]);
+    const before = (await app.Stored()).presets;
+    await app.Tap(DoneControl(app));
+    await expect(Notice(app)).toHaveText('A roll holds at most 10000 dice.');
+    await app.ExpectPage('presetmanagedetail');
+    expect((await app.Stored()).presets).toEqual(before);
+    await DeleteGroup(app, 10);
+    await Done(app);
+    expect((await app.Stored()).presets[0]?.roll_data).toHaveLength(10);
+  });
+});

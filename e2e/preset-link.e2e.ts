@@ -81,6 +81,30 @@ test.describe('opening a preset link', () => {
   }
 });
 
+test('a linked preset of 1,000 throws is refused with a notice; the app answers on', async ({
+  app,
+}) => {
+  const huge = {
+    name: 'Huge',
+    roll_data: Array.from({ length: 1000 }, () => ({
+      roll_data: { dice: '6', count: '10000' },
+      results: [],
+    })),
+  };
+  await app.Open(DocumentWith({}, { presets: [huge] }), 'dicetype', LinkTo('Huge'));
+  await expect(app.page.locator('.dice-limit-notice')).toHaveText(
+    'A roll holds at most 10000 dice.',
+  );
+  ExpectNoQuery(app.page);
+  await app.ExpectPage('dicetype');
+  expect((await app.Stored()).history).toEqual([]);
+  // The roll being built is untouched: it goes on from the first page.
+  await app.TapDie('6');
+  await app.TapCount('2');
+  await app.ExpectPage('diceoptions');
+  await expect(app.Navbar().locator('.title')).toHaveText("2D6's Options");
+});
+
 type ShareWindow = Window & { shared?: unknown[]; copied?: string[] };
 
 /** Before the app loads: a share sheet that records what it is given and answers `answer`. */

@@ -184,3 +184,59 @@ test.describe('building a roll', () => {
     ]);
   });
 });
+
+test.describe('the limit of 10,000 dice in a roll', () => {
+  /** Six-faced dice, `count` of them typed into the custom count field, up to the options page. */
+  async function TypeSixes(app: App, count: string): Promise<void> {
+    await app.TapDie('6');
+    await app.ExpectPage('dicecount');
+    const field = app.Current().locator('input[name="dice-count-input"]');
+    await field.fill(count);
+    await field.press('Enter');
+    await app.ExpectPage('diceoptions');
+  }
+
+  /** The notice refusing a roll, in `language`, shows; the options page stays. */
+  async function ExpectRefused(app: App, language = 'en'): Promise<void> {
+    const notice = {
+      en: 'A roll holds at most 10000 dice.',
+      fr: 'Un jet compte au plus 10000 dés.',
+      jp: '1回のロールで振れるダイスは10000個までです。',
+    }[language];
+    await expect(app.page.locator('.dice-limit-notice').last()).toHaveText(notice ?? '');
+    await app.ExpectPage('diceoptions');
+  }
+
+  for (const language of ['en', 'fr', 'jp']) {
+    test(`add and done refuse a roll past it, saying so (${language})`, async ({ app }) => {
+      await app.Open(DocumentWith({ language }));
+      await TypeSixes(app, '9995');
+      await app.Tap(app.Current().locator('a.addroll'));
+      await app.ExpectPage('dicetype');
+      await app.TapDie('6');
+      await app.TapCount('9');
+      await app.ExpectPage('diceoptions');
+
+      // 10,004 dice: neither rolled nor given a further throw.
+      await app.Tap(app.Current().locator('a.doroll'));
+      await ExpectRefused(app, language);
+      await app.Tap(app.Current().locator('a.addroll'));
+      await ExpectRefused(app, language);
+      const stored = await app.Stored();
+      expect(stored.history).toEqual([]);
+      expect(stored.current_roll).toHaveLength(2);
+    });
+  }
+
+  test('a roll of 10,000 dice rolls, but takes no further throw', async ({ app }) => {
+    await app.Open();
+    await TypeSixes(app, '10000');
+    await app.Tap(app.Current().locator('a.addroll'));
+    await ExpectRefused(app);
+    expect((await app.Stored()).current_roll).toHaveLength(1);
+    await app.Tap(app.Current().locator('a.doroll'));
+    await app.ExpectPage('dicestats');
+    await expect(app.Current().locator('.stats-count')).toHaveText('10000');
+    expect((await app.Stored()).history).toHaveLength(1);
+  });
+});
