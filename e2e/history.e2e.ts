@@ -214,6 +214,78 @@ test.describe('showing a roll again', () => {
   });
 });
 
+test.describe('showing a long roll again', () => {
+  /** `count` six-faced results cycling 1 to 6. */
+  const Sixes = (count: number): number[] => Array.from({ length: count }, (_, i) => (i % 6) + 1);
+  const Tiles = (app: App) => app.Current().locator('.dice-list .die-tile');
+
+  /**
+   * Scrolls the details tab to its end until no further tile comes (a few frames apart), and
+   * gives every tile's number and whether it is marked dropped.
+   */
+  async function ScrollToTheEnd(app: App): Promise<[number, boolean][]> {
+    return app
+      .Current()
+      .locator('.details-tab')
+      .evaluate(async (tab) => {
+        const Frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        for (let still = 0; still < 10;) {
+          const before = tab.querySelectorAll('.die-tile').length;
+          tab.scrollTop = tab.scrollHeight;
+          await Frame();
+          still = tab.querySelectorAll('.die-tile').length === before ? still + 1 : 0;
+        }
+        return [...tab.querySelectorAll('.die-tile')].map((el) => [
+          Number(el.textContent),
+          el.classList.contains('die-dropped'),
+        ]);
+      });
+  }
+
+  test('10,000 dice: a few runs of tiles drawn, every tile reached by scrolling, in order', async ({
+    app,
+  }) => {
+    const entry = EntryOf('2026-12-01', ThrowOf(6, Sixes(10000), { drop_low: 5 }));
+    await OpenHistory(app, DocumentWith({ sort_results: true }, { history: [entry] }));
+    await app.Tap(Rows(app).first().locator('.history-title-text'));
+    await app.ExpectPage('dicestats');
+    await app.Tap(app.Current().locator('.details-tab-link'));
+    await expect(Tiles(app).first()).toBeInViewport();
+    expect(await Tiles(app).count()).toBeLessThan(1000);
+    expect(await app.Current().locator('.dice-list *').count()).toBeLessThan(1000);
+
+    const shown = await ScrollToTheEnd(app);
+    expect(shown).toHaveLength(10000);
+    await expect(Tiles(app).last()).toBeInViewport();
+    const kept = shown.filter(([, dropped]) => !dropped).map(([value]) => value);
+    const dropped = shown.slice(-5);
+    expect(kept).toEqual([...kept].sort((a, b) => b - a));
+    expect(kept).toHaveLength(9995);
+    expect(dropped).toEqual(Array(5).fill([1, true]));
+  });
+
+  test('a million results show and answer; Reroll refuses them, adding nothing', async ({
+    app,
+  }) => {
+    const throws = Array.from({ length: 100 }, () => ThrowOf(6, Sixes(10000)));
+    await OpenHistory(app, HistoryDocument([EntryOf('2026-12-01', ...throws)]));
+    await app.Tap(Rows(app).first().locator('.history-title-text'));
+    await app.ExpectPage('dicestats');
+    await expect(app.Current().locator('.stats-count')).toHaveText('1000000');
+    await app.Tap(app.Current().locator('.details-tab-link'));
+    await expect(Tiles(app).first()).toBeInViewport();
+    expect(await Tiles(app).count()).toBeLessThan(1000);
+
+    await app.Tap(app.Navbar().locator('.right .link'));
+    await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
+    await expect(app.page.locator('.dice-limit-notice')).toHaveText(
+      'A roll holds at most 10000 dice.',
+    );
+    await app.ExpectPage('dicestats');
+    expect((await app.Stored()).history).toHaveLength(1);
+  });
+});
+
 test.describe('erasing one roll', () => {
   const four = HistoryDocument([
     EntryOf('2026-12-01', ThrowOf(4, [1])),
