@@ -446,10 +446,11 @@ test.describe('done without touching anything', () => {
   });
 
   test('values beyond the usual spans stay as they were', async ({ app }) => {
+    // 10,000 dice in all: as many as a roll holds.
     const kept = [
       Full({ dice: '20', count: '2', bonus_dice: 15, bonus_roll: -15 }),
       Full({ dice: '6', count: '5000', drop_high: 4000, drop_low: 2 }),
-      Full({ dice: String(2 ** 32), count: '10000' }),
+      Full({ dice: String(2 ** 32), count: '4998' }),
       Full({ dice: '1', count: '0' }),
     ];
     await OpenEditor(app, [PresetOf('Wide', ...kept)]);

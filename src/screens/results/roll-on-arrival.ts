@@ -1,6 +1,6 @@
 // The current roll as pages come and go: a results screen opens only for a roll it can show and
-// may roll, an arriving results screen rolls it, other pages drop a rolled roll, and a page shown again by a
-// back navigation takes up the roll it was left with.
+// may roll, an arriving results screen rolls it, other pages drop a rolled roll, and a page shown
+// again by a back navigation takes up the roll it was left with.
 import type { Router } from 'framework7/types';
 import { ClearRollResults, DoRollFromData, ResetCurrentRoll, save_data } from '../../store';
 import { RefusedBeyondLimit } from '../app/dice-limit';
