@@ -163,6 +163,14 @@ test.describe('a stored text with no room for its backup', () => {
     await expect.poll(async () => (await app.Stored()).settings['dark_theme']).toBe(true);
   });
 
+  test('the notice at start speaks the stored language', async ({ app }) => {
+    await InstallNoRoomForBackups(app);
+    await app.Open(DocumentWith({ language: 'fr' }, { presets: [null] }));
+    await expect(WayOut(app).locator('.toast-text')).toHaveText(
+      "Les données enregistrées sur cet appareil sont endommagées, et il n'y a pas la place d'en garder une copie : les lancers et les préréglages ne sont pas enregistrés tant qu'elles ne sont pas remplacées.",
+    );
+  });
+
   test('replacing without a copy asks first, saying what is lost; Cancel keeps everything', async ({
     app,
   }) => {

@@ -40,9 +40,7 @@ function StartApp(): void {
   SetUpSidePanel();
   // 3. The save document; its current roll becomes one empty throw.
   LoadSaveData(OpenBrowserStore());
-  // The player hears of it when the document cannot be stored; the screens showing presets
-  // redraw after each change to them.
-  WatchStoreStatus();
+  // The screens showing presets redraw after each change to them.
   FollowPresetChanges();
   // 4. The tap dispatcher.
   InstallProcessClick();
@@ -53,6 +51,8 @@ function StartApp(): void {
   UpdateTheme();
   // 7. The language (every page init relabels the window first).
   InitLanguage(save_data.settings.language);
+  // The player hears of it when the document cannot be stored, in the language just chosen.
+  WatchStoreStatus();
   // 8. Page events. A page shown again by a back navigation takes up the roll it was left
   // with and rebuilds its preset list.
   app.on('pageBeforeIn', UpdateNav);
