@@ -13,7 +13,7 @@ import { GetClock } from './platform/clock';
 import { SetDebugLog } from './platform/debug-log';
 import { HandleDeviceReady } from './shortcuts';
 import { LoadSaveData, save_data } from './store';
-import { AttachBrowserBack } from './screens/app/address-history';
+import { AttachBrowserBack, KeepReadableAddress } from './screens/app/address-history';
 import { ComposeScreens } from './screens/app/compose';
 import { InstallProcessClick } from './screens/app/dispatcher';
 import { CreateFramework } from './screens/app/framework';
@@ -31,6 +31,8 @@ function StartApp(): void {
   SetDebugLog(console_debug_log);
   // A preset link's name leaves the address before the address is kept (address-history.ts).
   const link_preset = TakeLinkPreset();
+  // Query pairs the router cannot decode leave the address before the router reads it.
+  KeepReadableAddress();
   // 1. The random source, seeded from the clock.
   SeedRandomFromTime(GetClock().nowMs());
   // 2. The screen framework and its main view, with the route table; the page table, the

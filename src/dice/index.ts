@@ -5,10 +5,12 @@ export {
   MAX_DICE,
   MAX_FACES,
   MAX_EXPLOSION_DRAWS,
+  MAX_BONUS,
   ToNumber,
   DiceCount,
   FaceCount,
   WholeSetting,
+  BonusSetting,
   DropCount,
 } from './numbers';
 export { MyRand, SeedRandom, SeedRandomFromTime } from './random';
@@ -32,7 +34,7 @@ export {
 export type { RollStatistics } from './stats';
 export type { NamedRoll } from './names';
 export { GetRollGeneratedName, CompareRollDataArray, MatchWithPreset, GetRollTitle } from './names';
-export { WrittenValue, SignedValue } from './written';
+export { WrittenValue, WrittenCount, WrittenFaces, SignedValue } from './written';
 export {
   THROW_OPTIONS,
   OPTION_GROUPS,

@@ -116,6 +116,8 @@ describe('BuildDiceListHtml', () => {
     expect(Tiles(html).map((t) => Number(t.split(':')[1]))).toEqual(results);
   });
 
+  // A stored total beyond what a roll can give (2^32 faces, 100 explosions, +20) shows as that
+  // highest total, twelve digits.
   it('marks numbers of three digits and more with their length, up to 12', () => {
     const roll: Roll = [
       {
@@ -128,7 +130,7 @@ describe('BuildDiceListHtml', () => {
       'die-tile digits-3:100',
       'die-tile digits-10:4294967296',
       'die-tile digits-10:8589934592',
-      'die-tile digits-12:10000000000000',
+      'die-tile digits-12:433791696916',
     ]);
   });
 
