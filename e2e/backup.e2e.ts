@@ -78,6 +78,11 @@ test.describe('backup and restore', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('save.json.unreadable'))).toBe(
       changed,
     );
+    // The backup says it was made by an import.
+    const record = await app.page.evaluate(() =>
+      localStorage.getItem('save.json.unreadable.record'),
+    );
+    expect(JSON.parse(record ?? 'null')).toMatchObject({ kind: 'import' });
     // Started afresh: the file's theme, its lists.
     await expect(app.page.locator('html')).toHaveClass(/dark/);
     await expect(app.Current().locator('.item-title.roll-preset')).toHaveText([
@@ -104,6 +109,25 @@ test.describe('backup and restore', () => {
     await app.Tap(Dialog(app).locator('.dialog-button').last());
     await app.ExpectPage('dicetype');
     expect(await app.Stored()).toEqual(later);
+  });
+
+  test('a file too large to be stored is refused after asking, and changes nothing', async ({
+    app,
+  }) => {
+    await OpenSettings(app, seeded);
+    const before = await StoredText(app);
+    // Under the 10 MB limit, beyond what the browser stores beside the document.
+    const large = JSON.stringify({ ...seeded, notes: 'x'.repeat(9_900_000) });
+    await Import(app, large);
+    await app.Tap(Dialog(app).locator('.dialog-button').last());
+    await expect(app.page.locator('.backup-message')).toHaveText(
+      'The data could not be stored: nothing was changed.',
+    );
+    expect(await StoredText(app)).toBe(before);
+    const backups = await app.page.evaluate(() =>
+      Object.keys(localStorage).filter((name) => name.startsWith('save.json.unreadable')),
+    );
+    expect(backups).toEqual([]);
   });
 
   const refused: readonly (readonly [string, string | Buffer, string])[] = [

@@ -13,7 +13,7 @@ import { GetClock } from './platform/clock';
 import { SetDebugLog } from './platform/debug-log';
 import { HandleDeviceReady } from './shortcuts';
 import { LoadSaveData, save_data } from './store';
-import { AttachBrowserBack } from './screens/app/address-history';
+import { AttachBrowserBack, KeepReadableAddress } from './screens/app/address-history';
 import { ComposeScreens } from './screens/app/compose';
 import { InstallProcessClick } from './screens/app/dispatcher';
 import { CreateFramework } from './screens/app/framework';
@@ -31,6 +31,8 @@ function StartApp(): void {
   SetDebugLog(console_debug_log);
   // A preset link's name leaves the address before the address is kept (address-history.ts).
   const link_preset = TakeLinkPreset();
+  // Query pairs the router cannot decode leave the address before the router reads it.
+  KeepReadableAddress();
   // 1. The random source, seeded from the clock.
   SeedRandomFromTime(GetClock().nowMs());
   // 2. The screen framework and its main view, with the route table; the page table, the
@@ -40,9 +42,7 @@ function StartApp(): void {
   SetUpSidePanel();
   // 3. The save document; its current roll becomes one empty throw.
   LoadSaveData(OpenBrowserStore());
-  // The player hears of it when the document cannot be stored; the screens showing presets
-  // redraw after each change to them.
-  WatchStoreStatus();
+  // The screens showing presets redraw after each change to them.
   FollowPresetChanges();
   // 4. The tap dispatcher.
   InstallProcessClick();
@@ -53,6 +53,8 @@ function StartApp(): void {
   UpdateTheme();
   // 7. The language (every page init relabels the window first).
   InitLanguage(save_data.settings.language);
+  // The player hears of it when the document cannot be stored, in the language just chosen.
+  WatchStoreStatus();
   // 8. Page events. A page shown again by a back navigation takes up the roll it was left
   // with and rebuilds its preset list.
   app.on('pageBeforeIn', UpdateNav);

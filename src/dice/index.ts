@@ -5,10 +5,12 @@ export {
   MAX_DICE,
   MAX_FACES,
   MAX_EXPLOSION_DRAWS,
+  MAX_BONUS,
   ToNumber,
   DiceCount,
   FaceCount,
   WholeSetting,
+  BonusSetting,
   DropCount,
 } from './numbers';
 export { MAX_ROLL_DICE, RollDice, IsWithinDiceLimit, DiceRoom } from './roll-limit';
@@ -33,7 +35,7 @@ export {
 export type { RollStatistics } from './stats';
 export type { NamedRoll } from './names';
 export { GetRollGeneratedName, CompareRollDataArray, MatchWithPreset, GetRollTitle } from './names';
-export { WrittenValue, SignedValue } from './written';
+export { WrittenValue, WrittenCount, WrittenFaces, SignedValue } from './written';
 export {
   THROW_OPTIONS,
   OPTION_GROUPS,

@@ -1,9 +1,9 @@
 // The split of a throw's results into kept and dropped dice by `drop_low` and `drop_high`.
-import { DropCount } from './numbers';
+import { DropCount, StoredTotals } from './numbers';
 import type { Throw } from './types';
 
-function Results(t: Throw): number[] {
-  return Array.isArray(t.results) ? t.results : [];
+function Results(t: Throw): readonly number[] {
+  return Array.isArray(t.results) ? StoredTotals(t.results) : [];
 }
 
 function HighestFirst(values: number[]): number[] {
@@ -47,7 +47,7 @@ const SELECTION_LIMIT = 16;
  * two short sorted lists; a value enters only if it beats a list's worst, which is rare for
  * rolled dice, so this costs about two comparisons per die. For many, a sorted copy is sliced.
  */
-function Slices(t: Throw, results: number[]): DroppedSlices {
+function Slices(t: Throw, results: readonly number[]): DroppedSlices {
   const { drop_low, drop_high } = t.roll_data;
   const low = DropCount(drop_low);
   const high = DropCount(drop_high);
@@ -85,7 +85,7 @@ function CountOf(values: number[], v: number): number {
  * the statistics stay cheap.
  */
 export class KeptFilter {
-  readonly results: number[];
+  readonly results: readonly number[];
   private readonly low_border: number;
   private readonly high_border: number;
   private low_left: number;

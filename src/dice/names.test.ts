@@ -39,11 +39,40 @@ describe('GetRollGeneratedName', () => {
     },
   );
 
-  it('writes count and faces as they were written', () => {
+  it('writes count and faces as they were written, numbers in plain decimal', () => {
     expect(GetRollGeneratedName([throwOf({ count: '03', dice: ' 6' })])).toBe('03D 6');
-    expect(GetRollGeneratedName([throwOf({ count: 1e21, dice: 6 })])).toBe(
-      '1000000000000000000000D6',
+    expect(GetRollGeneratedName([throwOf({ count: 10000, dice: 2 ** 32 })])).toBe(
+      '10000D4294967296',
     );
+    expect(GetRollGeneratedName([throwOf({ count: 2.5, dice: '1e3' })])).toBe('2.5D1e3');
+  });
+
+  // Beyond the app's limits a name shows what the roll does: the count and faces rolled, the
+  // bonuses at their ends, never an exponent or "Infinity".
+  it.each([
+    ['a count of 1e21', { count: 1e21, dice: 6 }, '10000D6'],
+    ['faces of 309 digits', { count: 2, dice: '9'.repeat(309) }, '2D4294967296'],
+    // A count too large to be a number rolls no dice.
+    ['a count of 400 digits', { count: '9'.repeat(400), dice: 1e308 }, '0D4294967296'],
+    ['-1e308 dice of 2^53 + 1 faces', { count: -1e308, dice: 2 ** 53 + 1 }, '0D4294967296'],
+    [
+      'bonuses of ±1e308',
+      { count: 3, dice: 6, bonus_dice: 1e308, bonus_roll: -1e308 },
+      '3D(6+20) -20',
+    ],
+    [
+      'bonuses that are no number',
+      { count: 3, dice: 6, bonus_dice: 'NaN', bonus_roll: '1e999' },
+      '3D6',
+    ],
+    [
+      'a re-roll mark of 309 digits',
+      { count: 1, dice: '9'.repeat(309), max: true },
+      '1D4294967296 Reroll 4294967296',
+    ],
+  ])('names %s as the roll does', (_, settings, name) => {
+    // As a stored document may hold them, whatever their types.
+    expect(GetRollGeneratedName([throwOf(settings as unknown as RollData)])).toBe(name);
   });
 
   it('leaves out drop counts and reads absent bonuses and switches as none', () => {

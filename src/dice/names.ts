@@ -4,7 +4,7 @@ import { GetLocalizedString } from '../i18n/translation';
 import { ToNumber } from './numbers';
 import { NameAfterCount } from './throw-options';
 import type { Roll } from './types';
-import { WrittenValue } from './written';
+import { WrittenCount, WrittenFaces } from './written';
 
 /** What a roll is matched against: a preset, as far as naming needs it. */
 export interface NamedRoll {
@@ -22,7 +22,7 @@ export function GetRollGeneratedName(roll: Roll): string {
   if (roll.length > 1) return GetLocalizedString('Multiple Roll');
   const settings = roll[0]?.roll_data;
   if (settings === undefined) return '';
-  return WrittenValue(settings.count) + 'D' + NameAfterCount(settings, WrittenValue(settings.dice));
+  return WrittenCount(settings.count) + 'D' + NameAfterCount(settings, WrittenFaces(settings.dice));
 }
 
 /**

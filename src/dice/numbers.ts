@@ -10,6 +10,14 @@ export const MAX_FACES = 2 ** 32;
 /** Draws added to one die by re-rolling on the highest face, at most (bounds a one-faced die). */
 export const MAX_EXPLOSION_DRAWS = 100;
 
+/** The largest bonus or malus, on each die or on the sum; a larger one is treated as this. */
+export const MAX_BONUS = 20;
+
+/** The range of a die's total: one draw with the largest malus, to every draw at the highest
+ * face with the largest bonus. A stored total beyond it is read as the nearest end. */
+const MIN_TOTAL = 1 - MAX_BONUS;
+const MAX_TOTAL = MAX_FACES * (MAX_EXPLOSION_DRAWS + 1) + MAX_BONUS;
+
 const decimal_text = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
 
 /**
@@ -47,6 +55,25 @@ export function FaceCount(dice: unknown): number {
 export function WholeSetting(v: unknown): number {
   const n = ToNumber(v);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/** A bonus or malus: as WholeSetting, within MAX_BONUS either side of 0. */
+export function BonusSetting(v: unknown): number {
+  return Math.min(MAX_BONUS, Math.max(-MAX_BONUS, WholeSetting(v)));
+}
+
+/** Whether a stored die total lies within the range a roll can give. */
+function IsTotal(v: number): boolean {
+  return v >= MIN_TOTAL && v <= MAX_TOTAL;
+}
+
+/**
+ * A throw's stored totals as read: as they are when each lies within the range a roll can give
+ * (the usual case, no copy), else a copy with each beyond it read as the nearest end.
+ */
+export function StoredTotals(results: readonly number[]): readonly number[] {
+  if (results.every(IsTotal)) return results;
+  return results.map((v) => (IsTotal(v) ? v : v > MAX_TOTAL ? MAX_TOTAL : MIN_TOTAL));
 }
 
 /** A drop count: as WholeSetting, and never below 0. */

@@ -1,6 +1,6 @@
 // Rolling one throw: draws in a fixed order (die by die: the first draw, the re-roll of a 1,
 // then the explosion draws), so a seeded roll is reproducible.
-import { DiceCount, FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from './numbers';
+import { DiceCount, FaceCount, MAX_EXPLOSION_DRAWS, BonusSetting } from './numbers';
 import { MyRand } from './random';
 import type { DrawFunction, Roll as RollList, RollData, Throw } from './types';
 
@@ -15,7 +15,7 @@ export type Roll = RollList;
 export function Roll(roll_data: RollData, rand: DrawFunction = MyRand): number[] {
   const count = DiceCount(roll_data.count);
   const faces = FaceCount(roll_data.dice);
-  const bonus = WholeSetting(roll_data.bonus_dice);
+  const bonus = BonusSetting(roll_data.bonus_dice);
   const results = new Array<number>(count);
   if (faces === 0) return results.fill(bonus);
   const reroll_one = roll_data.min === true;

@@ -3,7 +3,7 @@
 // a natural total is the raw total less the throw's `bonus_dice`. One pass gathers everything the
 // results screen shows; the single statistics read from it.
 import { KeptFilter } from './kept';
-import { FaceCount, ToNumber, WholeSetting } from './numbers';
+import { FaceCount, ToNumber, BonusSetting } from './numbers';
 import type { Roll, WholeOrText } from './types';
 
 function Lifted(v: number): number {
@@ -42,7 +42,7 @@ export function GetStatistics(roll: Roll): RollStatistics {
   for (const t of roll) {
     // A die without faces (face count below 1) is never a critical hit.
     const faces = FaceCount(t.roll_data.dice) || Infinity;
-    const bonus = WholeSetting(t.roll_data.bonus_dice);
+    const bonus = BonusSetting(t.roll_data.bonus_dice);
     const kept = new KeptFilter(t);
     for (const v of kept.results) {
       if (!kept.Keeps(v)) continue;
@@ -54,7 +54,7 @@ export function GetStatistics(roll: Roll): RollStatistics {
       if (natural >= faces) s.crits++;
       if (natural === 1) s.misses++;
     }
-    s.bonus_roll += WholeSetting(t.roll_data.bonus_roll);
+    s.bonus_roll += BonusSetting(t.roll_data.bonus_roll);
   }
   return s;
 }

@@ -4,8 +4,8 @@
 // preset editor, the odds request, the store's writes and the names all read this description.
 // A toggle is stored as true or false, a slider or stepper as a whole number.
 import { GetLocalizedString } from '../i18n/translation';
-import { WholeSetting } from './numbers';
-import { SignedValue, WrittenValue } from './written';
+import { MAX_BONUS, WholeSetting } from './numbers';
+import { SignedValue, WrittenFaces, WrittenValue } from './written';
 
 /** A control's range: fixed, or from `min` up to the throw's dice count or face count. */
 export type OptionRange =
@@ -101,7 +101,7 @@ function DropLabel(value: number, which: string): string {
   return GetLocalizedString('Drop ') + String(value) + GetLocalizedString(which);
 }
 
-const BONUS_RANGE = { bound: 'fixed', min: -20, max: 20 } as const;
+const BONUS_RANGE = { bound: 'fixed', min: -MAX_BONUS, max: MAX_BONUS } as const;
 
 /**
  * A drop slider, from 0 to the dice count: "Pre-Drop High" and "Drop 1 Highest Roll", its
@@ -137,7 +137,7 @@ export const THROW_OPTIONS = {
       placeholder: 'Reroll Max',
       classes: { options: 'reroll-max-title', editor: 'preset-max-title' },
       compose: (faces) =>
-        GetLocalizedString('Reroll ') + WrittenValue(faces) + GetLocalizedString('s'),
+        GetLocalizedString('Reroll ') + WrittenFaces(faces) + GetLocalizedString('s'),
     },
     control_label: 'Reroll Max',
     tooltip: 'Reroll max will sum the final total<br/> (Shadowrun style)',
@@ -213,9 +213,15 @@ export const OPTION_LIST: readonly KeyedOption[] = Object.entries(THROW_OPTIONS)
   ([key, option]) => ({ ...option, key: key as OptionKey }),
 );
 
-/** A stored value as the option reads it: only true turns a toggle on; a number's whole part. */
+/**
+ * A stored value as the option reads it: only true turns a toggle on; a number's whole part,
+ * within the option's range when the range is fixed.
+ */
 export function ReadOption(option: ThrowOption, stored: unknown): boolean | number {
-  return option.kind === 'toggle' ? stored === true : WholeSetting(stored);
+  if (option.kind === 'toggle') return stored === true;
+  const value = WholeSetting(stored);
+  const { range } = option;
+  return range.bound === 'fixed' ? Math.min(range.max, Math.max(range.min, value)) : value;
 }
 
 /** Every option's value, each read by `read`. */

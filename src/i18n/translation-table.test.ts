@@ -78,6 +78,16 @@ const added_keys = [
   'Chance of each sum',
   'Share Link',
   'Link copied',
+  'The data stored on this device is damaged, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+  'The data stored on this device is too old to be read, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+  'Save a copy',
+  'Replace without a copy',
+  'Once the copy is in your files, replace the stored data with the data in use? Rolls and presets are then saved again.',
+  'Replace the stored data without a copy? What is damaged in it is lost for good: the presets and history rolls that could not be read.',
+  'Replace the stored data without a copy? Its presets, history rolls and settings, too old to be read, are lost for good.',
+  'Stored data',
+  'Rolls and presets are being saved again.',
+  'The data could not be stored: rolls and presets are still not being saved.',
   'A roll holds at most {limit} dice.',
 ];
 

@@ -196,6 +196,34 @@ const english: Rows = [
   ['Chance of each sum', 'Chance of each sum'],
   ['Share Link', 'Share Link'],
   ['Link copied', 'Link copied'],
+  [
+    'The data stored on this device is damaged, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+    'The data stored on this device is damaged, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+  ],
+  [
+    'The data stored on this device is too old to be read, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+    'The data stored on this device is too old to be read, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+  ],
+  ['Save a copy', 'Save a copy'],
+  ['Replace without a copy', 'Replace without a copy'],
+  [
+    'Once the copy is in your files, replace the stored data with the data in use? Rolls and presets are then saved again.',
+    'Once the copy is in your files, replace the stored data with the data in use? Rolls and presets are then saved again.',
+  ],
+  [
+    'Replace the stored data without a copy? What is damaged in it is lost for good: the presets and history rolls that could not be read.',
+    'Replace the stored data without a copy? What is damaged in it is lost for good: the presets and history rolls that could not be read.',
+  ],
+  [
+    'Replace the stored data without a copy? Its presets, history rolls and settings, too old to be read, are lost for good.',
+    'Replace the stored data without a copy? Its presets, history rolls and settings, too old to be read, are lost for good.',
+  ],
+  ['Stored data', 'Stored data'],
+  ['Rolls and presets are being saved again.', 'Rolls and presets are being saved again.'],
+  [
+    'The data could not be stored: rolls and presets are still not being saved.',
+    'The data could not be stored: rolls and presets are still not being saved.',
+  ],
   ['A roll holds at most {limit} dice.', 'A roll holds at most {limit} dice.'],
 ];
 
@@ -385,6 +413,37 @@ const french: Rows = [
   ['Chance of each sum', 'Chance de chaque somme'],
   ['Share Link', 'Partager le lien'],
   ['Link copied', 'Lien copié'],
+  [
+    'The data stored on this device is damaged, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+    "Les données enregistrées sur cet appareil sont endommagées, et il n'y a pas la place d'en garder une copie : les lancers et les préréglages ne sont pas enregistrés tant qu'elles ne sont pas remplacées.",
+  ],
+  [
+    'The data stored on this device is too old to be read, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+    "Les données enregistrées sur cet appareil sont trop anciennes pour être lues, et il n'y a pas la place d'en garder une copie : les lancers et les préréglages ne sont pas enregistrés tant qu'elles ne sont pas remplacées.",
+  ],
+  ['Save a copy', 'Enregistrer une copie'],
+  ['Replace without a copy', 'Remplacer sans copie'],
+  [
+    'Once the copy is in your files, replace the stored data with the data in use? Rolls and presets are then saved again.',
+    'Une fois la copie dans vos fichiers, remplacer les données enregistrées par les données en cours ? Les lancers et les préréglages sont alors de nouveau enregistrés.',
+  ],
+  [
+    'Replace the stored data without a copy? What is damaged in it is lost for good: the presets and history rolls that could not be read.',
+    "Remplacer les données enregistrées sans copie ? Ce qui y est endommagé est perdu pour de bon : les préréglages et les lancers de l'historique qui n'ont pas pu être lus.",
+  ],
+  [
+    'Replace the stored data without a copy? Its presets, history rolls and settings, too old to be read, are lost for good.',
+    "Remplacer les données enregistrées sans copie ? Leurs préréglages, lancers de l'historique et paramètres, trop anciens pour être lus, sont perdus pour de bon.",
+  ],
+  ['Stored data', 'Données enregistrées'],
+  [
+    'Rolls and presets are being saved again.',
+    'Les lancers et les préréglages sont de nouveau enregistrés.',
+  ],
+  [
+    'The data could not be stored: rolls and presets are still not being saved.',
+    "Les données n'ont pas pu être enregistrées : les lancers et les préréglages ne sont toujours pas enregistrés.",
+  ],
   ['A roll holds at most {limit} dice.', 'Un jet compte au plus {limit} dés.'],
 ];
 
@@ -565,6 +624,34 @@ const japanese: Rows = [
   ['Chance of each sum', '各合計の確率'],
   ['Share Link', 'リンクを共有'],
   ['Link copied', 'リンクをコピーしました'],
+  [
+    'The data stored on this device is damaged, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+    'この端末に保存されたデータは破損していて、そのコピーを残す空きがありません。置き換えるまで、ロールとプリセットは保存されません。',
+  ],
+  [
+    'The data stored on this device is too old to be read, and there is no room to keep a copy of it: rolls and presets are not being saved until it is replaced.',
+    'この端末に保存されたデータは古すぎて読み込めず、そのコピーを残す空きがありません。置き換えるまで、ロールとプリセットは保存されません。',
+  ],
+  ['Save a copy', 'コピーを保存'],
+  ['Replace without a copy', 'コピーせずに置き換え'],
+  [
+    'Once the copy is in your files, replace the stored data with the data in use? Rolls and presets are then saved again.',
+    'コピーがファイルに保存されたら、保存データを使用中のデータで置き換えますか？その後、ロールとプリセットは再び保存されます。',
+  ],
+  [
+    'Replace the stored data without a copy? What is damaged in it is lost for good: the presets and history rolls that could not be read.',
+    'コピーせずに保存データを置き換えますか？破損した部分、つまり読み込めなかったプリセットと履歴は完全に失われます。',
+  ],
+  [
+    'Replace the stored data without a copy? Its presets, history rolls and settings, too old to be read, are lost for good.',
+    'コピーせずに保存データを置き換えますか？古すぎて読み込めないプリセット、履歴、設定は完全に失われます。',
+  ],
+  ['Stored data', '保存データ'],
+  ['Rolls and presets are being saved again.', 'ロールとプリセットは再び保存されます。'],
+  [
+    'The data could not be stored: rolls and presets are still not being saved.',
+    'データを保存できませんでした。ロールとプリセットは引き続き保存されません。',
+  ],
   ['A roll holds at most {limit} dice.', '1回のロールで振れるダイスは{limit}個までです。'],
 ];
 

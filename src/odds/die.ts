@@ -3,7 +3,7 @@
 // MAX_EXPLOSION_DRAWS added draws), then `bonus_dice`. A face count below 1 gives 0 + bonus.
 import type { Law } from './law';
 import { PointLaw } from './law';
-import { FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from '../dice';
+import { FaceCount, MAX_EXPLOSION_DRAWS, BonusSetting } from '../dice';
 import type { RollData } from '../dice';
 
 /**
@@ -42,7 +42,7 @@ export interface DieOdds {
  */
 export function DieLaw(roll_data: RollData, tail: number): DieOdds {
   const faces = FaceCount(roll_data.dice);
-  const bonus = WholeSetting(roll_data.bonus_dice);
+  const bonus = BonusSetting(roll_data.bonus_dice);
   if (faces === 0) return { law: PointLaw(bonus), cut: 0 };
   const explode = roll_data.max === true;
   const levels = ExplosionLevels(faces, explode, tail);

@@ -309,10 +309,16 @@ describe('the estimate beyond the budget', () => {
   });
 
   it('is binned for faces too many to hold, with one bin starting at 1', () => {
-    const odds = ThrowOdds({ dice: 2 ** 32, count: 2, bonus_dice: -(2 ** 31) }, { error: 0.1 });
+    const odds = ThrowOdds({ dice: 2 ** 32, count: 2, bonus_dice: -20 }, { error: 0.1 });
     expect(odds.kind).toBe('estimate');
     expect(odds.width).toBeGreaterThan(1);
     expect((((1 - odds.first) % odds.width) + odds.width) % odds.width).toBe(0);
-    expect(LiftedToOne(odds).first).toBe(1);
+    // The same bins moved to start three bins below 1 lift into whole bins from 1 on.
+    const lifted = LiftedToOne({ ...odds, first: 1 - 3 * odds.width });
+    expect(lifted.first).toBe(1);
+    expect(lifted.p[0]).toBeCloseTo(
+      [0, 1, 2, 3].reduce((q, i) => q + (odds.p[i] ?? 0), 0),
+      12,
+    );
   });
 });

@@ -10,7 +10,7 @@ import { OneSideCost, OneSideKeptLaw } from './one-side';
 import { RollsForError, SumSampler } from './estimate';
 import { ExactOdds, LiftedToOne, OddsRange, PointLaw, Shifted } from './law';
 import type { Law, SumOdds, SumRange } from './law';
-import { DiceCount, DropCount, FaceCount, MAX_EXPLOSION_DRAWS, WholeSetting } from '../dice';
+import { DiceCount, DropCount, FaceCount, MAX_EXPLOSION_DRAWS, BonusSetting } from '../dice';
 import type { Roll, RollData } from '../dice';
 
 /** How much slower than Node on a desktop a mid-range phone runs this code, about. */
@@ -118,7 +118,7 @@ function Spread(law: Law): number {
 /** The plan of one throw, or null when it alone exceeds `budget`. */
 function PlanThrow(roll_data: RollData, die_tail: number, budget: number): ThrowPlan | null {
   const n = DiceCount(roll_data.count);
-  const bonus = WholeSetting(roll_data.bonus_roll);
+  const bonus = BonusSetting(roll_data.bonus_roll);
   if (n === 0) return { work: 0, width: 1, law: () => ({ law: PointLaw(bonus), cut: 0 }) };
   const span = DieSpan(roll_data, die_tail);
   const drops = Drops(roll_data, n);

@@ -21,7 +21,10 @@ describe('OpenBrowserStore', () => {
         },
       },
     ],
-    ['the storage cannot be read', { localStorage: { getItem: Refuse, setItem: Refuse } }],
+    [
+      'the storage cannot be read',
+      { localStorage: { getItem: Refuse, setItem: Refuse, removeItem: Refuse } },
+    ],
   ])('falls back to a working store in memory when %s', (_, host) => {
     const store = OpenBrowserStore(host);
     expect(store).toBeInstanceOf(MemoryStore);

@@ -3,6 +3,7 @@
 export interface KeyValueStore {
   getItem(name: string): string | null;
   setItem(name: string, text: string): void;
+  removeItem(name: string): void;
   /** False for a store that keeps nothing past the session (the stand-in for a refused one). */
   readonly persistent?: boolean;
 }
@@ -20,5 +21,9 @@ export class MemoryStore implements KeyValueStore {
 
   setItem(name: string, text: string): void {
     this.items.set(name, String(text));
+  }
+
+  removeItem(name: string): void {
+    this.items.delete(name);
   }
 }

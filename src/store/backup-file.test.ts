@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../platform/key-value-store';
 import {
+  backup_names,
   CheckSaveText,
+  IsSaving,
   LoadSaveData,
+  RecordName,
   ReplaceStoredText,
+  ReplaceUnkeptText,
   save_data,
   SaveDataText,
   save_name,
+  StoreSaveData,
+  UnkeptStoredText,
   unreadable_name,
 } from '.';
 import {
@@ -14,6 +20,8 @@ import {
   OldDocument,
   RecordingStore,
   rolled_throw,
+  Kept,
+  StoredSize,
   StoreHolding,
   Written,
 } from './save-fixtures';
@@ -54,7 +62,7 @@ describe('a text offered in place of the stored document', () => {
     LoadSaveData(store);
     const offered = JSON.stringify(OldDocument(13), null, 2);
     expect(ReplaceStoredText(offered)).toBe(true);
-    expect(store.writes).toEqual([unreadable_name, save_name]);
+    expect(store.writes).toEqual([...Kept(unreadable_name), save_name]);
     expect(store.items.get(unreadable_name)).toBe(before);
     expect(Written(store)).toEqual(OldDocument(13));
     // The document in memory waits for the next start-up.
@@ -90,10 +98,68 @@ describe('a text offered in place of the stored document', () => {
     if (refused !== save_name) expect(store.writes).toEqual([]);
   });
 
+  it('an import too large to store leaves every stored text as it was, the backups too', () => {
+    const store = StoreHolding(sound);
+    for (const [i, name] of backup_names.entries()) {
+      store.items.set(name, `{"older": ${i}`);
+      store.items.set(RecordName(name), JSON.stringify({ kind: 'import', time: i }));
+    }
+    LoadSaveData(store);
+    const before = new Map(store.items);
+    // Room for the backup of the stored text, none for the imported one.
+    store.quota = StoredSize(store) + 2 * sound.length;
+    const large = JSON.stringify({ ...OldDocument(12), notes: 'x'.repeat(10 * sound.length) });
+    expect(ReplaceStoredText(large)).toBe(false);
+    expect(store.items).toEqual(before);
+  });
+
   it('the backup text is the whole document, pretty-printed, and reads back the same', () => {
     LoadSaveData(StoreHolding(JSON.stringify(OldDocument(12))));
     const text = SaveDataText();
     expect(text).toContain('\n  "version": 12,');
     expect(JSON.parse(text)).toEqual(save_data);
+  });
+});
+
+describe('a stored text that cannot be kept as a backup (no room)', () => {
+  const padding = 'x'.repeat(20_000);
+  it.each([
+    ['a damaged document', { ...OldDocument(12), presets: [null], padding }, 'damaged', 0],
+    ['a document of version 8', { ...OldDocument(8), padding }, 'old_version', 0],
+    ['no document', [padding], 'damaged', 0],
+  ] as const)('%s: saved as a file, then the document in use replaces it', (_, stored, kind, n) => {
+    const text = JSON.stringify(stored);
+    const store = StoreHolding(text);
+    store.quota = StoredSize(store) + text.length / 2;
+    LoadSaveData(store);
+    expect(IsSaving()).toBe(false);
+    expect(UnkeptStoredText()).toEqual({ kind, text });
+    expect(ReplaceStoredText(JSON.stringify(OldDocument(12)))).toBe(false);
+    expect(save_data.presets).toHaveLength(n);
+
+    // The write that would replace it fails: nothing changes, the way out stays open.
+    store.failing = true;
+    expect(ReplaceUnkeptText()).toBe(false);
+    expect(UnkeptStoredText()).toEqual({ kind, text });
+    expect(store.items.get(save_name)).toBe(text);
+
+    store.failing = false;
+    expect(ReplaceUnkeptText()).toBe(true);
+    expect(UnkeptStoredText()).toBeUndefined();
+    expect(IsSaving()).toBe(true);
+    expect(Written(store)).toEqual(save_data);
+    save_data.settings.dark_theme = true;
+    StoreSaveData();
+    expect(Written(store)).toMatchObject({ settings: { dark_theme: true } });
+  });
+
+  it('there is no way out to take when the session is not in memory for such a text', () => {
+    const store = StoreHolding(JSON.stringify(OldDocument(12)));
+    LoadSaveData(store);
+    store.writes.length = 0;
+    expect(ReplaceUnkeptText()).toBe(false);
+    LoadSaveData(new MemoryStore(false));
+    expect(ReplaceUnkeptText()).toBe(false);
+    expect(store.writes).toEqual([]);
   });
 });

@@ -1,9 +1,18 @@
-// Backup files of the save document: the text a backup holds, and a backup's text checked and
-// put in place of the stored document for the next start-up.
+// Backup files of the save document: the text a backup holds, a backup's text checked and put
+// in place of the stored document for the next start-up, and the stored text that could not be
+// kept, which the player saves as a file before the document in use replaces it.
+import { KeepBackup, PutBackupsBack } from './backups';
 import { IsTooOld } from './migration';
 import { save_data } from './save-data';
 import { ParseSaveText } from './save-text';
-import { IsWriting, KeepBackup, ReadSaveText, WriteText, save_name } from './stored-texts';
+import {
+  IsWriting,
+  ReadSaveText,
+  ResumeWriting,
+  UnkeptStoredText,
+  WriteText,
+  save_name,
+} from './stored-texts';
 import { RepairDocument } from './validate';
 
 /** What a text offered in place of the stored document would become at the next start-up. */
@@ -29,16 +38,33 @@ export function CheckSaveText(text: string): SaveTextCheck {
 
 /**
  * Puts `text` in place of the stored document, for the next start-up to load, check and
- * migrate: the stored text is first kept as the newest backup. Stores nothing and returns
+ * migrate: the stored text is first kept as the newest backup, recorded as an import's. Returns
  * false when `text` is not a document CheckSaveText accepts, when the session runs in memory,
- * or when the stored text cannot be read or kept; the document in memory is left as it is.
+ * when the stored text cannot be read or kept, or when `text` cannot be stored; then every
+ * stored text is as it was (the backups put back), and so is the document in memory.
  */
 export function ReplaceStoredText(text: string): boolean {
   if (!IsWriting() || CheckSaveText(text).kind !== 'document') return false;
   const stored = ReadSaveText();
   if (stored === undefined) return false;
-  if (stored !== null && !KeepBackup(stored)) return false;
-  return WriteText(save_name, JSON.stringify(JSON.parse(text)));
+  const before = stored === null ? undefined : KeepBackup(stored, 'import');
+  if (stored !== null && before === undefined) return false;
+  if (WriteText(save_name, JSON.stringify(JSON.parse(text)))) return true;
+  if (before !== undefined) PutBackupsBack(before);
+  return false;
+}
+
+/**
+ * The way out of a session in memory for a stored text that could not be kept: once the player
+ * has saved it as a file or chosen to lose it, the document in use is stored in its place and
+ * the app saves again. Returns whether it was stored; if not, the session stays in memory for
+ * the same text, which is left as it was.
+ */
+export function ReplaceUnkeptText(): boolean {
+  if (UnkeptStoredText() === undefined) return false;
+  if (!WriteText(save_name, JSON.stringify(save_data))) return false;
+  ResumeWriting();
+  return true;
 }
 
 /** The whole document as pretty-printed JSON text, as a backup file holds it. */

@@ -2,8 +2,11 @@
 export type { Settings, HistoryEntry, Preset, SaveData } from './types';
 export { initial_data, CopyInitialData } from './initial-data';
 export { save_data, LoadSaveData, StoreSaveData, ResetCurrentRoll } from './save-data';
-export { save_name, unreadable_name, backup_names } from './stored-texts';
-export { CheckSaveText, ReplaceStoredText, SaveDataText } from './backup-file';
+export { save_name, UnkeptStoredText } from './stored-texts';
+export type { UnkeptText } from './stored-texts';
+export { unreadable_name, backup_names, ListBackups, RecordName } from './backups';
+export type { Backup, BackupKind } from './backups';
+export { CheckSaveText, ReplaceStoredText, ReplaceUnkeptText, SaveDataText } from './backup-file';
 export type { SaveTextCheck } from './backup-file';
 export type { StoreStatusListener } from './store-status';
 export { IsSaving, OnStoreStatus } from './store-status';

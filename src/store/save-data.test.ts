@@ -8,6 +8,7 @@ import {
   DoRollFromData,
   initial_data,
   IsSaving,
+  ListBackups,
   LoadSaveData,
   OnStoreStatus,
   ReplayHistory,
@@ -24,6 +25,8 @@ import {
   OldDocument,
   RecordingStore,
   rolled_throw,
+  Kept,
+  now_ms,
   StoreHolding,
   Written,
 } from './save-fixtures';
@@ -34,15 +37,27 @@ describe('loading a missing or too old document', () => {
   it.each([
     ['nothing stored', undefined],
     ['null stored', 'null'],
-    ['a document without version', JSON.stringify(OldDocument(undefined))],
-    ['a document with a null version', JSON.stringify(OldDocument(null))],
-    ['a document of version 8', JSON.stringify(OldDocument(8))],
   ])('%s: the initial document replaces it and is stored at once', (_, text) => {
     const store = text === undefined ? new RecordingStore() : StoreHolding(text);
     LoadSaveData(store);
     expect(save_data).toEqual(initial_data);
     expect(Written(store)).toEqual(initial_data);
     expect(store.writes).toEqual([save_name]);
+  });
+
+  it.each([
+    ['a document without version', JSON.stringify(OldDocument(undefined))],
+    ['a document with a null version', JSON.stringify(OldDocument(null))],
+    ['a document of version 8', JSON.stringify(OldDocument(8))],
+  ])('%s: kept whole as an old version, then replaced by the initial document', (_, text) => {
+    const store = StoreHolding(text);
+    LoadSaveData(store);
+    expect(store.writes).toEqual([...Kept(unreadable_name), save_name]);
+    expect(store.items.get(unreadable_name)).toBe(text);
+    expect(ListBackups()).toEqual([{ name: unreadable_name, kind: 'old_version', time: now_ms }]);
+    expect(save_data).toEqual(initial_data);
+    expect(Written(store)).toEqual(initial_data);
+    expect(IsSaving()).toBe(true);
   });
 
   it('starts with the initial settings', () => {
@@ -193,7 +208,7 @@ describe('unreadable documents', () => {
   ])('%s is kept under "save.json.unreadable" before the initial document is stored', (_, text) => {
     const store = StoreHolding(text);
     LoadSaveData(store);
-    expect(store.writes).toEqual([unreadable_name, save_name]);
+    expect(store.writes).toEqual([...Kept(unreadable_name), save_name]);
     expect(store.items.get(unreadable_name)).toBe(text);
     expect(save_data).toEqual(initial_data);
     expect(Written(store)).toEqual(initial_data);
@@ -230,7 +245,7 @@ describe('damaged documents', () => {
     const text = JSON.stringify(DamagedDocument(12));
     const store = StoreHolding(text);
     LoadSaveData(store);
-    expect(store.writes).toEqual([unreadable_name]);
+    expect(store.writes).toEqual(Kept(unreadable_name));
     expect(store.items.get(unreadable_name)).toBe(text);
     expect(store.items.get(save_name)).toBe(text);
     expect(save_data.presets).toEqual([attack, heal]);
@@ -257,7 +272,7 @@ describe('damaged documents', () => {
     const text = JSON.stringify(DamagedDocument(9));
     const store = StoreHolding(text);
     LoadSaveData(store);
-    expect(store.writes).toEqual([unreadable_name, save_name]);
+    expect(store.writes).toEqual([...Kept(unreadable_name), save_name]);
     expect(store.items.get(unreadable_name)).toBe(text);
     expect(Written(store)).toMatchObject({
       version: 12,
@@ -290,7 +305,9 @@ describe('damaged documents', () => {
         extra: 'kept',
       });
       expect(store.items.get(unreadable_name)).toBe(text);
-      expect(store.writes).toEqual(version < 12 ? [unreadable_name, save_name] : [unreadable_name]);
+      expect(store.writes).toEqual(
+        version < 12 ? [...Kept(unreadable_name), save_name] : Kept(unreadable_name),
+      );
     },
   );
 

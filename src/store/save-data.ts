@@ -6,14 +6,9 @@ import type { KeyValueStore } from '../platform/key-value-store';
 import { CopyInitialData } from './initial-data';
 import { IsTooOld, Migrate } from './migration';
 import { ParseSaveText } from './save-text';
-import {
-  KeepBackup,
-  ReadSaveText,
-  RunInMemory,
-  save_name,
-  UseStore,
-  WriteSaveText,
-} from './stored-texts';
+import { KeepBackup } from './backups';
+import type { UnkeptText } from './stored-texts';
+import { ReadSaveText, RunInMemory, save_name, UseStore, WriteSaveText } from './stored-texts';
 import type { SaveData } from './types';
 import { RepairDocument } from './validate';
 import type { Entries } from './validate';
@@ -68,20 +63,27 @@ function StartFresh(): void {
 }
 
 /** The initial document becomes the document, and nothing is stored in this session. */
-function StartInMemory(): void {
+function StartInMemory(unkept?: UnkeptText): void {
   save_data = CopyInitialData();
-  RunInMemory();
+  RunInMemory(unkept);
+}
+
+/** The initial document replaces a stored text, once that text is kept as a backup. */
+function ReplaceKeeping(unkept: UnkeptText): void {
+  if (KeepBackup(unkept.text, unkept.kind)) StartFresh();
+  else StartInMemory(unkept);
 }
 
 /**
- * The start-up load: reads "save.json" from `store` (which later stores write to). A missing or
- * too old document is replaced by the initial one, which is stored. A stored text that is not a
- * document (no JSON, no object, a version that is no finite number) is kept as a backup, then
- * replaced the same way. A document of version 9 or later is checked: what is damaged in it is
- * taken out or replaced, after the whole text was kept as a backup. It is then migrated (and
- * stored) when older than 12, and its current roll becomes one empty throw. When the store
- * cannot be read or keeps nothing past the session, or a damaged text cannot be kept, nothing
- * is written for the whole session.
+ * The start-up load: reads "save.json" from `store` (which later stores write to). A missing
+ * document is replaced by the initial one, which is stored. A stored text that is not a
+ * document (no JSON, no object, a version that is no finite number) or a document too old (no
+ * version, or below 9) is kept as a backup, then replaced the same way. A document of version 9
+ * or later is checked: what is damaged in it is taken out or replaced, after the whole text was
+ * kept as a backup. It is then migrated (and stored) when older than 12, and its current roll
+ * becomes one empty throw. When the store cannot be read or keeps nothing past the session, or
+ * a text to be replaced cannot be kept, nothing is written for the session (until the player
+ * deals with that text: ReplaceUnkeptText).
  */
 export function LoadSaveData(store: KeyValueStore): void {
   UseStore(store);
@@ -90,20 +92,26 @@ export function LoadSaveData(store: KeyValueStore): void {
     StartInMemory();
     return;
   }
-  if (stored.kind === 'unreadable') {
-    DebugLog(`${save_name}: not a readable document, replaced by the initial document`);
-    if (KeepBackup(stored.text)) StartFresh();
-    else StartInMemory();
+  if (stored.kind === 'missing') {
+    StartFresh();
     return;
   }
-  if (stored.kind === 'missing' || IsTooOld(stored.document)) {
-    StartFresh();
+  if (stored.kind === 'unreadable') {
+    DebugLog(`${save_name}: not a readable document, replaced by the initial document`);
+    ReplaceKeeping({ kind: 'damaged', text: stored.text });
+    return;
+  }
+  if (IsTooOld(stored.document)) {
+    DebugLog(`${save_name}: a version too old to be read, replaced by the initial document`);
+    ReplaceKeeping({ kind: 'old_version', text: stored.text });
     return;
   }
   const { data, problems } = RepairDocument(stored.document);
   for (const problem of problems) DebugLog(`${save_name}: ${problem}`);
   save_data = data;
-  if (problems.length > 0 && !KeepBackup(stored.text)) RunInMemory();
+  if (problems.length > 0 && !KeepBackup(stored.text, 'damaged')) {
+    RunInMemory({ kind: 'damaged', text: stored.text });
+  }
   if (Migrate(save_data)) StoreAndLogSaveData();
   ResetCurrentRoll();
 }

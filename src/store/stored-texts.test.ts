@@ -14,6 +14,7 @@ import {
 } from '.';
 import {
   CaptureDebugLog,
+  Kept,
   OldDocument,
   RecordingStore,
   rolled_throw,
@@ -57,7 +58,7 @@ describe('backups of damaged texts', () => {
     expect(Backups(store)).toEqual([Damaged(3), Damaged(2), Damaged(0)]);
     store.writes.length = 0;
     LoadEach(store, [Damaged(4)]);
-    expect(store.writes).toEqual([...[...backup_names].reverse(), save_name]);
+    expect(store.writes).toEqual([...Kept(...[...backup_names].reverse()), save_name]);
     expect(Backups(store)).toEqual([Damaged(4), Damaged(3), Damaged(2)]);
   });
 });

@@ -1,5 +1,5 @@
-// The texts behind the save document in the key-value store: reading and writing them, the
-// session that runs in memory when they cannot be kept, and the backups of damaged texts.
+// The texts behind the save document in the key-value store: reading and writing them, and the
+// session that runs in memory when they cannot be kept.
 import { DebugLog } from '../platform/debug-log';
 import { MemoryStore } from '../platform/key-value-store';
 import type { KeyValueStore } from '../platform/key-value-store';
@@ -8,27 +8,32 @@ import { ReportStore } from './store-status';
 /** The name the document is stored under. */
 export const save_name = 'save.json';
 
-/** Where the newest damaged stored text is kept. */
-export const unreadable_name = 'save.json.unreadable';
-/**
- * Where damaged stored texts are kept, newest first, before anything is written over them: a
- * new one goes under "save.json.unreadable" and the ones before it move one name down, the
- * oldest of three giving way.
- */
-export const backup_names: readonly string[] = Object.freeze([
-  unreadable_name,
-  `${unreadable_name}.2`,
-  `${unreadable_name}.3`,
-]);
-
 let kv: KeyValueStore = new MemoryStore();
 /** False when the session runs in memory: the stored texts are left as they are. */
 let writing = true;
 
+/** Why the start-up load replaces a stored text: damaged (or no document at all), or too old. */
+export type ReplacedKind = 'damaged' | 'old_version';
+
+/** A stored text that could not be kept as a backup before it was to be replaced. */
+export interface UnkeptText {
+  kind: ReplacedKind;
+  text: string;
+}
+
+/** Why the session runs in memory, when it is for a stored text that could not be kept. */
+let unkept: UnkeptText | undefined;
+
 /** Makes `store` the one later reads and writes go to, writing again. */
 export function UseStore(store: KeyValueStore): void {
   kv = store;
+  ResumeWriting();
+}
+
+/** Writes again after a session in memory; the next store says whether it reached the store. */
+export function ResumeWriting(): void {
   writing = true;
+  unkept = undefined;
   ReportStore(true);
 }
 
@@ -52,8 +57,19 @@ export function WriteText(name: string, text: string): boolean {
   }
 }
 
+/** Removes one text; a failing store is reported to the debug log, never to the caller. */
+export function RemoveText(name: string): boolean {
+  try {
+    kv.removeItem(name);
+    return true;
+  } catch (error) {
+    DebugLog(`could not remove ${name}: ${Describe(error)}`);
+    return false;
+  }
+}
+
 /** Reads one text; a failing store gives undefined and a debug line. */
-function ReadText(name: string): string | null | undefined {
+export function ReadText(name: string): string | null | undefined {
   try {
     return kv.getItem(name);
   } catch (error) {
@@ -77,29 +93,17 @@ export function WriteSaveText(text: string): void {
 
 /**
  * From now on nothing is written, so that a stored text the app could not read or keep is
- * never overwritten; the document lives in memory until the app ends.
+ * never overwritten; the document lives in memory until the app ends, or until the player has
+ * dealt with the `text` that could not be kept (see UnkeptStoredText).
  */
-export function RunInMemory(): void {
+export function RunInMemory(text?: UnkeptText): void {
   writing = false;
+  unkept = text;
   DebugLog(`${save_name}: running in memory, nothing is stored in this session`);
   ReportStore(false);
 }
 
-/**
- * Keeps a damaged stored text as the newest backup, each older one moving one name down, the
- * oldest first, so that a failure midway loses none of the newer ones. A name with nothing
- * stored passes nothing down (the store cannot remove a text). A text already kept as the
- * newest is not kept twice. Returns whether the text is kept.
- */
-export function KeepBackup(text: string): boolean {
-  const slots = backup_names.map(ReadText);
-  if (slots.includes(undefined)) return false;
-  if (slots[0] === text) return true;
-  for (let i = backup_names.length - 1; i >= 0; i--) {
-    const name = backup_names[i];
-    const value = i === 0 ? text : slots[i - 1];
-    if (name === undefined || typeof value !== 'string' || value === slots[i]) continue;
-    if (!WriteText(name, value)) return false;
-  }
-  return true;
+/** The stored text this session runs in memory for, because it could not be kept. */
+export function UnkeptStoredText(): UnkeptText | undefined {
+  return unkept;
 }

@@ -5,6 +5,7 @@
 // entry goes back on top. Pushing it drops whatever lay ahead, so forward never reaches a page
 // that the app has left for good (a results screen whose roll has been reset).
 import type { Router } from 'framework7/types';
+import { ReadableHash, ReadableSearch } from './readable-address';
 
 const marker = 'redevid';
 type EntryKind = 'guard' | 'page';
@@ -37,4 +38,18 @@ export function AttachBrowserBack(router: Router.Router, on_back: () => void): v
     window.history.pushState(Entry('page'), '', AddressOf(router));
     on_back();
   });
+}
+
+/**
+ * Leaves out of the address the query pairs the router could not decode, before the router
+ * reads them, so that a mangled link (and a reload of it) starts the app like any other.
+ */
+export function KeepReadableAddress(): void {
+  const { search, hash } = window.location;
+  const readable = { search: ReadableSearch(search), hash: ReadableHash(hash) };
+  if (readable.search === search && readable.hash === hash) return;
+  const url = new URL(window.location.href);
+  url.search = readable.search;
+  url.hash = readable.hash;
+  window.history.replaceState(window.history.state, '', url.href);
 }

@@ -1,6 +1,6 @@
 // What the history list shows, computed from the history and the presets: the entries newest
 // first, in groups of one date, each row with its entry's index, title and die picture.
-import { GetIconClassForDice, GetRollTitle, WrittenValue } from '../../dice';
+import { GetIconClassForDice, GetRollTitle, WrittenFaces } from '../../dice';
 import type { NamedRoll, Roll } from '../../dice';
 
 /** A history entry as far as the list reads it. */
@@ -31,7 +31,7 @@ function RowOf(entry: ListedEntry, index: number, presets: readonly NamedRoll[])
   return {
     index,
     title: GetRollTitle(entry.roll, presets),
-    faces: WrittenValue(faces),
+    faces: WrittenFaces(faces),
     icon: GetIconClassForDice(faces),
   };
 }

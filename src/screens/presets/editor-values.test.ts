@@ -26,17 +26,25 @@ describe('StepperSpan', () => {
     ['0 dice', COUNT_SPAN, '0', { min: 0, max: 1000, value: 0 }],
     ['no value starts at the bottom', COUNT_SPAN, undefined, { min: 1, max: 1000, value: 1 }],
     ['other text starts at the bottom', FACES_SPAN, 'six', { min: 2, max: 1000, value: 2 }],
+    // A stored value beyond the app's limits widens the span only up to them.
+    ['309 digits of faces', FACES_SPAN, '9'.repeat(309), { min: 2, max: 2 ** 32, value: 2 ** 32 }],
+    ['1e308 dice', COUNT_SPAN, 1e308, { min: 1, max: 10000, value: 10000 }],
+    ['2^53 + 1 faces', FACES_SPAN, '9007199254740993', { min: 2, max: 2 ** 32, value: 2 ** 32 }],
+    ['-1e308 dice', COUNT_SPAN, -1e308, { min: 0, max: 1000, value: 0 }],
   ] as const)('%s', (_kind, bounds, stored, span) => {
     expect(StepperSpan(bounds, stored)).toEqual(span);
   });
 });
 
 describe('OptionSpan', () => {
-  // A fixed range (the bonuses, -20 to 20) widens to a stored value beyond it.
+  // A fixed range (the bonuses, -20 to 20) takes a stored value beyond it as its nearest end,
+  // as the roll does.
   it.each([
     [15, { min: -20, max: 20, value: 15 }],
     [-20, { min: -20, max: 20, value: -20 }],
-    [35, { min: -20, max: 35, value: 35 }],
+    [35, { min: -20, max: 20, value: 20 }],
+    [1e308, { min: -20, max: 20, value: 20 }],
+    [-1e308, { min: -20, max: 20, value: -20 }],
     ['-3', { min: -20, max: 20, value: -3 }],
     [undefined, { min: -20, max: 20, value: 0 }],
   ])('a fixed range, stored %s', (stored, span) => {

@@ -3,13 +3,21 @@
 // and 2^32 faces, one face, or 0 dice for a value between 0 and 1): a span then widens to it, so
 // that opening a preset and saving it untouched stores what was there.
 import type { NumberOption, RollData, Throw, ThrowOptions } from '../../dice';
-import { DEFAULT_OPTIONS, EditedSettings, ToNumber, WholeSetting } from '../../dice';
+import {
+  DEFAULT_OPTIONS,
+  EditedSettings,
+  MAX_DICE,
+  MAX_FACES,
+  ReadOption,
+  ToNumber,
+  WholeSetting,
+} from '../../dice';
 import type { PresetEdit } from '../../store';
 import type { Span } from '../app/widgets/stepper';
 
-/** The usual spans of the editor's controls. */
-export const FACES_SPAN = { min: 2, max: 1000 } as const;
-export const COUNT_SPAN = { min: 1, max: 1000 } as const;
+/** The usual spans of the editor's controls, and the most a stored value widens them to. */
+export const FACES_SPAN = { min: 2, max: 1000, limit: MAX_FACES } as const;
+export const COUNT_SPAN = { min: 1, max: 1000, limit: MAX_DICE } as const;
 
 /** The throw a new group is filled from: two faces, one die, every option at its default. */
 export const DEFAULT_THROW: Readonly<RollData> = { dice: 2, count: 1, ...DEFAULT_OPTIONS };
@@ -54,9 +62,16 @@ function SpanAround(bounds: { min: number; max: number }, stored: number): Span 
   return { min: Math.min(bounds.min, value), max: Math.max(bounds.max, value), value };
 }
 
-/** The span of a stepper for a stored face count or dice count (a number or decimal text). */
-export function StepperSpan(bounds: { min: number; max: number }, stored: unknown): Span {
-  return SpanAround(bounds, ToNumber(stored));
+/**
+ * The span of a stepper for a stored face count or dice count (a number or decimal text), the
+ * value taken from 0 to the span's limit.
+ */
+export function StepperSpan(
+  bounds: { min: number; max: number; limit: number },
+  stored: unknown,
+): Span {
+  const { min, max, limit } = bounds;
+  return SpanAround({ min, max }, Math.min(limit, Math.max(0, ToNumber(stored))));
 }
 
 /**
@@ -75,7 +90,7 @@ export function GetBoundRule(bound: number): { several: boolean; upper: number }
  */
 export function OptionSpan(option: NumberOption, stored: unknown, upper: number): Span {
   const { range } = option;
-  if (range.bound === 'fixed') return SpanAround(range, WholeSetting(stored));
+  if (range.bound === 'fixed') return SpanAround(range, Number(ReadOption(option, stored)));
   const value = Math.min(Math.max(range.min, WholeSetting(stored)), upper);
   return { min: range.min, max: upper, value };
 }

@@ -145,6 +145,8 @@ describe('DiceListRuns', () => {
     );
   });
 
+  // A stored total beyond what a roll can give (2^32 faces, 100 explosions, +20) shows as that
+  // highest total, twelve digits.
   it('marks numbers of three digits and more with their length, up to 12', () => {
     const roll: Roll = [
       {
@@ -157,7 +159,7 @@ describe('DiceListRuns', () => {
       'die-tile digits-3:100',
       'die-tile digits-10:4294967296',
       'die-tile digits-10:8589934592',
-      'die-tile digits-12:10000000000000',
+      'die-tile digits-12:433791696916',
     ]);
   });
 

@@ -1,5 +1,5 @@
 // The options page's title, composed from the throw being built.
-import { WrittenValue } from '../../dice';
+import { WrittenCount, WrittenFaces } from '../../dice';
 import type { Roll } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 
@@ -10,9 +10,9 @@ import { GetLocalizedString } from '../../i18n/translation';
 export function GetOptionsTitle(roll: Roll): string {
   const settings = roll.at(-1)?.roll_data;
   return (
-    WrittenValue(settings?.count) +
+    WrittenCount(settings?.count) +
     'D' +
-    WrittenValue(settings?.dice) +
+    WrittenFaces(settings?.dice) +
     GetLocalizedString("'s Options")
   );
 }

@@ -2,19 +2,12 @@
 // JSON file; "Import data" reads a file the player picks, checks it as the start-up load checks
 // the stored text, asks first, then stores it in place of the document and starts the app
 // afresh by reloading the page, so that the start-up load, migration and check run on it and
-// language, theme, tooltips and lists all follow from it. Inside the Cordova package the web
-// view may ignore the download of the export.
+// language, theme, tooltips and lists all follow from it.
 import { GetLocalizedString } from '../../i18n/translation';
-import { GetClock } from '../../platform/clock';
-import {
-  CheckSaveText,
-  FormatLocalDate,
-  ReplaceStoredText,
-  SaveDataText,
-  type SaveTextCheck,
-} from '../../store';
-import { ConfirmText } from '../app/widgets/dialogs';
+import { CheckSaveText, ReplaceStoredText, SaveDataText, type SaveTextCheck } from '../../store';
 import type { PageHook } from '../app/page-init';
+import { DatedFileName, SaveFile } from '../app/save-file';
+import { ConfirmText } from '../app/widgets/dialogs';
 import { ShowNotice } from '../app/widgets/notice';
 
 /** Files of this size or more are refused before they are read. */
@@ -28,21 +21,9 @@ const confirm_import_text =
   "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.";
 const import_title = 'Import data';
 
-/** The name of the export file, dated today. */
-function ExportName(): string {
-  return `redevid-${FormatLocalDate(GetClock().localDate())}.json`;
-}
-
-/** Saves the document as a download. */
+/** Saves the document as a download, dated today. */
 function ExportData(): void {
-  const blob = new Blob([SaveDataText()], { type: 'application/json' });
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = ExportName();
-  link.click();
-  // The download has taken the file by the next turn; the address is no longer needed.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  SaveFile(DatedFileName(), SaveDataText());
 }
 
 function Say(text: string): void {
