@@ -30,13 +30,18 @@ export function CreateSlider(page_el: HTMLElement, name: string): Range.Range | 
 
 /**
  * The texts naming a slider: its row's title, or for a row holding the slider alone the title
- * of the row before it (their information icons left out).
+ * of the row before it; its parts when it has some, their information icons left out.
  */
 function SliderTitles(slider_el: HTMLElement): HTMLElement[] {
   const row = slider_el.closest('li');
   const title =
-    row?.querySelector('.item-title') ?? row?.previousElementSibling?.querySelector('.item-title');
-  return title ? [...title.querySelectorAll<HTMLElement>('.lang')] : [];
+    row?.querySelector<HTMLElement>('.item-title') ??
+    row?.previousElementSibling?.querySelector<HTMLElement>('.item-title');
+  if (!title) return [];
+  const parts = [...title.children].filter(
+    (part): part is HTMLElement => part instanceof HTMLElement && !part.matches('.icon'),
+  );
+  return parts.length > 0 ? parts : [title];
 }
 
 let title_ids = 0;
