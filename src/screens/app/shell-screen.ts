@@ -5,6 +5,7 @@ import notfound from '../../../pages/notfound.html?raw';
 import { InstallProcessClick } from './dispatcher';
 import { UpdateTooltips } from './look';
 import { ClearNavigationHistory } from './navigation';
+import { ToggleRowsFollowTaps } from './toggle-rows';
 import { MakePageSlidersOperable } from './widgets/slider';
 import { OnPage, OnRoute, type PageContext } from './page-init';
 import { NOT_FOUND_PAGE } from './routes';
@@ -25,6 +26,7 @@ export const shell_screen: ScreenDefinition = {
     // The sliders Framework7 made at page init, once their page has set their bounds, take
     // keys and are read out.
     OnPage(145, 'any', MakePageSlidersOperable),
+    OnPage(146, 'any', ToggleRowsFollowTaps),
     OnPage(160, 'any', InstallProcessClick),
     OnPage(240, 'any', UpdateTooltips),
   ],
