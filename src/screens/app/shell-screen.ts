@@ -5,6 +5,7 @@ import notfound from '../../../pages/notfound.html?raw';
 import { InstallProcessClick } from './dispatcher';
 import { UpdateTooltips } from './look';
 import { ClearNavigationHistory } from './navigation';
+import { MakeTabBarsTabs } from './tab-roles';
 import { ToggleRowsFollowTaps } from './toggle-rows';
 import { MakePageSlidersOperable } from './widgets/slider';
 import { OnPage, OnRoute, type PageContext } from './page-init';
@@ -28,6 +29,7 @@ export const shell_screen: ScreenDefinition = {
     OnPage(145, 'any', MakePageSlidersOperable),
     OnPage(146, 'any', ToggleRowsFollowTaps),
     OnPage(160, 'any', InstallProcessClick),
+    OnPage(235, 'any', MakeTabBarsTabs),
     OnPage(240, 'any', UpdateTooltips),
   ],
 };

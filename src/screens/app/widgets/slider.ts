@@ -87,7 +87,8 @@ export function MakeSliderOperable(slider: Range.Range): void {
   knob.addEventListener('keydown', (event) => {
     const value = slider.getValue();
     if (typeof value !== 'number') return;
-    const { min, max, step } = slider;
+    const { min, max } = slider;
+    const step = slider.params.step ?? 1;
     const moved = SliderKeyValue(event.key, { min, max, step, value });
     if (moved === undefined) return;
     event.preventDefault();
