@@ -2,7 +2,8 @@
 // alone while one is open (the rest is made inert, which also hides it from screen readers);
 // controls that are links without an address or elements acting as buttons take the focus
 // and work with Enter and Space; an opened popover takes the focus, Escape closes it and the
-// focus goes back to the control that opened it.
+// focus goes back to the control that opened it; the side panel takes the focus likewise and
+// Escape closes it.
 import type Framework7 from 'framework7/lite';
 
 /** Controls Framework7 and the pages draw without a native button or link. */
@@ -97,6 +98,9 @@ export function FollowPagesForFocus(app: Framework7): void {
     panel_open = true;
     Update();
   });
+  app.on('panelOpened', (panel) => {
+    panel.el.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+  });
   app.on('panelClose', () => {
     panel_open = false;
     Update();
@@ -104,6 +108,11 @@ export function FollowPagesForFocus(app: Framework7): void {
   for (const event of ['pageBeforeIn', 'pageAfterIn', 'pageAfterOut', 'panelBreakpoint'] as const)
     app.on(event, Update);
   document.addEventListener('keydown', ActivateByKey);
+  // Escape closes the side panel, as popovers close by it.
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && panel_open && open_modals.size === 0)
+      app.panel.close('.panel-left');
+  });
   if (app.params.popover) app.params.popover.closeOnEscape = true;
   FocusableAsAdded(app.el);
   Update();
