@@ -283,3 +283,85 @@ test.describe('targets and zoom', () => {
     expect(height).toBeGreaterThanOrEqual(44);
   });
 });
+
+test.describe('the keyboard alone', () => {
+  test('builds a roll with options, rolls, rerolls, saves, edits and deletes a preset', async ({
+    app,
+  }) => {
+    test.setTimeout(60_000);
+    const keys = app.page.keyboard;
+    await app.Open(DocumentWith({ result_page: 'stats' }));
+    await TabTo(app, app.Current().locator('.die-button.dice', { hasText: /^6$/ }));
+    await keys.press('Enter');
+    await app.ExpectPage('dicecount');
+    await TabTo(app, app.Current().locator('.count-button', { hasText: /^3$/ }));
+    await keys.press('Space');
+    await app.ExpectPage('diceoptions');
+    await TabTo(app, app.Current().locator('input[name="dice-reroll-max"]'));
+    await keys.press('Space');
+    await TabTo(app, Knob(app, 'drophigh'));
+    await keys.press('ArrowRight');
+    await TabTo(app, app.Current().locator('a.doroll'));
+    await keys.press('Enter');
+    await app.ExpectPage('dicestats');
+    const rolled = (await app.Stored()).current_roll[0]?.roll_data;
+    expect(rolled).toMatchObject({ dice: '6', count: '3', max: true, drop_high: 1 });
+
+    const more = app.Navbar().locator('.right .link');
+    const popover = app.page.locator('.popover.modal-in');
+    await TabTo(app, more);
+    await keys.press('Enter');
+    await expect(popover.locator('.open-prompt')).toBeFocused();
+    await keys.press('Escape');
+    await expect(popover).toHaveCount(0);
+    await expect(more).toBeFocused();
+    await keys.press('Enter');
+    await expect(popover.locator('.open-prompt')).toBeFocused();
+    await keys.press('Tab');
+    await expect(popover.locator('.reroll-button')).toBeFocused();
+    await keys.press('Enter');
+    await app.ExpectPage('dicestats');
+    await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
+
+    await TabTo(app, more);
+    await keys.press('Enter');
+    await expect(popover.locator('.open-prompt')).toBeFocused();
+    await keys.press('Enter');
+    const dialog = app.page.locator('.dialog.modal-in');
+    await expect(dialog.locator('.dialog-input')).toBeFocused();
+    await keys.press('ControlOrMeta+A');
+    await keys.type('Keys');
+    await keys.press('Enter');
+    await expect(app.page.locator('.dialog')).toHaveCount(0);
+    await expect
+      .poll(async () => (await app.Stored()).presets.map((p) => p.name))
+      .toEqual(['Keys']);
+
+    await TabTo(app, app.Navbar().locator('a[href="/first/"]'));
+    await keys.press('Enter');
+    await app.ExpectPage('dicetype');
+    await TabTo(app, app.Navbar().locator('.home-nav.link'));
+    await keys.press('Enter');
+    const manage = app.page.locator('.panel-left a', { hasText: 'Manage Presets' });
+    await TabTo(app, manage);
+    await keys.press('Enter');
+    await app.ExpectPage('presetmanage');
+    await TabTo(app, app.Current().locator('a.preset-edit-link', { hasText: 'Keys' }));
+    await keys.press('Enter');
+    await app.ExpectPage('presetmanagedetail');
+    await TabTo(app, app.Current().locator('.stepper-button-plus:visible').first());
+    await keys.press('Enter');
+    await TabTo(app, app.Current().locator('a.save-preset'));
+    await keys.press('Enter');
+    await app.ExpectPage('presetmanage');
+    await expect
+      .poll(async () => (await app.Stored()).presets[0]?.roll_data[0]?.roll_data['dice'])
+      .toBe('7');
+
+    await TabTo(app, app.Current().locator('a.open-confirm').first());
+    await keys.press('Enter');
+    await expect(dialog.locator('.dialog-button', { hasText: 'OK' })).toBeFocused();
+    await keys.press('Enter');
+    await expect.poll(async () => (await app.Stored()).presets).toEqual([]);
+  });
+});
