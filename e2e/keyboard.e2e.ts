@@ -87,7 +87,7 @@ test.describe('sliders', () => {
 async function TabTo(app: App, target: Locator, limit = 60): Promise<void> {
   for (let step = 0; step < limit; step++) {
     await app.page.keyboard.press('Tab');
-    if (await target.evaluateAll((els) => els.includes(document.activeElement as Element))) return;
+    if (await target.evaluateAll((els) => els.some((el) => el === document.activeElement))) return;
   }
   throw new Error(`Tab never reached ${String(target)}`);
 }
