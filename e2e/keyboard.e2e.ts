@@ -154,6 +154,16 @@ test.describe('what the keyboard reaches', () => {
     await expect(more).toBeFocused();
   });
 
+  test('from 768 px, the panel beside the pages holds nothing back', async ({ app, page }) => {
+    await page.setViewportSize({ width: 1024, height: 720 });
+    await app.Open(DocumentWith({}));
+    await expect(page.locator('.side-panel')).toHaveClass(/panel-in-breakpoint/);
+    expect(await TabWalk(app, 20)).toEqual(new Set(['panel', 'dicetype']));
+    await TabTo(app, app.Current().locator('.die-button.dice', { hasText: /^6$/ }));
+    await app.page.keyboard.press('Enter');
+    await app.ExpectPage('dicecount');
+  });
+
   test('the Stats and Details tabs are tabs moved by the arrows', async ({ app }) => {
     await app.Open(DocumentWith({ result_page: 'stats' }));
     await BuildThrow(app, '6', '3');

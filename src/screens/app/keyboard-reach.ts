@@ -94,12 +94,16 @@ export function FollowPagesForFocus(app: Framework7): void {
       opener.focus();
     opener = null;
   });
-  app.on('panelOpen', () => {
-    panel_open = true;
+  // From the breakpoint on, the panel stands beside the pages: Framework7 reports it open,
+  // yet it holds nothing back.
+  const Beside = (panel: { el: HTMLElement }): boolean =>
+    panel.el.classList.contains('panel-in-breakpoint');
+  app.on('panelOpen', (panel) => {
+    panel_open = !Beside(panel);
     Update();
   });
   app.on('panelOpened', (panel) => {
-    panel.el.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    if (!Beside(panel)) panel.el.querySelector<HTMLElement>(FOCUSABLE)?.focus();
   });
   app.on('panelClose', () => {
     panel_open = false;
