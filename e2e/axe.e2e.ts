@@ -1,5 +1,5 @@
-// Every screen passes axe-core's checks without a serious or critical violation, in both looks,
-// light and dark, English and Japanese.
+// Every screen passes axe-core's checks at every impact level, in both looks, light and dark,
+// English and Japanese.
 import AxeBuilder from '@axe-core/playwright';
 import { DocumentWith, expect, test, type App } from './harness';
 
@@ -16,12 +16,13 @@ function Seeded(dark: boolean, language: string): object {
   );
 }
 
-/** The serious and critical violations on the screen as it stands, one line each. */
+/** The violations on the screen as it stands, whatever their impact, one line each. */
 async function Violations(app: App, screen: string): Promise<string[]> {
   const results = await new AxeBuilder({ page: app.page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return results.violations.map(
+    (v) =>
+      `${screen}: ${v.id} (${v.impact ?? ''}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
 }
 
 /** Opens a screen through the router: the way there is tested elsewhere, its looks here. */

@@ -58,7 +58,10 @@ describe('the page-init sequence of the composed screens', () => {
   const every_page = [
     'LanguagePageHook',
     'ApplyCurrentRollOnArrival',
+    'MakePageSlidersOperable',
+    'ToggleRowsFollowTaps',
     'InstallProcessClick',
+    'MakeTabBarsTabs',
     'UpdateTooltips',
   ];
 

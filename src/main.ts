@@ -18,6 +18,7 @@ import { ComposeScreens } from './screens/app/compose';
 import { InstallProcessClick } from './screens/app/dispatcher';
 import { CreateFramework } from './screens/app/framework';
 import { WhenIdle } from './screens/app/idle';
+import { FollowPagesForFocus } from './screens/app/keyboard-reach';
 import { UpdateTheme, UpdateTooltips } from './screens/app/look';
 import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './screens/app/navigation';
 import { CloseOpenPopovers } from './screens/app/popovers';
@@ -61,6 +62,7 @@ function StartApp(): void {
   app.on('pageBeforeIn', screens.take_up_return);
   app.on('routeChange', CloseOpenPopovers);
   app.on('pageInit', screens.run_page_init);
+  FollowPagesForFocus(app);
   // 9. The phone bridge, and the browser's own back, which follows the same rules: taken up
   // once the first page is in, since a history entry pushed while the app loads holds its
   // first frame back (about a fifth of the start on a slow phone).

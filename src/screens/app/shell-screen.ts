@@ -5,6 +5,9 @@ import notfound from '../../../pages/notfound.html?raw';
 import { InstallProcessClick } from './dispatcher';
 import { UpdateTooltips } from './look';
 import { ClearNavigationHistory } from './navigation';
+import { MakeTabBarsTabs } from './tab-roles';
+import { ToggleRowsFollowTaps } from './toggle-rows';
+import { MakePageSlidersOperable } from './widgets/slider';
 import { OnPage, OnRoute, type PageContext } from './page-init';
 import { NOT_FOUND_PAGE } from './routes';
 import type { ScreenDefinition } from './screen-definition';
@@ -21,7 +24,12 @@ export const shell_screen: ScreenDefinition = {
     OnRoute(40, 'first', ClearBehindFirstPage),
     // Every page: the dispatcher once the page's own controls are attached, the tooltips
     // last, for every icon the page has by then.
+    // The sliders Framework7 made at page init, once their page has set their bounds, take
+    // keys and are read out.
+    OnPage(145, 'any', MakePageSlidersOperable),
+    OnPage(146, 'any', ToggleRowsFollowTaps),
     OnPage(160, 'any', InstallProcessClick),
+    OnPage(235, 'any', MakeTabBarsTabs),
     OnPage(240, 'any', UpdateTooltips),
   ],
 };

@@ -2,6 +2,7 @@
 import type { Range } from 'framework7/types';
 import { GetApp } from '../framework';
 import { FindInput } from '../page-lookup';
+import { SliderKeyValue } from './slider-keys';
 
 /** The element of the slider whose input is named `name` in the page. */
 export function GetSliderEl(page_el: HTMLElement, name: string): HTMLElement | undefined {
@@ -23,7 +24,85 @@ export function CreateSlider(page_el: HTMLElement, name: string): Range.Range | 
   if (!slider_el) return undefined;
   const slider = GetApp().range.create({ el: slider_el });
   slider_el.classList.add('range-slider-init');
+  MakeSliderOperable(slider);
   return slider;
+}
+
+/**
+ * The texts naming a slider: its row's title, or for a row holding the slider alone the title
+ * of the row before it; its parts when it has some, their information icons left out.
+ */
+function SliderTitles(slider_el: HTMLElement): HTMLElement[] {
+  const row = slider_el.closest('li');
+  const title =
+    row?.querySelector<HTMLElement>('.item-title') ??
+    row?.previousElementSibling?.querySelector<HTMLElement>('.item-title');
+  if (!title) return [];
+  const parts = [...title.children].filter(
+    (part): part is HTMLElement => part instanceof HTMLElement && !part.matches('.icon'),
+  );
+  return parts.length > 0 ? parts : [title];
+}
+
+let title_ids = 0;
+/** The id of `el`, given one if it has none. */
+function IdOf(el: HTMLElement): string {
+  if (!el.id) {
+    title_ids += 1;
+    el.id = `slider-title-${title_ids}`;
+  }
+  return el.id;
+}
+
+/** The slider's knob once it is operable. */
+function OperableKnob(slider: Range.Range): HTMLElement | null {
+  return slider.el.querySelector<HTMLElement>('.range-knob[role="slider"]');
+}
+
+/** Puts the slider's bounds and value on its knob, for screen readers. */
+function ShowSliderState(slider: Range.Range, knob: HTMLElement): void {
+  const value = slider.getValue();
+  if (typeof value !== 'number') return;
+  knob.setAttribute('aria-valuemin', String(slider.min));
+  knob.setAttribute('aria-valuemax', String(slider.max));
+  knob.setAttribute('aria-valuenow', String(value));
+  knob.setAttribute('aria-valuetext', String(value));
+}
+
+/**
+ * Makes the slider's knob a slider for keyboards and screen readers: a tab stop with the
+ * slider role, named by its row's title, its bounds and value read out, the arrows, Page
+ * Up/Down, Home and End moving it as a drag does. Framework7's knob has none of this and its
+ * input is not shown.
+ */
+export function MakeSliderOperable(slider: Range.Range): void {
+  const knob = slider.el.querySelector<HTMLElement>('.range-knob');
+  if (!knob || knob.getAttribute('role') === 'slider') return;
+  knob.setAttribute('role', 'slider');
+  knob.tabIndex = 0;
+  knob.setAttribute('aria-orientation', 'horizontal');
+  knob.setAttribute('aria-labelledby', SliderTitles(slider.el).map(IdOf).join(' '));
+  ShowSliderState(slider, knob);
+  slider.on('change', () => ShowSliderState(slider, knob));
+  knob.addEventListener('keydown', (event) => {
+    const value = slider.getValue();
+    if (typeof value !== 'number') return;
+    const { min, max } = slider;
+    const step = slider.params.step ?? 1;
+    const moved = SliderKeyValue(event.key, { min, max, step, value });
+    if (moved === undefined) return;
+    event.preventDefault();
+    slider.setValue(moved);
+  });
+}
+
+/** Makes every slider Framework7 has made in the page operable (see MakeSliderOperable). */
+export function MakePageSlidersOperable(page_el: HTMLElement): void {
+  const app = GetApp();
+  page_el.querySelectorAll<HTMLElement>('.range-slider').forEach((el) => {
+    const slider = app.range.get(el);
+    if (slider) MakeSliderOperable(slider);
+  });
 }
 
 /** The slider's value as a whole number (0 for a missing slider). */
@@ -56,6 +135,9 @@ export function SetSliderBounds(
   slider.min = min;
   slider.max = max;
   slider.setValue(SetInputBounds(slider.inputEl, min, max, value));
+  // Setting the present value emits no change: the knob's new bounds are shown here.
+  const knob = OperableKnob(slider);
+  if (knob) ShowSliderState(slider, knob);
 }
 
 /** Runs `listener` with the slider's value whenever it changes, also while it is dragged. */
