@@ -9,7 +9,7 @@ import { GetLocalizedString } from '../../i18n/translation';
 import { callback_save_preset, RestoreCurrentRoll } from '../../store';
 import { ConfirmText, PromptText } from '../app/widgets/dialogs';
 import type { PageHook } from '../app/page-init';
-import { GetShownRoll } from './page-rolls';
+import { GetShownPresetName, GetShownRoll } from './page-rolls';
 
 /** Asks whether the preset named `name` is overwritten; the name is the question's text. */
 function ConfirmOverwrite(name: string, on_ok: () => void): void {
@@ -26,7 +26,7 @@ function OpenSavePrompt(page_el: HTMLElement): void {
     default_value: GetRollGeneratedName(shown),
     on_ok: (name) => {
       // What is saved is what the screen shows, also if another screen has reset the current roll.
-      RestoreCurrentRoll(shown);
+      RestoreCurrentRoll(shown, GetShownPresetName(page_el));
       callback_save_preset(name, ConfirmOverwrite);
     },
   });
