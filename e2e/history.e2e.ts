@@ -335,3 +335,50 @@ test('a preset name made of markup is shown as text, in the row and in the dialo
   await Choose('Cancel');
   expect(dialogs).toEqual([]);
 });
+
+test.describe('back from a replayed entry', () => {
+  const document = HistoryDocument([EntryOf('2026-12-01', ThrowOf(6, [4, 2]))]);
+
+  /** Opens the history, replays its entry and waits for the results screen. */
+  async function Replay(app: App): Promise<void> {
+    await OpenHistory(app, document);
+    await app.Tap(Titles(app).first());
+    await app.ExpectPage('dicestats');
+  }
+
+  for (const [how, press] of [
+    ['the hardware back', (app: App) => app.PressBack()],
+    ['the browser back', (app: App) => app.page.goBack().then(() => undefined)],
+    ['the bar back control', (app: App) => app.Tap(app.Navbar().locator('.link.back'))],
+  ] as const) {
+    test(`${how} returns to the history screen, also after Reroll`, async ({ app }) => {
+      await Replay(app);
+      await press(app);
+      await app.ExpectPage('historymanage');
+      await expect(Titles(app)).toHaveText(['2D6']);
+      // Once more after rolling the replayed entry again in place.
+      await app.Tap(Titles(app).first());
+      await app.ExpectPage('dicestats');
+      await app.Tap(app.Navbar().locator('.right .link'));
+      await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
+      await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
+      await app.ExpectPage('dicestats');
+      await press(app);
+      await app.ExpectPage('historymanage');
+      await expect(Titles(app)).toHaveCount(2);
+    });
+  }
+
+  test('a results screen reached otherwise has no back control and back opens the first page', async ({
+    app,
+  }) => {
+    await app.Open(DocumentWith({ show_roll_options: false }));
+    await app.TapDie('6');
+    await app.TapCount('2');
+    await app.ExpectPage('dicestats');
+    await expect(app.Navbar().locator('.link.back')).toHaveCount(0);
+    await expect(app.Navbar().locator('.icon-home')).toBeVisible();
+    await app.PressBack();
+    await app.ExpectPage('dicetype');
+  });
+});
