@@ -114,9 +114,9 @@ describe('GetLocalizedString: lookup rules', () => {
   });
 
   it.each([
-    ['fr', 'Overwrite ?'],
-    ['en', 'Overwrite ?'],
-    ['jp', 'Delete Throw ?'],
+    ['fr', 'Overwrite all ?'],
+    ['en', 'Overwrite all ?'],
+    ['jp', 'Delete Throws ?'],
     ['fr', 'reroll'],
     ['en', 'Reroll  '],
     ['fr', ''],
@@ -131,8 +131,8 @@ describe('GetLocalizedString: lookup rules', () => {
   });
 
   it('writes the example warning line exactly', () => {
-    GetLocalizedString('Overwrite ?', 'fr');
-    expect(log).toEqual(["Missing fr translation for 'Overwrite ?'"]);
+    GetLocalizedString('Overwrite all ?', 'fr');
+    expect(log).toEqual(["Missing fr translation for 'Overwrite all ?'"]);
   });
 
   it('matches keys exactly: case and blanks count', () => {

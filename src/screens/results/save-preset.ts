@@ -21,8 +21,7 @@ function OpenSavePrompt(page_el: HTMLElement): void {
   if (shown === undefined) return;
   PromptText({
     title: GetLocalizedString('Preset Name'),
-    // The same in every language.
-    placeholder: 'Unique Name',
+    placeholder: GetLocalizedString('Unique Name'),
     default_value: GetRollGeneratedName(shown),
     on_ok: (name) => {
       // What is saved is what the screen shows, also if another screen has reset the current roll.

@@ -1,11 +1,13 @@
 // The app's dialogs: a confirmation and a one-field prompt, both over plain text. Framework7
 // reads a dialog's title, text and button labels as HTML, so everything put there is escaped;
-// the prompt's value goes into its field through the DOM. An empty title shows no title.
+// the prompt's value goes into its field through the DOM. An empty title shows no title. The
+// buttons speak the current language.
 //
 // Keys: Escape chooses Cancel and Enter chooses OK. Framework7 listens to keys itself only off
 // phones (not on iOS, Android or Cordova), so these dialogs give it no key codes and listen for
 // the keys themselves, the same way on every device, while they are the dialog on screen.
 import type { Dialog } from 'framework7/types';
+import { GetLocalizedString } from '../../../i18n/translation';
 import { EscapeHtml } from '../escape-html';
 import { GetApp } from '../framework';
 import { FillTemplate } from '../html-template';
@@ -34,14 +36,13 @@ function ChosenByKey(event: KeyboardEvent): number | undefined {
 function OpenDialog(title: string, text: string, content: string, choice: Choice): Dialog.Dialog {
   const app = GetApp();
   const before = document.activeElement;
-  const labels = app.params.dialog;
   const dialog = app.dialog.create({
     title: EscapeHtml(title),
     text: EscapeHtml(text),
     content,
     buttons: [
-      { text: EscapeHtml(labels?.buttonCancel ?? 'Cancel'), onClick: () => choice.on_cancel?.() },
-      { text: EscapeHtml(labels?.buttonOk ?? 'OK'), strong: true, onClick: choice.on_ok },
+      { text: EscapeHtml(GetLocalizedString('Cancel')), onClick: () => choice.on_cancel?.() },
+      { text: EscapeHtml(GetLocalizedString('OK')), strong: true, onClick: choice.on_ok },
     ],
     destroyOnClose: true,
     on: {
