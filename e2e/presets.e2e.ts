@@ -134,14 +134,49 @@ test.describe('saving the roll on screen as a preset', () => {
     });
   }
 
-  test('an empty name is saved as it is, cleared with the clear button', async ({ app }) => {
-    await app.Open(WithPresets([]));
-    await Roll2D6(app);
-    await OpenSavePrompt(app);
-    await app.Tap(Dialog(app).locator('.input-clear-button'));
-    await expect(Dialog(app).locator('.dialog-input')).toHaveValue('');
+  for (const typed of ['', '   ']) {
+    test(`the name ${JSON.stringify(typed)} is refused with a hint; the prompt stays for a name that shows`, async ({
+      app,
+    }) => {
+      await app.Open(WithPresets([]));
+      await Roll2D6(app);
+      await OpenSavePrompt(app);
+      await app.Tap(Dialog(app).locator('.input-clear-button'));
+      await expect(Dialog(app).locator('.dialog-input')).toHaveValue('');
+      await Dialog(app).locator('.dialog-input').fill(typed);
+      await app.Tap(Dialog(app).locator('.dialog-button', { hasText: 'OK' }));
+      await expect(Dialog(app).locator('.dialog-input-hint')).toHaveText(
+        'A name needs at least one letter, digit or sign.',
+      );
+      expect((await app.Stored()).presets).toEqual([]);
+      await Dialog(app).locator('.dialog-input').fill(' x ');
+      await TapDialogButton(app, 'OK');
+      expect((await app.Stored()).presets.map((p) => p.name)).toEqual([' x ']);
+    });
+  }
+
+  test('a stored blank name shows as "Unnamed" in rows, title and dialog, and still runs and deletes', async ({
+    app,
+  }) => {
+    await app.Open(WithPresets([PresetOf('  ', '6', '3'), PresetOf('Other', '4', '1')]));
+    expect(await FirstPageList(app)).toEqual({ shown: true, names: ['Unnamed', 'Other'] });
+    await OpenPresetSection(app);
+    await app.Tap(app.Current().locator('.preset-list .item-title', { hasText: 'Unnamed' }));
+    await app.ExpectPage('dicestats');
+    await expect(app.Navbar().locator('.title')).toHaveText('Unnamed');
+    await expect(app.Current().locator('.stats-count')).toHaveText('3');
+
+    await app.Tap(app.Navbar().locator('.home-nav.link, .icon-home').first());
+    await app.ExpectPage('dicetype');
+    await app.Tap(app.Navbar().locator('.home-nav.link'));
+    await app.Tap(app.page.locator('.panel-left a', { hasText: 'Manage Presets' }));
+    await app.ExpectPage('presetmanage');
+    const rows = app.Current().locator('.preset-sortable-list li');
+    await expect(rows.locator('.preset-name')).toHaveText(['Unnamed', 'Other']);
+    await app.Tap(rows.first().locator('a.open-confirm'));
+    await expect(Dialog(app).locator('.dialog-title')).toHaveText('Unnamed');
     await TapDialogButton(app, 'OK');
-    expect((await app.Stored()).presets.map((p) => p.name)).toEqual(['']);
+    expect((await app.Stored()).presets.map((p) => p.name)).toEqual(['Other']);
   });
 
   for (const [key, saved] of [

@@ -62,6 +62,11 @@ export function MatchWithPreset(roll: Roll, presets: readonly NamedRoll[]): stri
   return presets.find((preset) => CompareRollDataArray(roll, preset.roll_data))?.name;
 }
 
+/** A preset name as shown: a name with no visible character shows as the lookup of "Unnamed". */
+export function ShownName(name: string): string {
+  return name.trim() === '' ? GetLocalizedString('Unnamed') : name;
+}
+
 /**
  * The name a roll is shown under: the name of the preset it was run from (`preset_name`) while
  * a preset of that name still has its throws, else the first matching preset's name, else the
@@ -75,5 +80,6 @@ export function GetRollTitle(
   const run = presets.find(
     (p) => p.name === preset_name && CompareRollDataArray(roll, p.roll_data),
   );
-  return run?.name ?? MatchWithPreset(roll, presets) ?? GetRollGeneratedName(roll);
+  const name = run?.name ?? MatchWithPreset(roll, presets);
+  return name === undefined ? GetRollGeneratedName(roll) : ShownName(name);
 }

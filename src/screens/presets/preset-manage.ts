@@ -1,4 +1,5 @@
 // The preset management screen: one row per preset, in stored order, to delete a preset, open
+import { ShownName } from '../../dice';
 // it in the editor, share its link, or drag it to another place. The rows come from the page's templates and
 // are relabelled once built, like the rest of the page.
 //
@@ -35,7 +36,7 @@ function BuildRow(page_el: HTMLElement, name: string): HTMLElement | null {
   const link = row.querySelector('.preset-edit-link');
   link?.setAttribute('href', GetPresetEditorAddress(name));
   const title = row.querySelector('.preset-name');
-  if (title) title.textContent = name;
+  if (title) title.textContent = ShownName(name);
   // The row's controls say which preset they act on.
   for (const [selector, source] of [
     ['.preset-delete', 'Delete Preset'],
@@ -96,7 +97,7 @@ function RowName(tapped: HTMLElement): string | undefined {
 export const ConfirmDeletePreset: TapHook = (tapped) => {
   const name = RowName(tapped);
   if (name === undefined) return;
-  ConfirmText(GetLocalizedString('Delete Preset ?'), name, () => DeletePreset(name));
+  ConfirmText(GetLocalizedString('Delete Preset ?'), ShownName(name), () => DeletePreset(name));
 };
 
 /** A row's share control: the link that rolls that preset, to the share sheet or clipboard. */

@@ -23,6 +23,11 @@ function OpenSavePrompt(page_el: HTMLElement): void {
     title: GetLocalizedString('Preset Name'),
     placeholder: GetLocalizedString('Unique Name'),
     default_value: GetRollGeneratedName(shown),
+    // A name must show: one of spaces alone would list as an empty row.
+    refusal: (name) =>
+      name.trim() === ''
+        ? GetLocalizedString('A name needs at least one letter, digit or sign.')
+        : undefined,
     on_ok: (name) => {
       // What is saved is what the screen shows, also if another screen has reset the current roll.
       RestoreCurrentRoll(shown, GetShownPresetName(page_el));
