@@ -220,3 +220,16 @@ test.describe('the import question', () => {
     });
   }
 });
+
+test('Export and Import look like buttons', async ({ app }) => {
+  await OpenSettings(app);
+  for (const control of ['.backup-export', '.backup-import']) {
+    const button = app.Current().locator(control);
+    await expect(button).toHaveClass(/\bbutton\b/);
+    await expect(button).toHaveRole('button');
+    // A filled or tinted face, not a bare row of text.
+    expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+  }
+});

@@ -253,6 +253,17 @@ test.describe('erasing one roll', () => {
     expect((await app.Stored()).history.map((e) => e.roll[0]?.roll_data['dice'])).toEqual([4, 8]);
   });
 
+  test('an empty history says how it fills, and its button starts a roll', async ({ app }) => {
+    await OpenHistory(app, HistoryDocument([]));
+    await expect(Headings(app)).toHaveText(['History is Empty']);
+    await expect(app.Current().locator('.history-empty-hint')).toHaveText(
+      'Your rolls are listed here once you have rolled dice.',
+    );
+    await app.Tap(app.Current().getByRole('link', { name: 'Roll dice' }));
+    await app.ExpectPage('dicetype');
+    await expect.poll(async () => (await app.Router()).history).toEqual(['/first/']);
+  });
+
   test('erasing the last entry leaves "History is Empty"', async ({ app }) => {
     await OpenHistory(app, HistoryDocument([EntryOf('2026-12-01', ThrowOf(12, [11]))]));
     await app.Tap(Rows(app).getByRole('button', { name: 'Erase Roll' }));
@@ -288,9 +299,8 @@ test.describe('erasing all rolls', () => {
     await Choose('OK');
     await expect(Headings(app)).toHaveText(['History is Empty']);
     expect((await app.Stored()).history).toEqual([]);
-    // Neither text has a translation: both are shown as written, with the warning.
-    expect(app.log).toContain("Missing en translation for 'This will clear all past rolls'");
-    expect(app.log).toContain("Missing en translation for 'Are you sure ?'");
+    // Both texts are in the table: no warning.
+    expect(app.log.filter((line) => line.startsWith('Missing '))).toEqual([]);
   });
 
   test('an empty history still asks, and OK stores it', async ({ app }) => {

@@ -11,7 +11,7 @@ import { ConfirmText } from '../app/widgets/dialogs';
 import type { TapHook } from '../app/dispatcher';
 import { ShareLink } from '../app/share-link';
 import type { PageHook } from '../app/page-init';
-import { SetMarkedName, UpdateLanguage } from '../app/relabel';
+import { SetMarkedName, SetMarkedText, UpdateLanguage } from '../app/relabel';
 import { GetPresetEditorAddress, GetPresetLinkAddress } from './preset-link';
 
 const LIST = '.preset-sortable-list';
@@ -24,6 +24,10 @@ function GetList(page_el: HTMLElement): HTMLElement | null {
 }
 
 /** A copy of the first element of the page's template `selector`. */
+/** How presets are made, under "You have no Preset". */
+const empty_hint =
+  'Presets are saved from the results screen: roll dice, then choose Save as Preset in its More menu.';
+
 function FromTemplate(page_el: HTMLElement, selector: string): HTMLElement | null {
   const template = page_el.querySelector<HTMLTemplateElement>(`template${selector}`);
   const el = template?.content.firstElementChild?.cloneNode(true);
@@ -55,6 +59,8 @@ export const UpdateSortablePresetList: PageHook = (page_el) => {
   if (!list) return;
   if (save_data.presets.length === 0) {
     const empty = FromTemplate(page_el, '.preset-empty-template');
+    const hint = empty?.querySelector<HTMLElement>('.preset-empty-hint');
+    if (hint) SetMarkedText(hint, empty_hint);
     list.replaceChildren(...(empty ? [empty] : []));
   } else {
     const rows = document.createElement('ul');
