@@ -57,6 +57,10 @@ test.describe('backup and restore', () => {
     await app.Tap(app.Current().locator('.backup-export'));
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^redevid-\d{4}-\d{2}-\d{2}\.json$/);
+    // The notice says where the file went.
+    await expect(app.page.locator('.toast.backup-message')).toHaveText(
+      `Saved as ${file.suggestedFilename()} in your downloads folder.`,
+    );
     const exported = await readFile(await file.path(), 'utf8');
     expect(exported).toContain('\n  "version": 12,\n');
     const before = await app.Stored();
@@ -70,10 +74,12 @@ test.describe('backup and restore', () => {
     const changed = await StoredText(app);
     await Import(app, exported);
     await expect(Dialog(app).locator('.dialog-text')).toHaveText(
-      "Replace the data on this device with the file's 2 presets, 1 history rolls and its settings? The app then starts again.",
+      "Replace the data on this device with the file's 2 presets, 1 history roll and its settings? The app then starts again.",
     );
     await app.Tap(Dialog(app).locator('.dialog-button').last());
     await app.ExpectPage('dicetype');
+    // The fresh start says the import worked, once.
+    await expect(app.page.locator('.toast.backup-message')).toHaveText('The data was imported.');
     expect(await app.Stored()).toEqual(JSON.parse(exported));
     expect(await app.page.evaluate(() => localStorage.getItem('save.json.unreadable'))).toBe(
       changed,
@@ -95,7 +101,7 @@ test.describe('backup and restore', () => {
     await OpenSettings(app);
     const before = await StoredText(app);
     await Import(app, JSON.stringify(seeded));
-    await expect(Dialog(app).locator('.dialog-text')).toContainText('2 presets, 1 history rolls');
+    await expect(Dialog(app).locator('.dialog-text')).toContainText('2 presets, 1 history roll');
     await app.Tap(Dialog(app).locator('.dialog-button').first());
     await expect(app.page.locator('.dialog')).toHaveCount(0);
     await app.ExpectPage('settingsmanage');
@@ -158,5 +164,72 @@ test.describe('backup and restore', () => {
         null,
       );
     });
+  }
+});
+
+test.describe('the import question', () => {
+  const entries = (n: number) =>
+    Array.from({ length: n }, () => ({ date: '2026-01-02', roll: [rolled] }));
+  const presets = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ name: `P${i}`, roll_data: [a_throw] }));
+
+  for (const { language, version, preset_count, history_count, text } of [
+    {
+      language: 'en',
+      version: 12,
+      preset_count: 1,
+      history_count: 0,
+      text: "Replace the data on this device with the file's 1 preset, 0 history rolls and its settings? The app then starts again.",
+    },
+    {
+      language: 'fr',
+      version: 12,
+      preset_count: 0,
+      history_count: 2,
+      text: 'Remplacer les données de cet appareil par celles du fichier : 0 préréglage, 2 lancers de l’historique et ses réglages ? L’application redémarre ensuite.',
+    },
+    {
+      language: 'jp',
+      version: 12,
+      preset_count: 1,
+      history_count: 3,
+      text: 'この端末のデータを、ファイルの1 件のプリセット、3 件の履歴と設定で置き換えますか？その後アプリが再起動します。',
+    },
+    {
+      language: 'en',
+      version: 13,
+      preset_count: 2,
+      history_count: 1,
+      text: "This file comes from a later version of the app: what this version does not know of it may be lost. Replace the data on this device with the file's 2 presets, 1 history roll and its settings? The app then starts again.",
+    },
+  ]) {
+    test(`in ${language}, a version ${version} file of ${preset_count} presets and ${history_count} rolls`, async ({
+      app,
+    }) => {
+      await OpenSettings(app, DocumentWith({ language }));
+      await Import(
+        app,
+        JSON.stringify({
+          ...(DocumentWith({}) as object),
+          version,
+          presets: presets(preset_count),
+          history: entries(history_count),
+        }),
+      );
+      await expect(Dialog(app).locator('.dialog-text')).toHaveText(text);
+    });
+  }
+});
+
+test('Export and Import look like buttons', async ({ app }) => {
+  await OpenSettings(app);
+  for (const control of ['.backup-export', '.backup-import']) {
+    const button = app.Current().locator(control);
+    await expect(button).toHaveClass(/\bbutton\b/);
+    await expect(button).toHaveRole('button');
+    // A filled or tinted face, not a bare row of text.
+    expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
   }
 });

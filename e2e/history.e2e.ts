@@ -325,6 +325,17 @@ test.describe('erasing one roll', () => {
     expect((await app.Stored()).history.map((e) => e.roll[0]?.roll_data['dice'])).toEqual([4, 8]);
   });
 
+  test('an empty history says how it fills, and its button starts a roll', async ({ app }) => {
+    await OpenHistory(app, HistoryDocument([]));
+    await expect(Headings(app)).toHaveText(['History is Empty']);
+    await expect(app.Current().locator('.history-empty-hint')).toHaveText(
+      'Your rolls are listed here once you have rolled dice.',
+    );
+    await app.Tap(app.Current().getByRole('link', { name: 'Roll dice' }));
+    await app.ExpectPage('dicetype');
+    await expect.poll(async () => (await app.Router()).history).toEqual(['/first/']);
+  });
+
   test('erasing the last entry leaves "History is Empty"', async ({ app }) => {
     await OpenHistory(app, HistoryDocument([EntryOf('2026-12-01', ThrowOf(12, [11]))]));
     await app.Tap(Rows(app).getByRole('button', { name: 'Erase Roll' }));
@@ -360,9 +371,8 @@ test.describe('erasing all rolls', () => {
     await Choose('OK');
     await expect(Headings(app)).toHaveText(['History is Empty']);
     expect((await app.Stored()).history).toEqual([]);
-    // Neither text has a translation: both are shown as written, with the warning.
-    expect(app.log).toContain("Missing en translation for 'This will clear all past rolls'");
-    expect(app.log).toContain("Missing en translation for 'Are you sure ?'");
+    // Both texts are in the table: no warning.
+    expect(app.log.filter((line) => line.startsWith('Missing '))).toEqual([]);
   });
 
   test('an empty history still asks, and OK stores it', async ({ app }) => {
@@ -406,4 +416,51 @@ test('a preset name made of markup is shown as text, in the row and in the dialo
   await expect(dialog).toHaveAttribute('aria-label', name);
   await Choose('Cancel');
   expect(dialogs).toEqual([]);
+});
+
+test.describe('back from a replayed entry', () => {
+  const document = HistoryDocument([EntryOf('2026-12-01', ThrowOf(6, [4, 2]))]);
+
+  /** Opens the history, replays its entry and waits for the results screen. */
+  async function Replay(app: App): Promise<void> {
+    await OpenHistory(app, document);
+    await app.Tap(Titles(app).first());
+    await app.ExpectPage('dicestats');
+  }
+
+  for (const [how, press] of [
+    ['the hardware back', (app: App) => app.PressBack()],
+    ['the browser back', (app: App) => app.page.goBack().then(() => undefined)],
+    ['the bar back control', (app: App) => app.Tap(app.Navbar().locator('.link.back'))],
+  ] as const) {
+    test(`${how} returns to the history screen, also after Reroll`, async ({ app }) => {
+      await Replay(app);
+      await press(app);
+      await app.ExpectPage('historymanage');
+      await expect(Titles(app)).toHaveText(['2D6']);
+      // Once more after rolling the replayed entry again in place.
+      await app.Tap(Titles(app).first());
+      await app.ExpectPage('dicestats');
+      await app.Tap(app.Navbar().locator('.right .link'));
+      await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
+      await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
+      await app.ExpectPage('dicestats');
+      await press(app);
+      await app.ExpectPage('historymanage');
+      await expect(Titles(app)).toHaveCount(2);
+    });
+  }
+
+  test('a results screen reached otherwise has no back control and back opens the first page', async ({
+    app,
+  }) => {
+    await app.Open(DocumentWith({ show_roll_options: false }));
+    await app.TapDie('6');
+    await app.TapCount('2');
+    await app.ExpectPage('dicestats');
+    await expect(app.Navbar().locator('.link.back')).toHaveCount(0);
+    await expect(app.Navbar().locator('.icon-home')).toBeVisible();
+    await app.PressBack();
+    await app.ExpectPage('dicetype');
+  });
 });

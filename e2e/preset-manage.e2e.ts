@@ -58,10 +58,17 @@ test.describe('the preset management list', () => {
     await expect.poll(async () => (await app.Router()).history).toEqual(['/first/']);
   });
 
-  test('with no presets shows "You have no Preset" alone', async ({ app }) => {
+  test('with no presets says how to make one, and its button starts a roll', async ({ app }) => {
     await OpenManagement(app, []);
-    await expect(app.Current().locator('.preset-sortable-list')).toHaveText('You have no Preset');
+    const list = app.Current().locator('.preset-sortable-list');
+    await expect(list.locator('h2')).toHaveText('You have no Preset');
+    await expect(list.locator('.preset-empty-hint')).toHaveText(
+      'Presets are saved from the results screen: roll dice, then choose Save as Preset in its More menu.',
+    );
     await expect(Rows(app)).toHaveCount(0);
+    await app.Tap(list.getByRole('link', { name: 'Roll dice' }));
+    await app.ExpectPage('dicetype');
+    await expect.poll(async () => (await app.Router()).history).toEqual(['/first/']);
   });
 });
 
@@ -83,7 +90,9 @@ test.describe('deleting a preset', () => {
     await AskToDelete(app, 0);
     await Answer(app, 'OK');
     await ExpectNames(app, []);
-    await expect(app.Current().locator('.preset-sortable-list')).toHaveText('You have no Preset');
+    await expect(app.Current().locator('.preset-sortable-list h2')).toHaveText(
+      'You have no Preset',
+    );
   });
 
   test('removes the preset named exactly as the row, outer blanks included', async ({ app }) => {

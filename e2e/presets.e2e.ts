@@ -134,14 +134,49 @@ test.describe('saving the roll on screen as a preset', () => {
     });
   }
 
-  test('an empty name is saved as it is, cleared with the clear button', async ({ app }) => {
-    await app.Open(WithPresets([]));
-    await Roll2D6(app);
-    await OpenSavePrompt(app);
-    await app.Tap(Dialog(app).locator('.input-clear-button'));
-    await expect(Dialog(app).locator('.dialog-input')).toHaveValue('');
+  for (const typed of ['', '   ']) {
+    test(`the name ${JSON.stringify(typed)} is refused with a hint; the prompt stays for a name that shows`, async ({
+      app,
+    }) => {
+      await app.Open(WithPresets([]));
+      await Roll2D6(app);
+      await OpenSavePrompt(app);
+      await app.Tap(Dialog(app).locator('.input-clear-button'));
+      await expect(Dialog(app).locator('.dialog-input')).toHaveValue('');
+      await Dialog(app).locator('.dialog-input').fill(typed);
+      await app.Tap(Dialog(app).locator('.dialog-button', { hasText: 'OK' }));
+      await expect(Dialog(app).locator('.dialog-input-hint')).toHaveText(
+        'A name needs at least one letter, digit or sign.',
+      );
+      expect((await app.Stored()).presets).toEqual([]);
+      await Dialog(app).locator('.dialog-input').fill(' x ');
+      await TapDialogButton(app, 'OK');
+      expect((await app.Stored()).presets.map((p) => p.name)).toEqual([' x ']);
+    });
+  }
+
+  test('a stored blank name shows as "Unnamed" in rows, title and dialog, and still runs and deletes', async ({
+    app,
+  }) => {
+    await app.Open(WithPresets([PresetOf('  ', '6', '3'), PresetOf('Other', '4', '1')]));
+    expect(await FirstPageList(app)).toEqual({ shown: true, names: ['Unnamed', 'Other'] });
+    await OpenPresetSection(app);
+    await app.Tap(app.Current().locator('.preset-list .item-title', { hasText: 'Unnamed' }));
+    await app.ExpectPage('dicestats');
+    await expect(app.Navbar().locator('.title')).toHaveText('Unnamed');
+    await expect(app.Current().locator('.stats-count')).toHaveText('3');
+
+    await app.Tap(app.Navbar().locator('.home-nav.link, .icon-home').first());
+    await app.ExpectPage('dicetype');
+    await app.Tap(app.Navbar().locator('.home-nav.link'));
+    await app.Tap(app.page.locator('.panel-left a', { hasText: 'Manage Presets' }));
+    await app.ExpectPage('presetmanage');
+    const rows = app.Current().locator('.preset-sortable-list li');
+    await expect(rows.locator('.preset-name')).toHaveText(['Unnamed', 'Other']);
+    await app.Tap(rows.first().locator('a.open-confirm'));
+    await expect(Dialog(app).locator('.dialog-title')).toHaveText('Unnamed');
     await TapDialogButton(app, 'OK');
-    expect((await app.Stored()).presets.map((p) => p.name)).toEqual(['']);
+    expect((await app.Stored()).presets.map((p) => p.name)).toEqual(['Other']);
   });
 
   for (const [key, saved] of [
@@ -228,4 +263,47 @@ test('a preset name is text wherever it is shown: nothing in it runs', async ({ 
   await TapDialogButton(app, 'Cancel');
   expect(await app.page.evaluate(() => 'hit' in window)).toBe(false);
   await expect(app.page.locator('img[src="x"]')).toHaveCount(0);
+});
+
+test('a preset run is titled with its own name when an earlier preset has the same throws, through Reroll and in the history', async ({
+  app,
+}) => {
+  // The throws as the roll-building pages write them, so that a hand-built 2D6 matches too.
+  const settings = { dice: '6', count: '2', max: false, min: false, bonus_dice: 0, bonus_roll: 0 };
+  const twin = (name: string): Preset => ({
+    name,
+    roll_data: [{ roll_data: { ...settings, drop_high: 0, drop_low: 0 }, results: [] }],
+  });
+  await app.Open(WithPresets([twin('Attack'), twin('A & B')]));
+  await OpenPresetSection(app);
+  await app.Tap(app.Current().locator('.preset-list .item-title', { hasText: 'A & B' }));
+  await app.ExpectPage('dicestats');
+  await expect(app.Navbar().locator('.title')).toHaveText('A & B');
+
+  await app.Tap(app.Navbar().locator('.right .link'));
+  await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
+  await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
+  await app.ExpectPage('dicestats');
+  await expect(app.Navbar().locator('.title')).toHaveText('A & B');
+  const { history } = await app.Stored();
+  expect(history.map((e) => (e as { preset_name?: unknown }).preset_name)).toEqual([
+    'A & B',
+    'A & B',
+  ]);
+
+  // A roll built by hand with the same throws keeps the first matching preset's name.
+  await GoHome(app);
+  await Roll2D6(app);
+  await expect(app.Navbar().locator('.title')).toHaveText('Attack');
+
+  await app.Tap(app.Navbar().locator('.icon-home'));
+  await app.ExpectPage('dicetype');
+  await app.Tap(app.Navbar().locator('.home-nav.link'));
+  await app.Tap(app.page.locator('.panel-left a', { hasText: 'Roll History' }));
+  await app.ExpectPage('historymanage');
+  await expect(app.Current().locator('.history-list .history-title-text')).toHaveText([
+    'Attack',
+    'A & B',
+    'A & B',
+  ]);
 });

@@ -197,3 +197,16 @@ test.describe('a stored text with no room for its backup', () => {
     expect((replaced as { version?: number }).version).toBe(12);
   });
 });
+
+test('a notice closes when its page is left', async ({ app }) => {
+  await InstallFullStorage(app);
+  await app.Open(DocumentWith({ show_roll_options: false }));
+  await SetStorageFull(app, true);
+  await app.TapDie('6');
+  await app.TapCount('2');
+  await app.ExpectPage('dicestats');
+  await expect(app.page.locator('.toast.storage-notice')).toBeVisible();
+  await app.Tap(app.Navbar().locator('.icon-home'));
+  await app.ExpectPage('dicetype');
+  await expect(app.page.locator('.toast.storage-notice')).toHaveCount(0);
+});

@@ -43,8 +43,8 @@ describe('the page-init sequence of the composed screens', () => {
       'PresetRerollToggles', 'AttachOptionSliders', 'UpdateOptionsTitle', 'SetRerollTitle',
     ]],
     ['dicestats', '/dicestats/', [
-      'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe',
-      'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
+      'KeepShownRoll', 'OfferBackToHistory', 'AttachSavePresetPrompt', 'AttachThresholdSlider',
+      'AttachPanelEdgeSwipe', 'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
     ]],
     ['historymanage', '/historymanage/', ['UpdateHistoryList']],
     ['presetmanage', '/presetmanage/', ['UpdateSortablePresetList', 'AttachPresetSortEvent']],

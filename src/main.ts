@@ -22,11 +22,12 @@ import { FollowPagesForFocus } from './screens/app/keyboard-reach';
 import { UpdateTheme, UpdateTooltips } from './screens/app/look';
 import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './screens/app/navigation';
 import { CloseOpenPopovers } from './screens/app/popovers';
+import { CloseNoticesOf } from './screens/app/widgets/notice';
 import { SetUpSidePanel } from './screens/app/side-panel';
 import { WatchStoreStatus } from './screens/app/storage-notice';
 import { FollowPresetChanges, RunPreset, TakeLinkPreset } from './screens/presets';
 import { PrewarmFlowPages } from './screens/results';
-import { InitLanguage } from './screens/settings';
+import { InitLanguage, SayIfJustImported } from './screens/settings';
 
 function StartApp(): void {
   SetDebugLog(console_debug_log);
@@ -56,11 +57,18 @@ function StartApp(): void {
   InitLanguage(save_data.settings.language);
   // The player hears of it when the document cannot be stored, in the language just chosen.
   WatchStoreStatus();
+  // After an import the app starts afresh on it, and says it worked.
+  SayIfJustImported();
   // 8. Page events. A page shown again by a back navigation takes up the roll it was left
   // with and rebuilds its preset list.
   app.on('pageBeforeIn', UpdateNav);
   app.on('pageBeforeIn', screens.take_up_return);
   app.on('routeChange', CloseOpenPopovers);
+  // A notice speaks of the page it was shown over, and goes with it; those shown while the app
+  // starts stay as the first page comes in.
+  app.once('pageAfterIn', () =>
+    app.on('pageBeforeOut', (page: { el: HTMLElement }) => CloseNoticesOf(page.el)),
+  );
   app.on('pageInit', screens.run_page_init);
   FollowPagesForFocus(app);
   // 9. The phone bridge, and the browser's own back, which follows the same rules: taken up

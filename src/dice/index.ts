@@ -34,7 +34,13 @@ export {
 } from './stats';
 export type { RollStatistics } from './stats';
 export type { NamedRoll } from './names';
-export { GetRollGeneratedName, CompareRollDataArray, MatchWithPreset, GetRollTitle } from './names';
+export {
+  GetRollGeneratedName,
+  CompareRollDataArray,
+  MatchWithPreset,
+  GetRollTitle,
+  ShownName,
+} from './names';
 export { WrittenValue, WrittenCount, WrittenFaces, SignedValue } from './written';
 export {
   THROW_OPTIONS,

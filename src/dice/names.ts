@@ -62,7 +62,24 @@ export function MatchWithPreset(roll: Roll, presets: readonly NamedRoll[]): stri
   return presets.find((preset) => CompareRollDataArray(roll, preset.roll_data))?.name;
 }
 
-/** The name a roll is shown under: the first matching preset's name, else the generated name. */
-export function GetRollTitle(roll: Roll, presets: readonly NamedRoll[]): string {
-  return MatchWithPreset(roll, presets) ?? GetRollGeneratedName(roll);
+/** A preset name as shown: a name with no visible character shows as the lookup of "Unnamed". */
+export function ShownName(name: string): string {
+  return name.trim() === '' ? GetLocalizedString('Unnamed') : name;
+}
+
+/**
+ * The name a roll is shown under: the name of the preset it was run from (`preset_name`) while
+ * a preset of that name still has its throws, else the first matching preset's name, else the
+ * generated name.
+ */
+export function GetRollTitle(
+  roll: Roll,
+  presets: readonly NamedRoll[],
+  preset_name?: string,
+): string {
+  const run = presets.find(
+    (p) => p.name === preset_name && CompareRollDataArray(roll, p.roll_data),
+  );
+  const name = run?.name ?? MatchWithPreset(roll, presets);
+  return name === undefined ? GetRollGeneratedName(roll) : ShownName(name);
 }

@@ -177,10 +177,6 @@ const english: Rows = [
     'The data could not be stored: nothing was changed.',
     'The data could not be stored: nothing was changed.',
   ],
-  [
-    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
-    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
-  ],
   ['2-sided die', '2-sided die'],
   ['4-sided die', '4-sided die'],
   ['6-sided die', '6-sided die'],
@@ -225,6 +221,42 @@ const english: Rows = [
     'The data could not be stored: rolls and presets are still not being saved.',
   ],
   ['A roll holds at most {limit} dice.', 'A roll holds at most {limit} dice.'],
+  // Dialog buttons and questions, blank names, notices and empty lists.
+  ['Cancel', 'Cancel'],
+  ['OK', 'OK'],
+  ['Are you sure ?', 'Are you sure ?'],
+  ['This will clear all past rolls', 'This will clear all past rolls'],
+  ['Overwrite ?', 'Overwrite ?'],
+  ['Delete Throw ?', 'Delete Throw ?'],
+  ['Unique Name', 'Unique Name'],
+  ['Unnamed', 'Unnamed'],
+  [
+    'A name needs at least one letter, digit or sign.',
+    'A name needs at least one letter, digit or sign.',
+  ],
+  ['Saved as {file} in your downloads folder.', 'Saved as {file} in your downloads folder.'],
+  ['The data was imported.', 'The data was imported.'],
+  ['{n} preset', '{n} preset'],
+  ['{n} presets', '{n} presets'],
+  ['{n} history roll', '{n} history roll'],
+  ['{n} history rolls', '{n} history rolls'],
+  [
+    "Replace the data on this device with the file's {presets}, {history} and its settings? The app then starts again.",
+    "Replace the data on this device with the file's {presets}, {history} and its settings? The app then starts again.",
+  ],
+  [
+    'This file comes from a later version of the app: what this version does not know of it may be lost.',
+    'This file comes from a later version of the app: what this version does not know of it may be lost.',
+  ],
+  [
+    'Your rolls are listed here once you have rolled dice.',
+    'Your rolls are listed here once you have rolled dice.',
+  ],
+  [
+    'Presets are saved from the results screen: roll dice, then choose Save as Preset in its More menu.',
+    'Presets are saved from the results screen: roll dice, then choose Save as Preset in its More menu.',
+  ],
+  ['Roll dice', 'Roll dice'],
 ];
 
 const french: Rows = [
@@ -394,10 +426,6 @@ const french: Rows = [
     'The data could not be stored: nothing was changed.',
     "Les données n'ont pas pu être enregistrées : rien n'a été modifié.",
   ],
-  [
-    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
-    "Remplacer les données de cet appareil par les {presets} préréglages, les {history} lancers de l'historique et les paramètres du fichier ? L'application redémarre ensuite.",
-  ],
   ['2-sided die', 'Dé à 2 faces'],
   ['4-sided die', 'Dé à 4 faces'],
   ['6-sided die', 'Dé à 6 faces'],
@@ -445,6 +473,45 @@ const french: Rows = [
     "Les données n'ont pas pu être enregistrées : les lancers et les préréglages ne sont toujours pas enregistrés.",
   ],
   ['A roll holds at most {limit} dice.', 'Un jet compte au plus {limit} dés.'],
+  // Dialog buttons and questions, blank names, notices and empty lists.
+  ['Cancel', 'Annuler'],
+  ['OK', 'OK'],
+  ['Are you sure ?', 'Êtes-vous sûr ?'],
+  ['This will clear all past rolls', 'Tous les lancers passés seront effacés'],
+  ['Overwrite ?', 'Écraser ?'],
+  ['Delete Throw ?', 'Supprimer le Lancer ?'],
+  ['Unique Name', 'Nom unique'],
+  ['Unnamed', 'Sans nom'],
+  [
+    'A name needs at least one letter, digit or sign.',
+    'Un nom demande au moins une lettre, un chiffre ou un signe.',
+  ],
+  [
+    'Saved as {file} in your downloads folder.',
+    'Enregistré sous {file} dans votre dossier de téléchargements.',
+  ],
+  ['The data was imported.', 'Les données ont été importées.'],
+  ['{n} preset', '{n} préréglage'],
+  ['{n} presets', '{n} préréglages'],
+  ['{n} history roll', '{n} lancer de l’historique'],
+  ['{n} history rolls', '{n} lancers de l’historique'],
+  [
+    "Replace the data on this device with the file's {presets}, {history} and its settings? The app then starts again.",
+    'Remplacer les données de cet appareil par celles du fichier : {presets}, {history} et ses réglages ? L’application redémarre ensuite.',
+  ],
+  [
+    'This file comes from a later version of the app: what this version does not know of it may be lost.',
+    'Ce fichier vient d’une version plus récente de l’application : ce que cette version ne connaît pas peut être perdu.',
+  ],
+  [
+    'Your rolls are listed here once you have rolled dice.',
+    'Vos lancers s’affichent ici dès que vous lancez des dés.',
+  ],
+  [
+    'Presets are saved from the results screen: roll dice, then choose Save as Preset in its More menu.',
+    'Les préréglages s’enregistrent depuis l’écran des résultats : lancez des dés, puis choisissez Enregistrer comme Préréglage dans son menu Plus.',
+  ],
+  ['Roll dice', 'Lancer des dés'],
 ];
 
 const japanese: Rows = [
@@ -605,10 +672,6 @@ const japanese: Rows = [
     'The data could not be stored: nothing was changed.',
     'データを保存できませんでした。何も変更されていません。',
   ],
-  [
-    "Replace the data on this device with the file's {presets} presets, {history} history rolls and its settings? The app then starts again.",
-    'この端末のデータを、ファイルのプリセット{presets}件、履歴{history}件と設定で置き換えますか？その後アプリが再起動します。',
-  ],
   ['2-sided die', '2面ダイス'],
   ['4-sided die', '4面ダイス'],
   ['6-sided die', '6面ダイス'],
@@ -653,6 +716,45 @@ const japanese: Rows = [
     'データを保存できませんでした。ロールとプリセットは引き続き保存されません。',
   ],
   ['A roll holds at most {limit} dice.', '1回のロールで振れるダイスは{limit}個までです。'],
+  // Dialog buttons and questions, blank names, notices and empty lists.
+  ['Cancel', 'キャンセル'],
+  ['OK', 'OK'],
+  ['Are you sure ?', 'よろしいですか？'],
+  ['This will clear all past rolls', '過去のロールがすべて消去されます'],
+  ['Overwrite ?', '上書きしますか？'],
+  ['Delete Throw ?', 'ロールを削除しますか？'],
+  ['Unique Name', '固有の名前'],
+  ['Unnamed', '名前なし'],
+  [
+    'A name needs at least one letter, digit or sign.',
+    '名前には文字・数字・記号が1つ以上必要です。',
+  ],
+  [
+    'Saved as {file} in your downloads folder.',
+    'ダウンロードフォルダに {file} として保存しました。',
+  ],
+  ['The data was imported.', 'データをインポートしました。'],
+  ['{n} preset', '{n} 件のプリセット'],
+  ['{n} presets', '{n} 件のプリセット'],
+  ['{n} history roll', '{n} 件の履歴'],
+  ['{n} history rolls', '{n} 件の履歴'],
+  [
+    "Replace the data on this device with the file's {presets}, {history} and its settings? The app then starts again.",
+    'この端末のデータを、ファイルの{presets}、{history}と設定で置き換えますか？その後アプリが再起動します。',
+  ],
+  [
+    'This file comes from a later version of the app: what this version does not know of it may be lost.',
+    'このファイルはアプリの新しいバージョンのものです。このバージョンが知らない内容は失われる場合があります。',
+  ],
+  [
+    'Your rolls are listed here once you have rolled dice.',
+    'ダイスを振ると、ここにロールが表示されます。',
+  ],
+  [
+    'Presets are saved from the results screen: roll dice, then choose Save as Preset in its More menu.',
+    'プリセットは結果画面から保存します。ダイスを振り、「その他」メニューの「プリセットとして保存」を選んでください。',
+  ],
+  ['Roll dice', 'ダイスを振る'],
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SetDebugLog } from '../platform/debug-log';
 import {
+  GetCountedString,
   GetLocalizedString,
   HasLanguage,
   SetCurrentLanguage,
@@ -114,9 +115,9 @@ describe('GetLocalizedString: lookup rules', () => {
   });
 
   it.each([
-    ['fr', 'Overwrite ?'],
-    ['en', 'Overwrite ?'],
-    ['jp', 'Delete Throw ?'],
+    ['fr', 'Overwrite all ?'],
+    ['en', 'Overwrite all ?'],
+    ['jp', 'Delete Throws ?'],
     ['fr', 'reroll'],
     ['en', 'Reroll  '],
     ['fr', ''],
@@ -131,8 +132,8 @@ describe('GetLocalizedString: lookup rules', () => {
   });
 
   it('writes the example warning line exactly', () => {
-    GetLocalizedString('Overwrite ?', 'fr');
-    expect(log).toEqual(["Missing fr translation for 'Overwrite ?'"]);
+    GetLocalizedString('Overwrite all ?', 'fr');
+    expect(log).toEqual(["Missing fr translation for 'Overwrite all ?'"]);
   });
 
   it('matches keys exactly: case and blanks count', () => {
@@ -170,5 +171,25 @@ describe('SetCurrentLanguage and HasLanguage', () => {
     expect(SetCurrentLanguage('fr')).toBe(false);
     expect(SetCurrentLanguage('jp')).toBe(true);
     expect(current_language).toBe('jp');
+  });
+});
+
+describe('GetCountedString', () => {
+  afterEach(() => {
+    SetCurrentLanguage('en');
+  });
+
+  it.each([
+    ['en', 0, '0 presets'],
+    ['en', 1, '1 preset'],
+    ['en', 2, '2 presets'],
+    ['fr', 0, '0 préréglage'],
+    ['fr', 1, '1 préréglage'],
+    ['fr', 2, '2 préréglages'],
+    ['jp', 1, '1 件のプリセット'],
+    ['jp', 5, '5 件のプリセット'],
+  ] as const)('in %s, %i reads %j', (code, count, text) => {
+    SetCurrentLanguage(code);
+    expect(GetCountedString(count, '{n} preset', '{n} presets')).toBe(text);
   });
 });

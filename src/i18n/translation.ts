@@ -30,3 +30,18 @@ export function GetLocalizedString(key: string, language: LanguageCode = current
   DebugLog('Missing ' + language + " translation for '" + key + "'");
   return key;
 }
+
+/** Whether a count takes the singular form: 1 in English, 0 and 1 in French; Japanese has one form. */
+function TakesSingular(count: number, language: LanguageCode): boolean {
+  if (language === 'fr') return count === 0 || count === 1;
+  return count === 1;
+}
+
+/**
+ * A count with its noun in the current language: the lookup of `one` (singular) or `other`
+ * (plural), by the language's rule, with "{n}" replaced by the count.
+ */
+export function GetCountedString(count: number, one: string, other: string): string {
+  const key = TakesSingular(count, current_language) ? one : other;
+  return GetLocalizedString(key).replace('{n}', String(count));
+}

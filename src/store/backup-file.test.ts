@@ -43,7 +43,11 @@ describe('a text offered in place of the stored document', () => {
     expect(CheckSaveText(JSON.stringify(OldDocument(version)))).toEqual({ kind: 'too_old' });
   });
 
-  it.each([9, 12, 13])('version %d is a document; the counts are of what is sound', (version) => {
+  it.each([
+    [9, false],
+    [12, false],
+    [13, true],
+  ])('version %d is a document; the counts are of what is sound; later: %s', (version, later) => {
     const document = OldDocument(version);
     (document['history'] as unknown[]).push(
       { date: '2020-01-01', roll: [] },
@@ -53,6 +57,7 @@ describe('a text offered in place of the stored document', () => {
       kind: 'document',
       presets: 1,
       history: 2,
+      later_version: later,
     });
   });
 

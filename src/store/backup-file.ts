@@ -1,6 +1,7 @@
 // Backup files of the save document: the text a backup holds, a backup's text checked and put
 // in place of the stored document for the next start-up, and the stored text that could not be
 // kept, which the player saves as a file before the document in use replaces it.
+import { current_version } from './initial-data';
 import { KeepBackup, PutBackupsBack } from './backups';
 import { IsTooOld } from './migration';
 import { save_data } from './save-data';
@@ -19,21 +20,26 @@ import { RepairDocument } from './validate';
 export type SaveTextCheck =
   | { kind: 'unreadable' }
   | { kind: 'too_old' }
-  | { kind: 'document'; presets: number; history: number };
+  | { kind: 'document'; presets: number; history: number; later_version: boolean };
 
 /**
  * Reads `text` as the start-up load reads the stored text, changing nothing: not a document
  * (no JSON, JSON null, no object, a version that is no finite number), a document the load
  * would replace by the initial one (no version, or older than 9), or a document, with the
- * number of presets and history entries it holds once checked. A later version than 12 is a
- * document, used as it is.
+ * number of presets and history entries it holds once checked, and whether its version is later
+ * than this app's (12): such a document is used as it is.
  */
 export function CheckSaveText(text: string): SaveTextCheck {
   const parsed = ParseSaveText(text);
   if (parsed.kind !== 'document') return { kind: 'unreadable' };
   if (IsTooOld(parsed.document)) return { kind: 'too_old' };
   const { data } = RepairDocument(parsed.document);
-  return { kind: 'document', presets: data.presets.length, history: data.history.length };
+  return {
+    kind: 'document',
+    presets: data.presets.length,
+    history: data.history.length,
+    later_version: data.version > current_version,
+  };
 }
 
 /**

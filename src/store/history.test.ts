@@ -13,7 +13,10 @@ import {
   FormatLocalDate,
   LoadSaveData,
   max_history,
+  PrepareReroll,
   ReplayHistory,
+  ResetCurrentRoll,
+  RunPresetData,
   save_data,
   save_name,
 } from '.';
@@ -141,6 +144,44 @@ describe('DoRollFromData', () => {
     const results = save_data.current_roll[0]?.results ?? [];
     expect(results).toHaveLength(50);
     expect(results.every((v) => Number.isInteger(v) && v >= 1 && v <= 6)).toBe(true);
+  });
+});
+
+describe('the preset a roll was run from', () => {
+  const twin = [{ roll_data: { ...options, dice: 6, count: 1 }, results: [] }];
+
+  beforeEach(() => {
+    save_data.presets = [
+      { name: 'Attack', roll_data: twin },
+      { name: 'A & B', roll_data: twin },
+    ];
+  });
+
+  it('is recorded as preset_name with each roll of it, Reroll and replay included', () => {
+    RunPresetData('A & B');
+    DoRollFromData(ScriptDraws([1]).rand);
+    PrepareReroll(save_data.current_roll, 'A & B');
+    DoRollFromData(ScriptDraws([2]).rand);
+    ReplayHistory(0);
+    DoRollFromData(ScriptDraws([3]).rand);
+    expect(save_data.history.map((e) => e.preset_name)).toEqual(['A & B', 'A & B', 'A & B']);
+    expect((Stored() as typeof save_data).history[0]?.preset_name).toBe('A & B');
+  });
+
+  it.each([
+    ['a roll built anew', () => ResetCurrentRoll()],
+    ['a replayed entry without the key', () => ReplayHistory(0)],
+    ['a replayed entry whose key is no text', () => ReplayHistory(1)],
+  ])('is left out after %s', (_case, make_current) => {
+    save_data.history = [
+      { date: '2018-09-06', roll: RolledOnce(1) },
+      { date: '2018-09-06', roll: RolledOnce(2), preset_name: 7 },
+    ];
+    RunPresetData('A & B');
+    make_current();
+    save_data.current_roll = RolledOnce(3).map((t) => ({ ...t, results: [] }));
+    DoRollFromData(ScriptDraws([4]).rand);
+    expect(save_data.history.at(-1)).not.toHaveProperty('preset_name');
   });
 });
 

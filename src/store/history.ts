@@ -4,6 +4,8 @@ import type { DrawFunction } from '../dice';
 import { GetClock } from '../platform/clock';
 import type { LocalDate } from '../platform/clock';
 import { save_data, StoreAndLogSaveData } from './save-data';
+import { GetRunPresetName, SetRunPresetName } from './run-preset';
+import type { HistoryEntry } from './types';
 
 /** How many entries the history keeps: the newest ones. */
 export const max_history = 20;
@@ -17,10 +19,18 @@ export function FormatLocalDate(d: LocalDate): string {
   return `${String(d.year).padStart(4, '0')}-${TwoDigits(d.month)}-${TwoDigits(d.day)}`;
 }
 
-/** Appends a deep copy of a just-rolled roll, dated today, and keeps the newest max_history entries. Stores nothing. */
-export function AddHistory(roll: Roll): void {
+/**
+ * Appends a deep copy of a just-rolled roll, dated today, with the name of the preset it was run
+ * from (`preset_name`) when there is one, and keeps the newest max_history entries. Stores nothing.
+ */
+export function AddHistory(roll: Roll, preset_name?: string): void {
   const history = save_data.history;
-  history.push({ date: FormatLocalDate(GetClock().localDate()), roll: CopyRoll(roll) });
+  const entry: HistoryEntry = {
+    date: FormatLocalDate(GetClock().localDate()),
+    roll: CopyRoll(roll),
+  };
+  if (preset_name !== undefined) entry.preset_name = preset_name;
+  history.push(entry);
   if (history.length > max_history) history.splice(0, history.length - max_history);
 }
 
@@ -33,7 +43,7 @@ export function DoRollFromData(rand: DrawFunction = MyRand): boolean {
   const roll = save_data.current_roll;
   if (!IsWithinDiceLimit(roll)) return false;
   for (const t of roll) t.results = Roll(t.roll_data, rand);
-  AddHistory(roll);
+  AddHistory(roll, GetRunPresetName());
   StoreAndLogSaveData();
   return true;
 }
@@ -42,11 +52,20 @@ function IsEntryIndex(index: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < save_data.history.length;
 }
 
-/** Makes a deep copy of history entry `index` the current roll, results included. Stores nothing. */
+/**
+ * Makes a deep copy of history entry `index` the current roll, results included, run from the
+ * preset the entry names. Stores nothing.
+ */
 export function ReplayHistory(index: number): void {
   const entry = save_data.history[index];
   if (entry === undefined) return;
   save_data.current_roll = CopyRoll(entry.roll);
+  SetRunPresetName(EntryPresetName(entry));
+}
+
+/** The preset name a history entry records; undefined when it has none (or not a text). */
+export function EntryPresetName(entry: { readonly preset_name?: unknown }): string | undefined {
+  return typeof entry.preset_name === 'string' ? entry.preset_name : undefined;
 }
 
 /** Removes history entry `index`, stores and logs the document. An index of no entry does nothing. */

@@ -16,6 +16,7 @@ export {
   AddHistory,
   DoRollFromData,
   ReplayHistory,
+  EntryPresetName,
   EraseHistory,
   EraseAllHistory,
 } from './history';
@@ -29,6 +30,7 @@ export {
   ClearRollResults,
 } from './current-roll';
 export { RestoreCurrentRoll, PrepareReroll } from './shown-roll';
+export { GetRunPresetName } from './run-preset';
 export type { SettingKey } from './settings';
 export { StoreSetting } from './settings';
 export type { ConfirmOverwrite, PresetEdit } from './presets';

@@ -5,6 +5,7 @@ import { CopyRoll } from '../dice';
 import type { Roll, RollData } from '../dice/types';
 import { NotifyPresetChange } from './preset-changes';
 import { StoreSaveData, save_data } from './save-data';
+import { SetRunPresetName } from './run-preset';
 import type { Preset } from './types';
 
 /**
@@ -110,5 +111,6 @@ export function RunPresetData(name: string): boolean {
   const roll = CopyRoll(preset.roll_data);
   for (const t of roll) t.results = [];
   save_data.current_roll = roll;
+  SetRunPresetName(preset.name);
   return true;
 }

@@ -11,6 +11,7 @@ import type { UnkeptText } from './stored-texts';
 import { ReadSaveText, RunInMemory, save_name, UseStore, WriteSaveText } from './stored-texts';
 import type { SaveData } from './types';
 import { RepairDocument } from './validate';
+import { SetRunPresetName } from './run-preset';
 import type { Entries } from './validate';
 
 /** The save document. A fresh initial document until LoadSaveData runs. */
@@ -33,9 +34,10 @@ export function StoreAndLogSaveData(): void {
   DebugLog(WriteDocument());
 }
 
-/** Makes the current roll one empty throw; stores nothing. */
+/** Makes the current roll one empty throw, run from no preset; stores nothing. */
 export function ResetCurrentRoll(): void {
   save_data.current_roll = [NewEmptyThrow()];
+  SetRunPresetName(undefined);
 }
 
 type Stored =

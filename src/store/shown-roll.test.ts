@@ -30,7 +30,7 @@ describe('a shown roll made current again', () => {
     '%s copies every throw, results %j, and stores nothing',
     (_name, results, operation) => {
       const shown = Shown();
-      operation(shown);
+      operation(shown, undefined);
       expect(save_data.current_roll.map((t) => t.roll_data)).toEqual(
         Shown().map((t) => t.roll_data),
       );

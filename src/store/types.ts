@@ -16,6 +16,8 @@ export interface HistoryEntry {
   /** Local date of the roll, "YYYY-MM-DD". */
   date: string;
   roll: Roll;
+  /** A text when the roll was run from a preset: that preset's name (read it with EntryPresetName). */
+  preset_name?: unknown;
   [key: string]: unknown;
 }
 

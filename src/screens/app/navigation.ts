@@ -7,6 +7,9 @@ import { GetPageNavbar } from './page-lookup';
 export const FIRST_PAGE_PATH = '/first/';
 /** The results screen reached by a forward navigation: it rolls a roll without results. */
 export const RESULTS_PATH = '/dicestats/';
+export const HISTORY_PATH = '/historymanage/';
+/** Marks a results screen that back returns from to the page behind it, not to the first page. */
+export const RETURNS_BACK = 'returns-back';
 
 /** Drops every page and history entry behind the current page. */
 export function ClearNavigationHistory(): void {
@@ -51,7 +54,8 @@ export function UpdateNav(page: Router.Page): void {
 
 /**
  * The hardware back button: closes an open dialog; leaves the results screen for the first
- * page; otherwise goes back one page unless the first page shows. It never closes the app.
+ * page (or, for one marked RETURNS_BACK, for the page behind it); otherwise goes back one page
+ * unless the first page shows. It never closes the app.
  */
 export function ProcessHardwareBack(): void {
   const app = GetApp();
@@ -60,8 +64,10 @@ export function ProcessHardwareBack(): void {
     return;
   }
   const router = GetMainRouter();
-  if (GetCurrentPageEl()?.dataset['name'] === 'dicestats') {
-    GoToFirstPage();
+  const page_el = GetCurrentPageEl();
+  if (page_el?.dataset['name'] === 'dicestats') {
+    if (page_el.classList.contains(RETURNS_BACK)) router.back();
+    else GoToFirstPage();
     return;
   }
   if (!IsFirstPageShowing(router) && router.previousRoute?.url !== START_ADDRESS) {

@@ -63,7 +63,8 @@ const bars: [string, string, string, string[]][] = [
     'dicestats',
     'title lang title-results',
     'Dice Results',
-    ['link icon-only /first/', 'link popover-open .results-popover'],
+    // The back control stays only on a results screen replaying a history entry.
+    ['link back /historymanage/', 'link icon-only /first/', 'link popover-open .results-popover'],
   ],
   ['about', 'title lang', 'About', [back]],
   ['historymanage', 'title lang', 'Roll History', [back]],

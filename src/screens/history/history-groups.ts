@@ -2,17 +2,20 @@
 // first, in groups of one date, each row with its entry's index, title and die picture.
 import { GetIconClassForDice, GetRollTitle, WrittenFaces } from '../../dice';
 import type { NamedRoll, Roll } from '../../dice';
+import { EntryPresetName } from '../../store';
 
 /** A history entry as far as the list reads it. */
 export interface ListedEntry {
   readonly date: string;
   readonly roll: Roll;
+  /** A text when the roll was run from a preset: its name. */
+  readonly preset_name?: unknown;
 }
 
 export interface HistoryRow {
   /** The entry's position in the history, 0 for the oldest. */
   index: number;
-  /** The first matching preset's name, else the generated name. */
+  /** The name of the preset it was run from, else the first matching preset's, else the generated name. */
   title: string;
   /** The first throw's face count as stored ("20"), written on its die picture. */
   faces: string;
@@ -30,7 +33,7 @@ function RowOf(entry: ListedEntry, index: number, presets: readonly NamedRoll[])
   const faces = entry.roll[0]?.roll_data.dice;
   return {
     index,
-    title: GetRollTitle(entry.roll, presets),
+    title: GetRollTitle(entry.roll, presets, EntryPresetName(entry)),
     faces: WrittenFaces(faces),
     icon: GetIconClassForDice(faces),
   };

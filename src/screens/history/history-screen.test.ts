@@ -33,11 +33,20 @@ describe('UpdateHistoryList', () => {
     const page = Page();
     UpdateHistoryList(page);
     const list = page.querySelector('.history-list');
-    expect(list?.children).toHaveLength(1);
-    const heading = list?.querySelector('h2');
-    expect(heading?.textContent).toBe("L'Historique est Vide");
-    expect(heading?.classList.contains('lang')).toBe(true);
-    expect(heading?.dataset['orig']).toBe('History is Empty');
+    expect(list?.children).toHaveLength(3);
+    const shown = [...(list?.querySelectorAll<HTMLElement>('h2, p, a') ?? [])];
+    expect(
+      shown.map((el) => [el.textContent, el.dataset['orig'], el.classList.contains('lang')]),
+    ).toEqual([
+      ["L'Historique est Vide", 'History is Empty', true],
+      [
+        'Vos lancers s’affichent ici dès que vous lancez des dés.',
+        'Your rolls are listed here once you have rolled dice.',
+        true,
+      ],
+      ['Lancer des dés', 'Roll dice', true],
+    ]);
+    expect(list?.querySelector('a')?.getAttribute('href')).toBe('/first/');
   });
 
   it('names the rows and their delete controls in the current language', () => {

@@ -4,7 +4,7 @@ import { EraseAllHistory, EraseHistory, ReplayHistory, save_data } from '../../s
 import { ConfirmText } from '../app/widgets/dialogs';
 import { InstallProcessClick } from '../app/dispatcher';
 import { GetMainRouter } from '../app/framework';
-import { RESULTS_PATH } from '../app/navigation';
+import { FIRST_PAGE_PATH, RESULTS_PATH } from '../app/navigation';
 import { SetMarkedName, SetMarkedText } from '../app/relabel';
 import { GetHistoryGroups, type HistoryRow } from './history-groups';
 
@@ -62,6 +62,20 @@ function Heading(): HTMLHeadingElement {
   return Element('h2', 'block-title history-heading');
 }
 
+/** "History is Empty", how rolls come to be listed, and a way to roll. */
+function EmptyState(): HTMLElement[] {
+  const heading = Heading();
+  SetMarkedText(heading, 'History is Empty');
+  const hint = Element('p', 'block history-empty-hint');
+  SetMarkedText(hint, 'Your rolls are listed here once you have rolled dice.');
+  const start = Element('a', 'button button-fill button-round history-empty-roll');
+  start.setAttribute('href', FIRST_PAGE_PATH);
+  SetMarkedText(start, 'Roll dice');
+  const block = Element('div', 'block');
+  block.append(start);
+  return [heading, hint, block];
+}
+
 /**
  * Rebuilds the history list: newest first, each group of one date under that date as stored,
  * or the empty-state heading.
@@ -72,9 +86,7 @@ export function UpdateHistoryList(page_el: HTMLElement): void {
   list.replaceChildren();
   const groups = GetHistoryGroups(save_data.history, save_data.presets);
   if (groups.length === 0) {
-    const empty = Heading();
-    SetMarkedText(empty, 'History is Empty');
-    list.append(empty);
+    list.append(...EmptyState());
     return;
   }
   for (const group of groups) {

@@ -1,6 +1,7 @@
 // The history screen: the last rolls, to show again or erase.
 import './history.css';
 import historymanage from '../../../pages/historymanage.html?raw';
+import { HISTORY_PATH } from '../app/navigation';
 import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
 import {
@@ -12,7 +13,7 @@ import {
 
 export const history_screen: ScreenDefinition = {
   pages: { historymanage },
-  routes: [{ order: 110, path: '/historymanage/', name: 'historymanage', page: 'historymanage' }],
+  routes: [{ order: 110, path: HISTORY_PATH, name: 'historymanage', page: 'historymanage' }],
   // The list is built from the save document before the dispatcher is installed.
   page_init: [OnPage(62, ['historymanage'], UpdateHistoryList)],
   taps: [
@@ -20,4 +21,8 @@ export const history_screen: ScreenDefinition = {
     { order: 100, marker: 'doeraseallhistory', action: ConfirmEraseAllHistory },
     { order: 110, marker: 'doerasehistory', action: ConfirmEraseHistory },
   ],
+  // Returned to from a replayed entry, the list shows the rolls made there too.
+  on_return: (page) => {
+    if (page.name === 'historymanage') UpdateHistoryList(page.el);
+  },
 };

@@ -1,4 +1,5 @@
 // The first page's preset list: a collapsed "Presets" section at the top of the dice-type and
+import { ShownName } from '../../dice';
 // dice-count pages, one row per preset, a tap rolls it. The section shows only on the page the
 // app opened as its first page, and only while a preset exists.
 import { DebugLog } from '../../platform/debug-log';
@@ -30,7 +31,7 @@ function PresetRow(name: string): HTMLLIElement {
   inner.className = 'item-inner roll-preset';
   const title = document.createElement('div');
   title.className = 'item-title roll-preset';
-  title.textContent = name;
+  title.textContent = ShownName(name);
   inner.append(title);
   link.append(inner);
   row.append(link);

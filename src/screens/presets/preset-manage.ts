@@ -1,4 +1,5 @@
 // The preset management screen: one row per preset, in stored order, to delete a preset, open
+import { ShownName } from '../../dice';
 // it in the editor, share its link, or drag it to another place. The rows come from the page's templates and
 // are relabelled once built, like the rest of the page.
 //
@@ -10,7 +11,7 @@ import { ConfirmText } from '../app/widgets/dialogs';
 import type { TapHook } from '../app/dispatcher';
 import { ShareLink } from '../app/share-link';
 import type { PageHook } from '../app/page-init';
-import { SetMarkedName, UpdateLanguage } from '../app/relabel';
+import { SetMarkedName, SetMarkedText, UpdateLanguage } from '../app/relabel';
 import { GetPresetEditorAddress, GetPresetLinkAddress } from './preset-link';
 
 const LIST = '.preset-sortable-list';
@@ -23,6 +24,10 @@ function GetList(page_el: HTMLElement): HTMLElement | null {
 }
 
 /** A copy of the first element of the page's template `selector`. */
+/** How presets are made, under "You have no Preset". */
+const empty_hint =
+  'Presets are saved from the results screen: roll dice, then choose Save as Preset in its More menu.';
+
 function FromTemplate(page_el: HTMLElement, selector: string): HTMLElement | null {
   const template = page_el.querySelector<HTMLTemplateElement>(`template${selector}`);
   const el = template?.content.firstElementChild?.cloneNode(true);
@@ -35,7 +40,7 @@ function BuildRow(page_el: HTMLElement, name: string): HTMLElement | null {
   const link = row.querySelector('.preset-edit-link');
   link?.setAttribute('href', GetPresetEditorAddress(name));
   const title = row.querySelector('.preset-name');
-  if (title) title.textContent = name;
+  if (title) title.textContent = ShownName(name);
   // The row's controls say which preset they act on.
   for (const [selector, source] of [
     ['.preset-delete', 'Delete Preset'],
@@ -54,6 +59,8 @@ export const UpdateSortablePresetList: PageHook = (page_el) => {
   if (!list) return;
   if (save_data.presets.length === 0) {
     const empty = FromTemplate(page_el, '.preset-empty-template');
+    const hint = empty?.querySelector<HTMLElement>('.preset-empty-hint');
+    if (hint) SetMarkedText(hint, empty_hint);
     list.replaceChildren(...(empty ? [empty] : []));
   } else {
     const rows = document.createElement('ul');
@@ -96,7 +103,7 @@ function RowName(tapped: HTMLElement): string | undefined {
 export const ConfirmDeletePreset: TapHook = (tapped) => {
   const name = RowName(tapped);
   if (name === undefined) return;
-  ConfirmText(GetLocalizedString('Delete Preset ?'), name, () => DeletePreset(name));
+  ConfirmText(GetLocalizedString('Delete Preset ?'), ShownName(name), () => DeletePreset(name));
 };
 
 /** A row's share control: the link that rolls that preset, to the share sheet or clipboard. */

@@ -4,6 +4,7 @@ import dicestats from '../../../pages/dicestats.html?raw';
 import { OnPage, OnRoute } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
 import { AttachPanelEdgeSwipe } from './edge-swipe';
+import { OfferBackToHistory } from './back-to-history';
 import {
   AttachThresholdSlider,
   ChooseTab,
@@ -32,6 +33,7 @@ export const results_screen: ScreenDefinition = {
     // Every page, right after the relabelling: the current roll rolled or dropped.
     OnRoute(20, 'any', ApplyCurrentRollOnArrival),
     OnPage(30, ['dicestats'], KeepShownRoll),
+    OnPage(35, ['dicestats'], OfferBackToHistory),
     OnPage(50, ['dicestats'], AttachSavePresetPrompt),
     OnPage(120, ['dicestats'], AttachThresholdSlider),
     OnPage(130, ['dicestats'], AttachPanelEdgeSwipe),

@@ -4,14 +4,26 @@
 // Preset" act on what the player sees.
 import { CopyRoll } from '../../dice';
 import type { Roll } from '../../dice';
-import { RestoreCurrentRoll, save_data } from '../../store';
+import { GetRunPresetName, RestoreCurrentRoll, save_data } from '../../store';
 import { CanShowResults } from './arrival';
 
-const shown_rolls = new WeakMap<HTMLElement, Roll>();
+interface ShownRoll {
+  readonly roll: Roll;
+  /** The preset the roll was run from, if any. */
+  readonly preset_name: string | undefined;
+}
 
-/** Keeps a copy of the current roll as the roll that the results page `page_el` shows. */
+const shown_rolls = new WeakMap<HTMLElement, ShownRoll>();
+
+/**
+ * Keeps a copy of the current roll, with the preset it was run from, as the roll that the
+ * results page `page_el` shows.
+ */
 export function KeepShownRoll(page_el: HTMLElement): void {
-  shown_rolls.set(page_el, CopyRoll(save_data.current_roll));
+  shown_rolls.set(page_el, {
+    roll: CopyRoll(save_data.current_roll),
+    preset_name: GetRunPresetName(),
+  });
 }
 
 /**
@@ -20,7 +32,12 @@ export function KeepShownRoll(page_el: HTMLElement): void {
  */
 export function GetShownRoll(page_el: HTMLElement): Roll | undefined {
   const shown = shown_rolls.get(page_el);
-  return shown === undefined ? undefined : CopyRoll(shown);
+  return shown === undefined ? undefined : CopyRoll(shown.roll);
+}
+
+/** The name of the preset the roll that the results page `page_el` shows was run from. */
+export function GetShownPresetName(page_el: HTMLElement): string | undefined {
+  return shown_rolls.get(page_el)?.preset_name;
 }
 
 /**
@@ -30,7 +47,7 @@ export function GetShownRoll(page_el: HTMLElement): Roll | undefined {
  */
 export function RestoreShownRoll(page_el: HTMLElement): boolean {
   const shown = shown_rolls.get(page_el);
-  if (shown === undefined || !CanShowResults(shown)) return false;
-  RestoreCurrentRoll(shown);
+  if (shown === undefined || !CanShowResults(shown.roll)) return false;
+  RestoreCurrentRoll(shown.roll, shown.preset_name);
   return true;
 }

@@ -2,7 +2,7 @@
 // threshold count and every die, and rolls again in place on Reroll.
 import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, SumOf } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
-import { PrepareReroll, save_data } from '../../store';
+import { GetRunPresetName, PrepareReroll, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { RefusedBeyondLimit } from '../app/dice-limit';
 import { SetFromIntent } from '../app/flags';
@@ -18,7 +18,7 @@ import {
 import { AnnounceResults } from './announce';
 import { ShowDiceList } from './dice-list';
 import { ShowRollOdds } from './odds-chart';
-import { GetShownRoll } from './page-rolls';
+import { GetShownPresetName, GetShownRoll } from './page-rolls';
 import { GetDiceTitle, GetSumText } from './titles';
 import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
 import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from '../app/widgets/slider';
@@ -130,7 +130,7 @@ export function FillResults(page_el: HTMLElement): void {
 
   UpdateDiceList(page_el);
 
-  const title = GetDiceTitle(roll, save_data.presets);
+  const title = GetDiceTitle(roll, save_data.presets, GetRunPresetName());
   if (title !== undefined) SetComposedText(FindInPage(page_el, '.title-results'), title);
   AnnounceResults(page_el);
 }
@@ -152,7 +152,7 @@ export function Reroll(): void {
   const page_el = GetCurrentPageEl();
   const shown = page_el === undefined ? undefined : GetShownRoll(page_el);
   if (page_el === undefined || shown === undefined || RefusedBeyondLimit(shown)) return;
-  PrepareReroll(shown);
+  PrepareReroll(shown, GetShownPresetName(page_el));
   SetFromIntent(true);
   const router = GetMainRouter();
   const stats_open = page_el.querySelector('.stats-tab')?.classList.contains('tab-active');

@@ -9,7 +9,7 @@ import { GetLocalizedString } from '../../i18n/translation';
 import { callback_save_preset, RestoreCurrentRoll } from '../../store';
 import { ConfirmText, PromptText } from '../app/widgets/dialogs';
 import type { PageHook } from '../app/page-init';
-import { GetShownRoll } from './page-rolls';
+import { GetShownPresetName, GetShownRoll } from './page-rolls';
 
 /** Asks whether the preset named `name` is overwritten; the name is the question's text. */
 function ConfirmOverwrite(name: string, on_ok: () => void): void {
@@ -21,12 +21,16 @@ function OpenSavePrompt(page_el: HTMLElement): void {
   if (shown === undefined) return;
   PromptText({
     title: GetLocalizedString('Preset Name'),
-    // The same in every language.
-    placeholder: 'Unique Name',
+    placeholder: GetLocalizedString('Unique Name'),
     default_value: GetRollGeneratedName(shown),
+    // A name must show: one of spaces alone would list as an empty row.
+    refusal: (name) =>
+      name.trim() === ''
+        ? GetLocalizedString('A name needs at least one letter, digit or sign.')
+        : undefined,
     on_ok: (name) => {
       // What is saved is what the screen shows, also if another screen has reset the current roll.
-      RestoreCurrentRoll(shown);
+      RestoreCurrentRoll(shown, GetShownPresetName(page_el));
       callback_save_preset(name, ConfirmOverwrite);
     },
   });

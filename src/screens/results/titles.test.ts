@@ -11,17 +11,30 @@ afterEach(() => {
 
 describe('GetDiceTitle', () => {
   const sixes: RollData = { dice: '6', count: '3', max: false, min: false, bonus_dice: 0 };
-  const presets = [{ name: 'Fireball', roll_data: [throwOf({ ...sixes, dice: 6 })] }];
+  const presets = [
+    { name: 'Fireball', roll_data: [throwOf({ ...sixes, dice: 6 })] },
+    { name: 'Lightning', roll_data: [throwOf(sixes)] },
+    { name: 'Sword', roll_data: [throwOf({ dice: 8, count: 1 })] },
+  ];
 
-  it('gives the first matching preset, else the generated name', () => {
-    expect(GetDiceTitle([throwOf(sixes)], presets)).toBe('Fireball');
-    expect(GetDiceTitle([throwOf({ ...sixes, max: true })], presets)).toBe('3D6 Reroll 6');
+  it.each([
+    ['no preset run', sixes, undefined, 'Fireball'],
+    ['the second twin run', sixes, 'Lightning', 'Lightning'],
+    ['the first twin run', sixes, 'Fireball', 'Fireball'],
+    // A run preset since changed or deleted no longer names the roll.
+    ['a preset whose throws differ now', sixes, 'Sword', 'Fireball'],
+    ['a deleted preset', sixes, 'Gone', 'Fireball'],
+    ['no match at all', { ...sixes, max: true }, 'Lightning', '3D6 Reroll 6'],
+  ] as const)('%s: %s', (_case, settings, run, title) => {
+    expect(GetDiceTitle([throwOf(settings)], presets, run)).toBe(title);
   });
 
   it('gives nothing for an empty roll or a first throw without faces', () => {
-    expect(GetDiceTitle([], presets)).toBeUndefined();
-    expect(GetDiceTitle([throwOf({})], presets)).toBeUndefined();
-    expect(GetDiceTitle([throwOf({ count: 3 }), throwOf(sixes)], presets)).toBeUndefined();
+    expect(GetDiceTitle([], presets, undefined)).toBeUndefined();
+    expect(GetDiceTitle([throwOf({})], presets, 'Fireball')).toBeUndefined();
+    expect(
+      GetDiceTitle([throwOf({ count: 3 }), throwOf(sixes)], presets, undefined),
+    ).toBeUndefined();
   });
 });
 

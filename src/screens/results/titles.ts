@@ -4,14 +4,18 @@ import type { NamedRoll, Roll } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 
 /**
- * The results screen's title (`UpdateDiceTitle`): the first matching preset's name, else the
- * generated name. Undefined, so the page keeps its own title, for an empty roll or when the
- * first throw has no face count yet.
+ * The results screen's title (`UpdateDiceTitle`): the name of the preset the roll was run from,
+ * else the first matching preset's name, else the generated name. Undefined, so the page keeps
+ * its own title, for an empty roll or when the first throw has no face count yet.
  */
-export function GetDiceTitle(roll: Roll, presets: readonly NamedRoll[]): string | undefined {
+export function GetDiceTitle(
+  roll: Roll,
+  presets: readonly NamedRoll[],
+  preset_name: string | undefined,
+): string | undefined {
   const first = roll[0];
   if (first === undefined || first.roll_data.dice === undefined) return undefined;
-  return GetRollTitle(roll, presets);
+  return GetRollTitle(roll, presets, preset_name);
 }
 
 /**

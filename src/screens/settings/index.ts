@@ -10,6 +10,7 @@ import { LanguagePageHook } from './language';
 import { AttachSettingsHandlers, SetSettingsControls } from './settings-screen';
 
 export { InitLanguage } from './language';
+export { SayIfJustImported } from './backup';
 
 export const settings_screen: ScreenDefinition = {
   pages: { about, settingsmanage },

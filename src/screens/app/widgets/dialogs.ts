@@ -1,11 +1,13 @@
 // The app's dialogs: a confirmation and a one-field prompt, both over plain text. Framework7
 // reads a dialog's title, text and button labels as HTML, so everything put there is escaped;
-// the prompt's value goes into its field through the DOM. An empty title shows no title.
+// the prompt's value goes into its field through the DOM. An empty title shows no title. The
+// buttons speak the current language.
 //
 // Keys: Escape chooses Cancel and Enter chooses OK. Framework7 listens to keys itself only off
 // phones (not on iOS, Android or Cordova), so these dialogs give it no key codes and listen for
 // the keys themselves, the same way on every device, while they are the dialog on screen.
 import type { Dialog } from 'framework7/types';
+import { GetLocalizedString } from '../../../i18n/translation';
 import { EscapeHtml } from '../escape-html';
 import { GetApp } from '../framework';
 import { FillTemplate } from '../html-template';
@@ -16,6 +18,8 @@ const OK = 1;
 interface Choice {
   on_ok(dialog: Dialog.Dialog): void;
   on_cancel?: () => void;
+  /** OK leaves the dialog open: on_ok closes it when it accepts. */
+  ok_keeps_open?: boolean;
 }
 
 /** The key that chooses a button: Escape is Cancel, Enter is OK (not while an IME composes). */
@@ -34,14 +38,18 @@ function ChosenByKey(event: KeyboardEvent): number | undefined {
 function OpenDialog(title: string, text: string, content: string, choice: Choice): Dialog.Dialog {
   const app = GetApp();
   const before = document.activeElement;
-  const labels = app.params.dialog;
   const dialog = app.dialog.create({
     title: EscapeHtml(title),
     text: EscapeHtml(text),
     content,
     buttons: [
-      { text: EscapeHtml(labels?.buttonCancel ?? 'Cancel'), onClick: () => choice.on_cancel?.() },
-      { text: EscapeHtml(labels?.buttonOk ?? 'OK'), strong: true, onClick: choice.on_ok },
+      { text: EscapeHtml(GetLocalizedString('Cancel')), onClick: () => choice.on_cancel?.() },
+      {
+        text: EscapeHtml(GetLocalizedString('OK')),
+        strong: true,
+        close: choice.ok_keeps_open !== true,
+        onClick: choice.on_ok,
+      },
     ],
     destroyOnClose: true,
     on: {
@@ -97,13 +105,19 @@ export interface PromptTextOptions {
   /** OK: given the field's text as it stands. */
   on_ok: (value: string) => void;
   on_cancel?: () => void;
+  /**
+   * Why the field's text is refused, shown under the field while OK leaves the prompt open;
+   * undefined for an accepted text.
+   */
+  refusal?: (value: string) => string | undefined;
 }
 
 const PROMPT_FIELD =
   '<div class="dialog-input-field input">' +
   '<input type="text" class="dialog-input" enterkeyhint="done" placeholder="{{placeholder}}" />' +
   '<span class="input-clear-button"></span>' +
-  '</div>';
+  '</div>' +
+  '<div class="dialog-input-hint" aria-live="polite"></div>';
 
 /** Asks for a text in one field with a clear button. */
 export function PromptText(options: PromptTextOptions): void {
@@ -111,8 +125,20 @@ export function PromptText(options: PromptTextOptions): void {
   const FieldOf = (dialog: Dialog.Dialog): HTMLInputElement | null =>
     dialog.el.querySelector<HTMLInputElement>('.dialog-input');
   const dialog = OpenDialog(options.title, options.text ?? '', content, {
-    on_ok: (shown) => options.on_ok(FieldOf(shown)?.value ?? ''),
+    on_ok: (shown) => {
+      const value = FieldOf(shown)?.value ?? '';
+      const refused = options.refusal?.(value);
+      const hint = shown.el.querySelector('.dialog-input-hint');
+      if (hint) hint.textContent = refused ?? '';
+      if (refused !== undefined) {
+        FieldOf(shown)?.focus();
+        return;
+      }
+      shown.close();
+      options.on_ok(value);
+    },
     on_cancel: options.on_cancel,
+    ok_keeps_open: true,
   });
   const field = FieldOf(dialog);
   if (field) {
