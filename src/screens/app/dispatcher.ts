@@ -3,6 +3,7 @@
 // framework handles the same link, so whatever it writes is in place before the page that the
 // link opens is built. The screens' actions are put together once at start-up.
 import { InOrder, type Placed } from './ordered';
+import { roll_gate } from './roll-gate';
 
 /** A tap action, given the element that was tapped. */
 export type TapHook = (tapped: HTMLElement) => void;
@@ -19,6 +20,8 @@ export function InOwnPage(action: (page_el: HTMLElement) => void): TapHook {
 export interface TapAction extends Placed {
   readonly marker: string;
   readonly action: TapHook;
+  /** The action rolls (or shows a roll): it is refused while another roll tap is under way. */
+  readonly rolls?: boolean;
 }
 
 /** The markers in the order they are tested; every marker the element carries acts. */
@@ -32,9 +35,14 @@ export function SetTapActions(actions: readonly TapAction[]): void {
 export function ProcessClick(event: Event): void {
   const tapped = event.target;
   if (!(tapped instanceof HTMLElement)) return;
-  for (const { marker, action } of tap_actions) {
-    if (tapped.classList.contains(marker)) action(tapped);
+  const acting = tap_actions.filter(({ marker }) => tapped.classList.contains(marker));
+  if (acting.some((a) => a.rolls === true) && !roll_gate.TryStart(performance.now())) {
+    // A refused roll tap reaches neither the actions nor the framework's link handling.
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    return;
   }
+  for (const { action } of acting) action(tapped);
 }
 
 /**

@@ -50,7 +50,7 @@ export const presets_screen: ScreenDefinition = {
   taps: [
     { order: 10, marker: 'save-preset', action: SavePresetEditor },
     { order: 20, marker: 'preset-add-roll', action: AddPresetThrow },
-    { order: 80, marker: 'roll-preset', action: RunPresetFromList },
+    { order: 80, marker: 'roll-preset', action: RunPresetFromList, rolls: true },
     { order: 120, marker: 'delete-throw-confirm', action: ConfirmDeleteThrow },
     { order: 130, marker: 'open-confirm', action: ConfirmDeletePreset },
     { order: 140, marker: 'share-preset', action: SharePreset },
