@@ -88,6 +88,15 @@ const added_keys = [
   'Stored data',
   'Rolls and presets are being saved again.',
   'The data could not be stored: rolls and presets are still not being saved.',
+  // Lost nothing: restoring the data an import replaced, the editor's discard question, undo.
+  'Restore previous data',
+  'Bring back the data the import of {date} replaced: {presets} presets, {history} history rolls and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+  'Discard changes?',
+  'Undo',
+  'Roll erased',
+  'History erased',
+  'Preset deleted',
+  'Throw deleted',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

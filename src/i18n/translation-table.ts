@@ -224,6 +224,18 @@ const english: Rows = [
     'The data could not be stored: rolls and presets are still not being saved.',
     'The data could not be stored: rolls and presets are still not being saved.',
   ],
+  // Lost nothing: restoring the data an import replaced, the editor's discard question, undo.
+  ['Restore previous data', 'Restore previous data'],
+  [
+    'Bring back the data the import of {date} replaced: {presets} presets, {history} history rolls and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+    'Bring back the data the import of {date} replaced: {presets} presets, {history} history rolls and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+  ],
+  ['Discard changes?', 'Discard changes?'],
+  ['Undo', 'Undo'],
+  ['Roll erased', 'Roll erased'],
+  ['History erased', 'History erased'],
+  ['Preset deleted', 'Preset deleted'],
+  ['Throw deleted', 'Throw deleted'],
 ];
 
 const french: Rows = [
@@ -443,6 +455,18 @@ const french: Rows = [
     'The data could not be stored: rolls and presets are still not being saved.',
     "Les données n'ont pas pu être enregistrées : les lancers et les préréglages ne sont toujours pas enregistrés.",
   ],
+  // Lost nothing: restoring the data an import replaced, the editor's discard question, undo.
+  ['Restore previous data', 'Restaurer les données précédentes'],
+  [
+    'Bring back the data the import of {date} replaced: {presets} presets, {history} history rolls and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+    "Rétablir les données que l'import du {date} a remplacées : {presets} préréglages, {history} lancers de l'historique et leurs paramètres ? Les données de cet appareil sont gardées : vous pourrez revenir en arrière. L'application redémarre ensuite.",
+  ],
+  ['Discard changes?', 'Abandonner les modifications ?'],
+  ['Undo', 'Annuler'],
+  ['Roll erased', 'Lancer effacé'],
+  ['History erased', 'Historique effacé'],
+  ['Preset deleted', 'Préréglage supprimé'],
+  ['Throw deleted', 'Lancer supprimé'],
 ];
 
 const japanese: Rows = [
@@ -650,6 +674,18 @@ const japanese: Rows = [
     'The data could not be stored: rolls and presets are still not being saved.',
     'データを保存できませんでした。ロールとプリセットは引き続き保存されません。',
   ],
+  // Lost nothing: restoring the data an import replaced, the editor's discard question, undo.
+  ['Restore previous data', '以前のデータを復元'],
+  [
+    'Bring back the data the import of {date} replaced: {presets} presets, {history} history rolls and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+    '{date}のインポートで置き換えたデータ（プリセット{presets}件、履歴{history}件と設定）に戻しますか？この端末のデータは保存されるので、元に戻せます。その後アプリが再起動します。',
+  ],
+  ['Discard changes?', '変更を破棄しますか？'],
+  ['Undo', '元に戻す'],
+  ['Roll erased', 'ロールを消しました'],
+  ['History erased', '履歴を消しました'],
+  ['Preset deleted', 'プリセットを削除しました'],
+  ['Throw deleted', 'ロールを削除しました'],
 ];
 
 /**

@@ -8,6 +8,8 @@ export { unreadable_name, backup_names, ListBackups, RecordName } from './backup
 export type { Backup, BackupKind } from './backups';
 export { CheckSaveText, ReplaceStoredText, ReplaceUnkeptText, SaveDataText } from './backup-file';
 export type { SaveTextCheck } from './backup-file';
+export { RestorableImportBackup, RestoreBackup } from './restore-backup';
+export type { RestorableBackup } from './restore-backup';
 export type { StoreStatusListener } from './store-status';
 export { IsSaving, OnStoreStatus } from './store-status';
 export {
