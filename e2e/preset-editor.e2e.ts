@@ -472,22 +472,46 @@ test.describe('done without touching anything', () => {
 });
 
 test.describe('names', () => {
-  test("renaming to another preset's name is accepted; the list shows both", async ({ app }) => {
-    await OpenEditor(
-      app,
-      [PresetOf('A', Full({ dice: '4' })), PresetOf('B', Full({ dice: '8' }))],
-      1,
-    );
+  test("renaming to another preset's name asks to overwrite it; OK replaces it", async ({
+    app,
+  }) => {
+    const presets = [PresetOf('A', Full({ dice: '4' })), PresetOf('B', Full({ dice: '8' }))];
+    await OpenEditor(app, presets, 1);
+    const before = await app.Stored();
+    const published = (await app.Published()).length;
     await app.Current().locator('input[name="preset-detail-name"]').fill('A');
-    await Done(app);
-    await expect.poll(() => ShownNames(app)).toEqual(['A', 'A']);
+    await app.Tap(app.Current().locator('a.save-preset'));
+    const dialog = app.page.locator('.dialog.modal-in');
+    await expect(dialog.locator('.dialog-title')).toHaveText('Overwrite ?');
+    await expect(dialog.locator('.dialog-text')).toHaveText('A');
+    // Cancel stays in the editor, storing nothing.
+    await app.Tap(dialog.locator('.dialog-button').first());
+    await expect(app.page.locator('.dialog')).toHaveCount(0);
+    await app.ExpectPage('presetmanagedetail');
+    expect(await app.Stored()).toEqual(before);
+
+    await app.Tap(app.Current().locator('a.save-preset'));
+    await app.Tap(dialog.locator('.dialog-button').last());
+    await app.ExpectPage('presetmanage');
+    await expect.poll(() => ShownNames(app)).toEqual(['A']);
     const stored = (await app.Stored()).presets;
-    expect(stored.map((p) => [p.name, p.roll_data[0]?.roll_data['dice']])).toEqual([
-      ['A', '4'],
-      ['A', '8'],
-    ]);
+    expect(stored.map((p) => [p.name, p.roll_data[0]?.roll_data['dice']])).toEqual([['A', '8']]);
+    // The shortcuts are published again, without the preset that is gone.
+    await expect.poll(async () => (await app.Published()).length).toBe(published + 1);
     // The management screen was opened forward from the editor.
     expect((await app.Router()).history.at(-1)).toBe('/presetmanage/');
+  });
+
+  test('of two presets with one name, done saves the one opened', async ({ app }) => {
+    const twins = [PresetOf('T', Full({ dice: '4' })), PresetOf('T', Full({ dice: '8' }))];
+    await OpenEditor(app, twins, 1);
+    await app.Current().locator('input[name="preset-detail-name"]').fill('U');
+    await Done(app);
+    const stored = (await app.Stored()).presets;
+    expect(stored.map((p) => [p.name, p.roll_data[0]?.roll_data['dice']])).toEqual([
+      ['T', '4'],
+      ['U', '8'],
+    ]);
   });
 
   const awkward = [

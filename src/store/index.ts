@@ -33,7 +33,7 @@ export {
 export { RestoreCurrentRoll, PrepareReroll } from './shown-roll';
 export type { SettingKey } from './settings';
 export { StoreSetting } from './settings';
-export type { ConfirmOverwrite, PresetEdit } from './presets';
+export type { ConfirmOverwrite, PresetEdit, PresetEditOutcome } from './presets';
 export type { PresetChange, PresetChangeListener } from './preset-changes';
 export { OnPresetChange } from './preset-changes';
 export {
@@ -42,5 +42,6 @@ export {
   PresetSortEvent,
   DoSavePresetEdit,
   FindPreset,
+  FindPresetIndex,
   RunPresetData,
 } from './presets';

@@ -5,8 +5,11 @@
 import { InOrder, type Placed } from './ordered';
 import { roll_gate } from './roll-gate';
 
-/** A tap action, given the element that was tapped. */
-export type TapHook = (tapped: HTMLElement) => void;
+/**
+ * A tap action, given the element that was tapped and the tap itself (to keep a link from
+ * being followed).
+ */
+export type TapHook = (tapped: HTMLElement, tap?: Event) => void;
 
 /** An action on the page that holds the tapped element. */
 export function InOwnPage(action: (page_el: HTMLElement) => void): TapHook {
@@ -42,7 +45,7 @@ export function ProcessClick(event: Event): void {
     event.stopImmediatePropagation();
     return;
   }
-  for (const { action } of acting) action(tapped);
+  for (const { action } of acting) action(tapped, event);
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   InitPresetDetail,
   SavePresetEditor,
 } from './preset-editor';
+import { ReadPresetIndex } from './preset-link';
 import { RunPresetFromList, UpdatePresetList } from './preset-list';
 import {
   AttachPresetSortEvent,
@@ -23,10 +24,11 @@ export { FollowPresetChanges } from './follow-preset-changes';
 export { TakeLinkPreset } from './preset-link-start';
 export { RunPreset } from './preset-list';
 
-/** The editor fills itself from the preset named in the route, when one is named. */
+/** The editor fills itself from the preset named in the route (at its place), when one is named. */
 function FillPresetEditor(ctx: PageContext): void {
-  const name = ctx.page.route?.query?.['presetname'];
-  if (name !== undefined) InitPresetDetail(ctx.el, name);
+  const query = ctx.page.route?.query;
+  const name = query?.['presetname'];
+  if (name !== undefined) InitPresetDetail(ctx.el, name, ReadPresetIndex(query?.['presetindex']));
 }
 
 export const presets_screen: ScreenDefinition = {

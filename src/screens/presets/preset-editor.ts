@@ -6,11 +6,11 @@ import type { Stepper } from 'framework7/types';
 import { MakeOptions, ReadOption, type KeyedOption, type RollData } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 import { DebugLog } from '../../platform/debug-log';
-import { DoSavePresetEdit, FindPreset } from '../../store';
+import { DoSavePresetEdit, FindPresetIndex, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { ConfirmText } from '../app/widgets/dialogs';
 import type { TapHook } from '../app/dispatcher';
-import { GetApp } from '../app/framework';
+import { GetApp, GetMainRouter } from '../app/framework';
 import { FindInput } from '../app/page-lookup';
 import { SetMarkedName } from '../app/relabel';
 import {
@@ -44,6 +44,7 @@ const GROUP = '.throw_data';
 const TEMPLATE_GROUP = `${GROUP}.throw-template`;
 const SHOWN_GROUP = `${GROUP}:not(.throw-template)`;
 
+const MANAGEMENT_PATH = '/presetmanage/';
 const FACES = 'preset-detail-dice-face';
 const COUNT = 'preset-detail-dice-count';
 const rows = OptionsWithRows('editor');
@@ -218,13 +219,19 @@ function ShowMissingPreset(page_el: HTMLElement, preset_name: string): void {
   if (form) form.hidden = true;
 }
 
-/** Fills the form from the preset named `preset_name`. */
-export function InitPresetDetail(page_el: HTMLElement, preset_name: string): void {
+/**
+ * Fills the form from the preset named `preset_name`: the one at place `index` while it has
+ * that name, else the first of the name.
+ */
+export function InitPresetDetail(page_el: HTMLElement, preset_name: string, index?: number): void {
   const name_field = FindInput(page_el, 'preset-detail-name');
   const original = FindInput(page_el, 'preset_detail-name-orig');
   if (name_field) name_field.value = preset_name;
   if (original) original.value = preset_name;
-  const preset = FindPreset(preset_name);
+  const found = FindPresetIndex(preset_name, index);
+  const original_index = FindInput(page_el, 'preset_detail-index-orig');
+  if (original_index) original_index.value = found < 0 ? '' : String(found);
+  const preset = save_data.presets[found];
   if (preset === undefined) {
     ShowMissingPreset(page_el, preset_name);
   } else {
@@ -252,19 +259,42 @@ function ReadGroup(group: HTMLElement): EditorGroup {
   };
 }
 
-/** The done control: the form is saved over the preset; its link opens the management screen. */
-export const SavePresetEditor: TapHook = (tapped) => {
+function OpenManagement(): void {
+  GetMainRouter().navigate(MANAGEMENT_PATH);
+}
+
+/** A rename to another preset's name asks, as saving under a name in use does. */
+function ConfirmRenameOver(name: string, on_ok: () => void): void {
+  ConfirmText(name, GetLocalizedString('Overwrite ?'), () => {
+    on_ok();
+    OpenManagement();
+  });
+}
+
+/**
+ * The done control: the form is saved over the preset, then its link opens the management
+ * screen; a rename over another preset keeps the link from being followed until the answer,
+ * and stays in the editor on Cancel.
+ */
+export const SavePresetEditor: TapHook = (tapped, tap) => {
   const page_el = PageOf(tapped);
   if (!page_el) return;
   const groups = ShownGroups(page_el);
   if (groups.length === 0) return;
-  DoSavePresetEdit(
-    FormEdit({
-      original_name: FindInput(page_el, 'preset_detail-name-orig')?.value ?? '',
-      name: FindInput(page_el, 'preset-detail-name')?.value ?? '',
-      groups: groups.map(ReadGroup),
-    }),
+  const index = FindInput(page_el, 'preset_detail-index-orig')?.value ?? '';
+  const edit = FormEdit({
+    original_name: FindInput(page_el, 'preset_detail-name-orig')?.value ?? '',
+    name: FindInput(page_el, 'preset-detail-name')?.value ?? '',
+    groups: groups.map(ReadGroup),
+  });
+  const outcome = DoSavePresetEdit(
+    index === '' ? edit : { ...edit, original_index: Number(index) },
+    ConfirmRenameOver,
   );
+  if (outcome === 'asked') {
+    tap?.preventDefault();
+    tap?.stopImmediatePropagation();
+  }
 };
 
 /** The "Roll" button: a throw group filled from the default throw, every group renumbered. */
