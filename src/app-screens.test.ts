@@ -43,7 +43,7 @@ describe('the page-init sequence of the composed screens', () => {
       'PresetRerollToggles', 'AttachOptionSliders', 'UpdateOptionsTitle', 'SetRerollTitle',
     ]],
     ['dicestats', '/dicestats/', [
-      'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe',
+      'RollShown', 'KeepShownRoll', 'AttachSavePresetPrompt', 'AttachThresholdSlider', 'AttachPanelEdgeSwipe',
       'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
     ]],
     ['historymanage', '/historymanage/', ['UpdateHistoryList']],
