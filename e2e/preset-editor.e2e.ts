@@ -1,6 +1,6 @@
 // The preset editor: one throw group per throw, filled from the stored preset; steppers, toggles
 // and sliders with their live labels; adding and deleting throws; done stores the form over the
-// preset, while close, back and the hardware back store nothing. Opening a preset and tapping
+// preset, while every other way out stores nothing, asking first when the form has changed. Opening a preset and tapping
 // done without touching anything stores what was there.
 import type { Locator } from '@playwright/test';
 import { DocumentWith, expect, test, type App } from './harness';
@@ -536,14 +536,44 @@ test.describe('names', () => {
   }
 });
 
+/** A finger swiped from the screen's left edge to the middle: the side panel opens. */
+async function SwipeFromEdge(app: App): Promise<void> {
+  const client = await app.page.context().newCDPSession(app.page);
+  const at = (x: number) => [{ x, y: 300 }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(2) });
+  for (let x = 20; x <= 220; x += 20) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+  await expect(app.page.locator('.panel-left.panel-in')).toBeVisible();
+}
+
 test.describe('leaving without done', () => {
   const ways = [
     ['the close control', (app: App) => app.Tap(app.Current().locator('a.cancel-preset'))],
     ['the back control', (app: App) => app.Tap(app.Navbar().locator('.left a.back'))],
     ['the hardware back', (app: App) => app.PressBack()],
+    ['the browser back', (app: App) => app.page.goBack().then(() => undefined)],
+    [
+      'an entry of the side panel opened by an edge swipe',
+      async (app: App) => {
+        await SwipeFromEdge(app);
+        await app.Tap(app.page.locator('.panel-left a[href="/presetmanage/"]'));
+      },
+    ],
   ] as const;
+  const Discard = (app: App) => app.page.locator('.dialog.modal-in');
+
   for (const [way, leave] of ways) {
-    test(`${way} stores nothing and leaves both lists as they were`, async ({ app }) => {
+    test(`${way} with nothing changed leaves at once`, async ({ app }) => {
+      await OpenEditor(app, [three_throws]);
+      await leave(app);
+      await app.ExpectPage('presetmanage');
+      await expect(app.page.locator('.dialog')).toHaveCount(0);
+    });
+
+    test(`${way} asks before dropping changes, then stores nothing`, async ({ app }) => {
       await OpenEditor(app, [three_throws, PresetOf('Other', Full({}))]);
       const before = await app.Stored();
       const published = (await app.Published()).length;
@@ -552,6 +582,16 @@ test.describe('leaving without done', () => {
       await app.Tap(app.Current().locator('a.preset-add-roll'));
       await TapStepper(app, Groups(app).first(), 'faces', 'plus');
       await leave(app);
+      await expect(Discard(app).locator('.dialog-text')).toHaveText('Discard changes?');
+      // Cancel keeps the editor and its changes.
+      await app.Tap(Discard(app).locator('.dialog-button').first());
+      await expect(app.page.locator('.dialog')).toHaveCount(0);
+      await app.ExpectPage('presetmanagedetail');
+      await expect(app.Current().locator('input[name="preset-detail-name"]')).toHaveValue(
+        'Renamed',
+      );
+      await leave(app);
+      await app.Tap(Discard(app).locator('.dialog-button').last());
       await app.ExpectPage('presetmanage');
       expect(await app.Stored()).toEqual(before);
       await expect.poll(() => ShownNames(app)).toEqual(['Three', 'Other']);

@@ -11,6 +11,7 @@ import {
   InitPresetDetail,
   SavePresetEditor,
 } from './preset-editor';
+import { ConfirmDiscardChanges } from './editor-leave';
 import { ReadPresetIndex } from './preset-link';
 import { RunPresetFromList, UpdatePresetList } from './preset-list';
 import {
@@ -40,6 +41,7 @@ export const presets_screen: ScreenDefinition = {
       path: '/presetmanagedetail/',
       name: 'presetmanagedetail',
       page: 'presetmanagedetail',
+      beforeLeave: ConfirmDiscardChanges,
     },
   ],
   page_init: [

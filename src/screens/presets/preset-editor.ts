@@ -241,8 +241,29 @@ export function InitPresetDetail(page_el: HTMLElement, preset_name: string, inde
       SetThrowNumber(group, number);
       set_all_preset_detail(group, t.roll_data);
     });
+    TakeFormAsSaved(page_el);
   }
   UpdateDoneControl(page_el);
+}
+
+/** The form as it was opened or last saved, by editor page. */
+const saved_forms = new WeakMap<HTMLElement, string>();
+
+/** The whole form, the name and every shown group's values, as one text to compare. */
+function FormState(page_el: HTMLElement): string {
+  const name = FindInput(page_el, 'preset-detail-name')?.value ?? '';
+  return JSON.stringify([name, ShownGroups(page_el).map(ReadGroup)]);
+}
+
+/** From now on the form as it stands counts as unchanged. */
+export function TakeFormAsSaved(page_el: HTMLElement): void {
+  saved_forms.set(page_el, FormState(page_el));
+}
+
+/** Whether the form differs from the preset as it was opened or last saved. */
+export function HasUnsavedChanges(page_el: HTMLElement): boolean {
+  const saved = saved_forms.get(page_el);
+  return saved !== undefined && saved !== FormState(page_el);
 }
 
 /** One group's controls as the values to save. */
@@ -264,9 +285,10 @@ function OpenManagement(): void {
 }
 
 /** A rename to another preset's name asks, as saving under a name in use does. */
-function ConfirmRenameOver(name: string, on_ok: () => void): void {
+function ConfirmRenameOver(page_el: HTMLElement, name: string, on_ok: () => void): void {
   ConfirmText(name, GetLocalizedString('Overwrite ?'), () => {
     on_ok();
+    TakeFormAsSaved(page_el);
     OpenManagement();
   });
 }
@@ -289,11 +311,13 @@ export const SavePresetEditor: TapHook = (tapped, tap) => {
   });
   const outcome = DoSavePresetEdit(
     index === '' ? edit : { ...edit, original_index: Number(index) },
-    ConfirmRenameOver,
+    (name, on_ok) => ConfirmRenameOver(page_el, name, on_ok),
   );
   if (outcome === 'asked') {
     tap?.preventDefault();
     tap?.stopImmediatePropagation();
+  } else {
+    TakeFormAsSaved(page_el);
   }
 };
 
