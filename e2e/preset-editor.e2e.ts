@@ -1,7 +1,7 @@
 // The preset editor: one throw group per throw, filled from the stored preset; steppers, toggles
 // and sliders with their live labels; adding and deleting throws; done stores the form over the
-// preset, while every other way out stores nothing, asking first when the form has changed. Opening a preset and tapping
-// done without touching anything stores what was there.
+// preset, while every other way out stores nothing, asking first when the form has changed.
+// Opening a preset and tapping done without touching anything stores what was there.
 import type { Locator } from '@playwright/test';
 import { DocumentWith, expect, test, type App } from './harness';
 
