@@ -20,7 +20,9 @@ export {
   ReplayHistory,
   EraseHistory,
   EraseAllHistory,
+  UndoHistoryErase,
 } from './history';
+export type { HistoryErase } from './history';
 export {
   default_options,
   GetLastThrowSettings,
@@ -33,12 +35,13 @@ export {
 export { RestoreCurrentRoll, PrepareReroll } from './shown-roll';
 export type { SettingKey } from './settings';
 export { StoreSetting } from './settings';
-export type { ConfirmOverwrite, PresetEdit, PresetEditOutcome } from './presets';
+export type { ConfirmOverwrite, PresetDelete, PresetEdit, PresetEditOutcome } from './presets';
 export type { PresetChange, PresetChangeListener } from './preset-changes';
 export { OnPresetChange } from './preset-changes';
 export {
   callback_save_preset,
   DeletePreset,
+  UndoDeletePreset,
   PresetSortEvent,
   DoSavePresetEdit,
   FindPreset,

@@ -21,7 +21,15 @@ export function OnPresetChange(listener: PresetChangeListener): () => void {
   };
 }
 
+let changes = 0;
+
+/** How many changes have been told of: a change undone later must be the last one. */
+export function PresetChangeCount(): number {
+  return changes;
+}
+
 /** Tells every listener of a change that has been stored. */
 export function NotifyPresetChange(change: PresetChange): void {
+  changes += 1;
   for (const listener of [...listeners]) listener(change);
 }

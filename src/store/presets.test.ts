@@ -9,10 +9,11 @@ import {
   FindPreset,
   PresetSortEvent,
   RunPresetData,
+  UndoDeletePreset,
   callback_save_preset,
 } from './presets';
 import { OnPresetChange } from './preset-changes';
-import type { ConfirmOverwrite } from './presets';
+import type { ConfirmOverwrite, PresetDelete } from './presets';
 import { LoadSaveData, save_data } from './save-data';
 import type { Preset } from './types';
 
@@ -226,6 +227,41 @@ describe('DeletePreset', () => {
     Setup([presetOf('A'), presetOf(name)]);
     DeletePreset(name);
     expect(kv.writtenNames()).toEqual(['A']);
+  });
+});
+
+describe('UndoDeletePreset', () => {
+  /** Deletes the row at `index` of X, Y, X. */
+  function DeleteTwin(index: number) {
+    Setup([presetOf('X', []), presetOf('Y'), presetOf('X')]);
+    const deleted = DeletePreset('X', index);
+    if (deleted === undefined) throw new Error('nothing deleted');
+    return deleted;
+  }
+
+  it.each([0, 2])('puts the preset deleted at %i back in its place, stores and tells', (index) => {
+    const deleted = DeleteTwin(index);
+    expect(UndoDeletePreset(deleted)).toBe(true);
+    expect(kv.written().presets).toEqual([presetOf('X', []), presetOf('Y'), presetOf('X')]);
+    expect(notices).toEqual(['deleted after 1', 'restored after 2']);
+  });
+
+  it.each([
+    ['another preset was deleted', () => DeletePreset('Y')],
+    ['the presets were reordered', () => PresetSortEvent(0, 1)],
+    ['the delete was undone already', (d: PresetDelete) => UndoDeletePreset(d)],
+    ['another document was loaded', () => LoadSaveData(new MemoryStore())],
+  ])('changes nothing once %s', (_case, meanwhile) => {
+    const deleted = DeleteTwin(0);
+    meanwhile(deleted);
+    const now = JSON.stringify(save_data.presets);
+    expect(UndoDeletePreset(deleted)).toBe(false);
+    expect(JSON.stringify(save_data.presets)).toBe(now);
+  });
+
+  it('a delete of a name no preset has has nothing to undo', () => {
+    Setup([presetOf('A')]);
+    expect(DeletePreset('B')).toBeUndefined();
   });
 });
 

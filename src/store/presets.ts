@@ -3,7 +3,7 @@
 // whatever shows the presets.
 import { CopyRoll } from '../dice';
 import type { Roll, RollData } from '../dice/types';
-import { NotifyPresetChange } from './preset-changes';
+import { NotifyPresetChange, PresetChangeCount } from './preset-changes';
 import { StoreSaveData, save_data } from './save-data';
 import type { Preset } from './types';
 
@@ -67,15 +67,38 @@ export function callback_save_preset(name: string, confirm: ConfirmOverwrite): v
   });
 }
 
+/** A deleted preset and its place, to put back with UndoDeletePreset. */
+export interface PresetDelete {
+  readonly preset: Preset;
+  readonly index: number;
+  readonly list: Preset[];
+  readonly change: number;
+}
+
 /**
  * The confirmed delete: removes the preset at `index` while it is named `name`, else the first
- * preset named `name` (none when no preset has it).
+ * preset named `name` (none when no preset has it). Returns what it removed.
  */
-export function DeletePreset(name: string, index?: number): void {
+export function DeletePreset(name: string, index?: number): PresetDelete | undefined {
   const found = FindPresetIndex(name, index);
-  if (found >= 0) save_data.presets.splice(found, 1);
+  const [preset] = found >= 0 ? save_data.presets.splice(found, 1) : [];
   StoreSaveData();
   NotifyPresetChange('deleted');
+  if (preset === undefined) return undefined;
+  return { preset, index: found, list: save_data.presets, change: PresetChangeCount() };
+}
+
+/**
+ * Puts a deleted preset back in its place, stores and tells of it; returns false, changing
+ * nothing, once the presets have changed since.
+ */
+export function UndoDeletePreset(deleted: PresetDelete): boolean {
+  const { preset, index, list, change } = deleted;
+  if (change !== PresetChangeCount() || list !== save_data.presets) return false;
+  save_data.presets.splice(index, 0, preset);
+  StoreSaveData();
+  NotifyPresetChange('restored');
+  return true;
 }
 
 /**
