@@ -5,7 +5,7 @@
 import type { Router } from 'framework7/types';
 import { GetLocalizedString } from '../../i18n/translation';
 import { GetCurrentPageEl } from '../app/framework';
-import { ConfirmText } from '../app/widgets/dialogs';
+import { ConfirmDestructive } from '../app/widgets/dialogs';
 import { HasUnsavedChanges, TakeFormAsSaved } from './preset-editor';
 
 type LeaveGuard = (ctx: Router.RouteCallbackCtx) => void;
@@ -20,7 +20,7 @@ export const ConfirmDiscardChanges: LeaveGuard = ({ router, to, direction, resol
   // A refused back leaves the router refusing every later change; it takes them again.
   router.allowPageChange = true;
   reject();
-  ConfirmText(GetLocalizedString('Discard changes?'), '', () => {
+  ConfirmDestructive(GetLocalizedString('Discard changes?'), '', () => {
     TakeFormAsSaved(page_el);
     if (direction === 'backward') router.back(to.url);
     else router.navigate(to.url);

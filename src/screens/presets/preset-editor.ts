@@ -3,12 +3,19 @@
 // group, made after the page has been relabelled, so a copy carries its fixed labels in the
 // current language; its composed labels (heading, re-roll title, slider labels) are set here.
 import type { Stepper } from 'framework7/types';
-import { MakeOptions, ReadOption, type KeyedOption, type RollData } from '../../dice';
+import {
+  EditedSettings,
+  MakeOptions,
+  ReadOption,
+  type KeyedOption,
+  type RollData,
+} from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 import { DebugLog } from '../../platform/debug-log';
 import { DoSavePresetEdit, FindPresetIndex, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
-import { ConfirmText } from '../app/widgets/dialogs';
+import { ConfirmDestructive } from '../app/widgets/dialogs';
+import { ShowUndoNotice } from '../app/undo-notice';
 import type { TapHook } from '../app/dispatcher';
 import { GetApp, GetMainRouter } from '../app/framework';
 import { FindInput } from '../app/page-lookup';
@@ -70,8 +77,12 @@ function SetFacesLabels(group: HTMLElement, faces: unknown): void {
   for (const option of rows) if (option.live?.of === 'faces') SetLiveLabel(group, option, faces);
 }
 
+/** The number each shown group's heading shows. */
+const group_numbers = new WeakMap<HTMLElement, number>();
+
 /** The heading "Throw N", which the group's delete control names too. */
 function SetThrowNumber(group: HTMLElement, number: number): void {
+  group_numbers.set(group, number);
   const heading = GetLocalizedString('Throw ') + String(number);
   SetComposedText(group.querySelector('.throw-id'), heading);
   const erase = group.querySelector<HTMLElement>('.throw-delete');
@@ -83,14 +94,18 @@ function RenumberGroups(page_el: HTMLElement): void {
   ShownGroups(page_el).forEach((group, number) => SetThrowNumber(group, number));
 }
 
-/** A shown copy of the template group, put after the last throw group. */
-function CopyTemplateGroup(page_el: HTMLElement): HTMLElement | null {
+/**
+ * A shown copy of the template group, put before `next` when it is still a shown group, else
+ * after the last throw group.
+ */
+function CopyTemplateGroup(page_el: HTMLElement, next?: HTMLElement): HTMLElement | null {
   const template = page_el.querySelector<HTMLElement>(TEMPLATE_GROUP);
   const copy = template?.cloneNode(true);
   if (!template || !(copy instanceof HTMLElement)) return null;
   copy.classList.remove('throw-template');
   copy.hidden = false;
-  (ShownGroups(page_el).at(-1) ?? template).after(copy);
+  if (next?.parentElement && ShownGroups(page_el).includes(next)) next.before(copy);
+  else (ShownGroups(page_el).at(-1) ?? template).after(copy);
   return copy;
 }
 
@@ -286,7 +301,7 @@ function OpenManagement(): void {
 
 /** A rename to another preset's name asks, as saving under a name in use does. */
 function ConfirmRenameOver(page_el: HTMLElement, name: string, on_ok: () => void): void {
-  ConfirmText(name, GetLocalizedString('Overwrite ?'), () => {
+  ConfirmDestructive(name, GetLocalizedString('Overwrite ?'), () => {
     on_ok();
     TakeFormAsSaved(page_el);
     OpenManagement();
@@ -339,14 +354,35 @@ function DestroyControls(group: HTMLElement): void {
   group.querySelectorAll<HTMLElement>('.range-slider-init').forEach((el) => app.range.destroy(el));
 }
 
-/** A throw group's delete control: confirm, then remove the group; the others keep their labels. */
+/**
+ * Removes the group; the others keep their labels. Its notice's Undo makes it again in its
+ * place, with its heading and every value it had, while the editor is open.
+ */
+function DeleteGroupWithUndo(page_el: HTMLElement, group: HTMLElement): void {
+  const values = ReadGroup(group);
+  const settings = EditedSettings(values, values.options);
+  const number = group_numbers.get(group) ?? 0;
+  const groups = ShownGroups(page_el);
+  const next = groups[groups.indexOf(group) + 1];
+  DestroyControls(group);
+  group.remove();
+  UpdateDoneControl(page_el);
+  ShowUndoNotice('Throw deleted', () => {
+    if (!page_el.isConnected) return;
+    const again = CopyTemplateGroup(page_el, next);
+    if (!again) return;
+    SetThrowNumber(again, number);
+    set_all_preset_detail(again, settings);
+    UpdateDoneControl(page_el);
+  });
+}
+
+/** A throw group's delete control: confirm, then remove the group. */
 export const ConfirmDeleteThrow: TapHook = (tapped) => {
   const group = tapped.closest<HTMLElement>(SHOWN_GROUP);
   const page_el = PageOf(tapped);
   if (!group || !page_el) return;
-  ConfirmText(GetLocalizedString('Delete Throw ?'), '', () => {
-    DestroyControls(group);
-    group.remove();
-    UpdateDoneControl(page_el);
-  });
+  ConfirmDestructive(GetLocalizedString('Delete Throw ?'), '', () =>
+    DeleteGroupWithUndo(page_el, group),
+  );
 };

@@ -26,11 +26,13 @@ vi.mock('../../store', () => ({
       return fakes.presets;
     },
   },
-  DeletePreset: (name: string, index?: number) => fakes.deletes.push([name, index]),
+  DeletePreset: (name: string, index?: number) => {
+    fakes.deletes.push([name, index]);
+  },
   PresetSortEvent: (from: number, to: number) => fakes.sorts.push([from, to]),
 }));
 vi.mock('../app/widgets/dialogs', () => ({
-  ConfirmText: (text: string, title: string, ok: () => void) =>
+  ConfirmDestructive: (text: string, title: string, ok: () => void) =>
     fakes.confirms.push({ text, title, ok }),
 }));
 vi.mock('../app/share-link', () => ({

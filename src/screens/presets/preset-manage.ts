@@ -6,8 +6,9 @@
 // acts on the preset the row shows (even one of two with the same name) and not on a trimmed
 // look-alike.
 import { GetLocalizedString } from '../../i18n/translation';
-import { DeletePreset, PresetSortEvent, save_data } from '../../store';
-import { ConfirmText } from '../app/widgets/dialogs';
+import { DeletePreset, PresetSortEvent, save_data, UndoDeletePreset } from '../../store';
+import { ConfirmDestructive } from '../app/widgets/dialogs';
+import { ShowUndoNotice } from '../app/undo-notice';
 import type { TapHook } from '../app/dispatcher';
 import { ShareLink } from '../app/share-link';
 import type { PageHook } from '../app/page-init';
@@ -93,12 +94,20 @@ function RowPreset(tapped: HTMLElement): { name: string; index: number } | undef
   return row ? row_presets.get(row) : undefined;
 }
 
+/** Deletes the preset, then offers to put it back (the store tells the lists of either). */
+function DeleteWithUndo(name: string, index: number): void {
+  const deleted = DeletePreset(name, index);
+  if (deleted) ShowUndoNotice('Preset deleted', () => UndoDeletePreset(deleted));
+}
+
 /** A row's delete control: confirm, then delete that preset. */
 export const ConfirmDeletePreset: TapHook = (tapped) => {
   const preset = RowPreset(tapped);
   if (preset === undefined) return;
   const { name, index } = preset;
-  ConfirmText(GetLocalizedString('Delete Preset ?'), name, () => DeletePreset(name, index));
+  ConfirmDestructive(GetLocalizedString('Delete Preset ?'), name, () =>
+    DeleteWithUndo(name, index),
+  );
 };
 
 /** A row's share control: the link that rolls that preset (the first of its name), to the

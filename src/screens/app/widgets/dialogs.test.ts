@@ -114,6 +114,17 @@ describe.each(devices)('dialogs on $device', ({ look, agent }) => {
       expect(Shown().getAttribute('role')).toBe('alertdialog');
     });
 
+    test.each([
+      ['a confirmation', () => dialogs.ConfirmText('Save ?', '', () => {}), false],
+      ['a destructive one', () => dialogs.ConfirmDestructive('Erase ?', '', () => {}), true],
+    ])('%s draws OK in red: %s; Cancel never', (_case, open, red) => {
+      open();
+      expect(Buttons().map((button) => button.classList.contains('color-red'))).toEqual([
+        false,
+        red,
+      ]);
+    });
+
     test('an empty title shows no title', () => {
       dialogs.ConfirmText('Delete Preset ?', '', () => {});
       expect(Shown().querySelector('.dialog-title')).toBeNull();

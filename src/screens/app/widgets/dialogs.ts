@@ -16,6 +16,8 @@ const OK = 1;
 interface Choice {
   on_ok(dialog: Dialog.Dialog): void;
   on_cancel?: () => void;
+  /** OK loses something (erases, deletes, replaces): it is drawn in red. */
+  destructive?: boolean;
 }
 
 /** The key that chooses a button: Escape is Cancel, Enter is OK (not while an IME composes). */
@@ -41,7 +43,12 @@ function OpenDialog(title: string, text: string, content: string, choice: Choice
     content,
     buttons: [
       { text: EscapeHtml(labels?.buttonCancel ?? 'Cancel'), onClick: () => choice.on_cancel?.() },
-      { text: EscapeHtml(labels?.buttonOk ?? 'OK'), strong: true, onClick: choice.on_ok },
+      {
+        text: EscapeHtml(labels?.buttonOk ?? 'OK'),
+        strong: true,
+        ...(choice.destructive === true ? { color: 'red' } : {}),
+        onClick: choice.on_ok,
+      },
     ],
     destroyOnClose: true,
     on: {
@@ -83,6 +90,11 @@ export function ConfirmText(
   on_cancel?: () => void,
 ): void {
   OpenDialog(title, text, '', { on_ok: () => on_ok(), on_cancel }).open();
+}
+
+/** Asks to confirm what loses something: as ConfirmText, its OK drawn as destructive. */
+export function ConfirmDestructive(text: string, title: string, on_ok: () => void): void {
+  OpenDialog(title, text, '', { on_ok: () => on_ok(), destructive: true }).open();
 }
 
 export interface PromptTextOptions {
