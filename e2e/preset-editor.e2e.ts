@@ -574,6 +574,8 @@ test.describe('leaving without done', () => {
     });
 
     test(`${way} asks before dropping changes, then stores nothing`, async ({ app }) => {
+      // Two ways out and the lists checked after: longer than most.
+      test.slow();
       await OpenEditor(app, [three_throws, PresetOf('Other', Full({}))]);
       const before = await app.Stored();
       const published = (await app.Published()).length;
@@ -630,6 +632,8 @@ test('the steppers leave no handlers behind once the editor is gone', async ({ a
   await DeleteGroup(app, 0);
   expect(await handlers()).not.toEqual(before);
   await app.Tap(app.Current().locator('a.cancel-preset'));
+  // The form has changed: its changes are discarded.
+  await Answer(app, 'OK');
   await app.ExpectPage('presetmanage');
   await expect.poll(handlers).toEqual(before);
 });
