@@ -24,8 +24,9 @@ const UndoButton = (app: App) => Notice(app).locator('.notice-undo');
 /** The dialog on screen draws OK as destructive and Cancel not; OK is then chosen. */
 async function ConfirmDestructive(app: App): Promise<void> {
   const buttons = Dialog(app).locator('.dialog-button');
-  await expect(buttons.last()).toHaveClass(/color-red/);
-  await expect(buttons.first()).not.toHaveClass(/color-red/);
+  await expect(buttons.last()).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  await expect(buttons.last()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(buttons.first()).not.toHaveCSS('background-color', 'rgb(198, 40, 40)');
   await Answer(app, 'OK');
 }
 

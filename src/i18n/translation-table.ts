@@ -456,7 +456,7 @@ const french: Rows = [
     "Les données n'ont pas pu être enregistrées : les lancers et les préréglages ne sont toujours pas enregistrés.",
   ],
   // Lost nothing: restoring the data an import replaced, the editor's discard question, undo.
-  ['Restore previous data', 'Restaurer les données précédentes'],
+  ['Restore previous data', 'Rétablir les données'],
   [
     'Bring back the data the import of {date} replaced: {presets} presets, {history} history rolls and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
     "Rétablir les données que l'import du {date} a remplacées : {presets} préréglages, {history} lancers de l'historique et leurs paramètres ? Les données de cet appareil sont gardées : vous pourrez revenir en arrière. L'application redémarre ensuite.",

@@ -117,12 +117,11 @@ describe.each(devices)('dialogs on $device', ({ look, agent }) => {
     test.each([
       ['a confirmation', () => dialogs.ConfirmText('Save ?', '', () => {}), false],
       ['a destructive one', () => dialogs.ConfirmDestructive('Erase ?', '', () => {}), true],
-    ])('%s draws OK in red: %s; Cancel never', (_case, open, red) => {
+    ])('%s draws OK as destructive: %s; Cancel never', (_case, open, red) => {
       open();
-      expect(Buttons().map((button) => button.classList.contains('color-red'))).toEqual([
-        false,
-        red,
-      ]);
+      const destructive = (button: Element) =>
+        button.classList.contains('dialog-button-destructive');
+      expect(Buttons().map(destructive)).toEqual([false, red]);
     });
 
     test('an empty title shows no title', () => {

@@ -46,7 +46,7 @@ function OpenDialog(title: string, text: string, content: string, choice: Choice
       {
         text: EscapeHtml(labels?.buttonOk ?? 'OK'),
         strong: true,
-        ...(choice.destructive === true ? { color: 'red' } : {}),
+        ...(choice.destructive === true ? { cssClass: 'dialog-button-destructive' } : {}),
         onClick: choice.on_ok,
       },
     ],
