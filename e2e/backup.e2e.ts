@@ -233,3 +233,59 @@ test('Export and Import look like buttons', async ({ app }) => {
     );
   }
 });
+
+test.describe('restoring the data an import replaced', () => {
+  const RestoreRow = (app: App) => app.Current().locator('.backup-restore');
+  const imported = DocumentWith({}, { presets: [{ name: 'Imported', roll_data: [a_throw] }] });
+
+  /** From the first page to the settings screen. */
+  async function ToSettings(app: App): Promise<void> {
+    await app.Tap(app.Navbar().locator('.home-nav.link'));
+    await app.Tap(app.page.locator('.panel-left a[href="/settingsmanage/"]'));
+    await app.ExpectPage('settingsmanage');
+  }
+
+  test('is offered after an import only, says what it holds, and can be undone in turn', async ({
+    app,
+  }) => {
+    await OpenSettings(app, seeded);
+    await expect(RestoreRow(app)).toBeHidden();
+    await Import(app, JSON.stringify(imported));
+    await app.Tap(Dialog(app).locator('.dialog-button').last());
+    await app.ExpectPage('dicetype');
+    await ToSettings(app);
+
+    await app.Tap(RestoreRow(app));
+    await expect(Dialog(app).locator('.dialog-title')).toHaveText('Restore previous data');
+    await expect(Dialog(app).locator('.dialog-text')).toHaveText(
+      /^Bring back the data the import of \d{4}-\d{2}-\d{2} \d{2}:\d{2} replaced: 2 presets, 1 history roll and its settings\?/,
+    );
+    // Cancel changes nothing.
+    await app.Tap(Dialog(app).locator('.dialog-button').first());
+    expect((await app.Stored()).presets.map(({ name }) => name)).toEqual(['Imported']);
+
+    await app.Tap(RestoreRow(app));
+    await app.Tap(Dialog(app).locator('.dialog-button').last());
+    await app.ExpectPage('dicetype');
+    expect((await app.Stored()).presets.map(({ name }) => name)).toEqual(['Attack', 'Fireball']);
+
+    // The data the restore replaced is kept as an import's: it can be brought back the same way.
+    await ToSettings(app);
+    await app.Tap(RestoreRow(app));
+    await expect(Dialog(app).locator('.dialog-text')).toContainText(': 1 preset, 0 history rolls');
+  });
+
+  test('is not offered for the backup of a damaged document', async ({ app }) => {
+    await app.page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-damaged') !== null) return;
+      sessionStorage.setItem('e2e-damaged', '1');
+      localStorage.setItem('save.json', '{"version": 12,');
+    });
+    await app.Open();
+    await ToSettings(app);
+    expect(await app.page.evaluate(() => localStorage.getItem('save.json.unreadable'))).toBe(
+      '{"version": 12,',
+    );
+    await expect(RestoreRow(app)).toBeHidden();
+  });
+});

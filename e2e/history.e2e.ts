@@ -342,7 +342,10 @@ test.describe('erasing one roll', () => {
     await Dialog(app).Choose('OK');
     await expect(Headings(app)).toHaveText(['History is Empty']);
     await expect(Rows(app)).toHaveCount(0);
-    await expect(app.Current().locator('.doeraseallhistory')).toBeVisible();
+    await expect(app.Current().locator('.doeraseallhistory')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect((await app.Stored()).history).toEqual([]);
   });
 });
@@ -375,20 +378,28 @@ test.describe('erasing all rolls', () => {
     expect(app.log.filter((line) => line.startsWith('Missing '))).toEqual([]);
   });
 
-  test('an empty history still asks, and OK stores it', async ({ app }) => {
-    // A rolled current roll is dropped in memory at start-up: a store writes the empty throw.
-    const document = HistoryDocument([], { current_roll: [ThrowOf(6, [3])] });
-    await OpenHistory(app, document);
+  test('with nothing to erase, it is unavailable and asks nothing', async ({ app }) => {
+    await OpenHistory(app, HistoryDocument([]));
     await expect(Headings(app)).toHaveText(['History is Empty']);
+    const erase_all = app.Current().locator('.doeraseallhistory');
+    await expect(erase_all).toHaveAttribute('aria-disabled', 'true');
     const before = await StoredText(app);
-    await app.Tap(app.Current().locator('.doeraseallhistory'));
-    await expect(Dialog(app).title).toHaveText('Are you sure ?');
+    await erase_all.dispatchEvent('click');
+    await expect(app.page.locator('.dialog')).toHaveCount(0);
+    expect(await StoredText(app)).toBe(before);
+  });
+
+  test('an erase made the last entry unavailable; its undo makes it available again', async ({
+    app,
+  }) => {
+    await OpenHistory(app, HistoryDocument([EntryOf('2026-12-01', ThrowOf(12, [11]))]));
+    const erase_all = app.Current().locator('.doeraseallhistory');
+    await expect(erase_all).toHaveAttribute('aria-disabled', 'false');
+    await app.Tap(erase_all);
     await Dialog(app).Choose('OK');
-    await expect.poll(() => StoredText(app)).not.toBe(before);
-    const stored = await app.Stored();
-    expect(stored.history).toEqual([]);
-    expect(stored.current_roll).toEqual([{ roll_data: {}, results: [] }]);
-    await expect(Headings(app)).toHaveText(['History is Empty']);
+    await expect(erase_all).toHaveAttribute('aria-disabled', 'true');
+    await app.Tap(app.page.locator('.undo-notice .notice-undo'));
+    await expect(erase_all).toHaveAttribute('aria-disabled', 'false');
   });
 });
 

@@ -1,7 +1,7 @@
 // The preset editor: one throw group per throw, filled from the stored preset; steppers, toggles
 // and sliders with their live labels; adding and deleting throws; done stores the form over the
-// preset, while close, back and the hardware back store nothing. Opening a preset and tapping
-// done without touching anything stores what was there.
+// preset, while every other way out stores nothing, asking first when the form has changed.
+// Opening a preset and tapping done without touching anything stores what was there.
 import type { Locator } from '@playwright/test';
 import { DocumentWith, expect, test, type App } from './harness';
 
@@ -473,22 +473,46 @@ test.describe('done without touching anything', () => {
 });
 
 test.describe('names', () => {
-  test("renaming to another preset's name is accepted; the list shows both", async ({ app }) => {
-    await OpenEditor(
-      app,
-      [PresetOf('A', Full({ dice: '4' })), PresetOf('B', Full({ dice: '8' }))],
-      1,
-    );
+  test("renaming to another preset's name asks to overwrite it; OK replaces it", async ({
+    app,
+  }) => {
+    const presets = [PresetOf('A', Full({ dice: '4' })), PresetOf('B', Full({ dice: '8' }))];
+    await OpenEditor(app, presets, 1);
+    const before = await app.Stored();
+    const published = (await app.Published()).length;
     await app.Current().locator('input[name="preset-detail-name"]').fill('A');
-    await Done(app);
-    await expect.poll(() => ShownNames(app)).toEqual(['A', 'A']);
+    await app.Tap(app.Current().locator('a.save-preset'));
+    const dialog = app.page.locator('.dialog.modal-in');
+    await expect(dialog.locator('.dialog-title')).toHaveText('Overwrite ?');
+    await expect(dialog.locator('.dialog-text')).toHaveText('A');
+    // Cancel stays in the editor, storing nothing.
+    await app.Tap(dialog.locator('.dialog-button').first());
+    await expect(app.page.locator('.dialog')).toHaveCount(0);
+    await app.ExpectPage('presetmanagedetail');
+    expect(await app.Stored()).toEqual(before);
+
+    await app.Tap(app.Current().locator('a.save-preset'));
+    await app.Tap(dialog.locator('.dialog-button').last());
+    await app.ExpectPage('presetmanage');
+    await expect.poll(() => ShownNames(app)).toEqual(['A']);
     const stored = (await app.Stored()).presets;
-    expect(stored.map((p) => [p.name, p.roll_data[0]?.roll_data['dice']])).toEqual([
-      ['A', '4'],
-      ['A', '8'],
-    ]);
+    expect(stored.map((p) => [p.name, p.roll_data[0]?.roll_data['dice']])).toEqual([['A', '8']]);
+    // The shortcuts are published again, without the preset that is gone.
+    await expect.poll(async () => (await app.Published()).length).toBe(published + 1);
     // The management screen was opened forward from the editor.
     expect((await app.Router()).history.at(-1)).toBe('/presetmanage/');
+  });
+
+  test('of two presets with one name, done saves the one opened', async ({ app }) => {
+    const twins = [PresetOf('T', Full({ dice: '4' })), PresetOf('T', Full({ dice: '8' }))];
+    await OpenEditor(app, twins, 1);
+    await app.Current().locator('input[name="preset-detail-name"]').fill('U');
+    await Done(app);
+    const stored = (await app.Stored()).presets;
+    expect(stored.map((p) => [p.name, p.roll_data[0]?.roll_data['dice']])).toEqual([
+      ['T', '4'],
+      ['U', '8'],
+    ]);
   });
 
   const awkward = [
@@ -513,14 +537,46 @@ test.describe('names', () => {
   }
 });
 
+/** A finger swiped from the screen's left edge to the middle: the side panel opens. */
+async function SwipeFromEdge(app: App): Promise<void> {
+  const client = await app.page.context().newCDPSession(app.page);
+  const at = (x: number) => [{ x, y: 300 }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(2) });
+  for (let x = 20; x <= 220; x += 20) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+  await expect(app.page.locator('.panel-left.panel-in')).toBeVisible();
+}
+
 test.describe('leaving without done', () => {
   const ways = [
     ['the close control', (app: App) => app.Tap(app.Current().locator('a.cancel-preset'))],
     ['the back control', (app: App) => app.Tap(app.Navbar().locator('.left a.back'))],
     ['the hardware back', (app: App) => app.PressBack()],
+    ['the browser back', (app: App) => app.page.goBack().then(() => undefined)],
+    [
+      'an entry of the side panel opened by an edge swipe',
+      async (app: App) => {
+        await SwipeFromEdge(app);
+        await app.Tap(app.page.locator('.panel-left a[href="/presetmanage/"]'));
+      },
+    ],
   ] as const;
+  const Discard = (app: App) => app.page.locator('.dialog.modal-in');
+
   for (const [way, leave] of ways) {
-    test(`${way} stores nothing and leaves both lists as they were`, async ({ app }) => {
+    test(`${way} with nothing changed leaves at once`, async ({ app }) => {
+      await OpenEditor(app, [three_throws]);
+      await leave(app);
+      await app.ExpectPage('presetmanage');
+      await expect(app.page.locator('.dialog')).toHaveCount(0);
+    });
+
+    test(`${way} asks before dropping changes, then stores nothing`, async ({ app }) => {
+      // Two ways out and the lists checked after: longer than most.
+      test.slow();
       await OpenEditor(app, [three_throws, PresetOf('Other', Full({}))]);
       const before = await app.Stored();
       const published = (await app.Published()).length;
@@ -529,6 +585,16 @@ test.describe('leaving without done', () => {
       await app.Tap(app.Current().locator('a.preset-add-roll'));
       await TapStepper(app, Groups(app).first(), 'faces', 'plus');
       await leave(app);
+      await expect(Discard(app).locator('.dialog-text')).toHaveText('Discard changes?');
+      // Cancel keeps the editor and its changes.
+      await app.Tap(Discard(app).locator('.dialog-button').first());
+      await expect(app.page.locator('.dialog')).toHaveCount(0);
+      await app.ExpectPage('presetmanagedetail');
+      await expect(app.Current().locator('input[name="preset-detail-name"]')).toHaveValue(
+        'Renamed',
+      );
+      await leave(app);
+      await app.Tap(Discard(app).locator('.dialog-button').last());
       await app.ExpectPage('presetmanage');
       expect(await app.Stored()).toEqual(before);
       await expect.poll(() => ShownNames(app)).toEqual(['Three', 'Other']);
@@ -567,6 +633,8 @@ test('the steppers leave no handlers behind once the editor is gone', async ({ a
   await DeleteGroup(app, 0);
   expect(await handlers()).not.toEqual(before);
   await app.Tap(app.Current().locator('a.cancel-preset'));
+  // The form has changed: its changes are discarded.
+  await Answer(app, 'OK');
   await app.ExpectPage('presetmanage');
   await expect.poll(handlers).toEqual(before);
 });

@@ -105,14 +105,27 @@ test.describe('deleting a preset', () => {
     await ExpectNames(app, ['Fireball']);
   });
 
-  test('of two with one name removes the first, one at a time', async ({ app }) => {
+  test('of two with one name removes the row tapped, each row its own', async ({ app }) => {
     await OpenManagement(app, ['Twin', 'Other', 'Twin']);
     const dice = async () =>
       (await app.Stored()).presets.map((p) => p.roll_data[0]?.roll_data['dice']);
     await AskToDelete(app, 2);
     await Answer(app, 'OK');
-    await ExpectNames(app, ['Other', 'Twin']);
-    expect(await dice()).toEqual([6, 8]);
+    await ExpectNames(app, ['Twin', 'Other']);
+    expect(await dice()).toEqual([4, 6]);
+    await AskToDelete(app, 0);
+    await Answer(app, 'OK');
+    await ExpectNames(app, ['Other']);
+  });
+
+  test('of two with one name, each row opens its own preset in the editor', async ({ app }) => {
+    await OpenManagement(app, ['Twin', 'Twin']);
+    await app.Tap(Rows(app).nth(1).locator('a.preset-edit-link'));
+    await app.ExpectPage('presetmanagedetail');
+    expect((await app.Router()).query).toEqual({ presetname: 'Twin', presetindex: '1' });
+    await expect(app.Current().locator('input[name="preset-detail-dice-face"]').last()).toHaveValue(
+      '6',
+    );
   });
 });
 

@@ -43,8 +43,9 @@ describe('the page-init sequence of the composed screens', () => {
       'PresetRerollToggles', 'AttachOptionSliders', 'UpdateOptionsTitle', 'SetRerollTitle',
     ]],
     ['dicestats', '/dicestats/', [
-      'KeepShownRoll', 'OfferBackToHistory', 'AttachSavePresetPrompt', 'AttachThresholdSlider',
-      'AttachPanelEdgeSwipe', 'ChooseTab', 'FillResults', 'StartResultsControlsAfterFrame',
+      'RollShown', 'KeepShownRoll', 'OfferBackToHistory', 'AttachSavePresetPrompt',
+      'AttachThresholdSlider', 'AttachPanelEdgeSwipe', 'ChooseTab', 'FillResults',
+      'StartResultsControlsAfterFrame',
     ]],
     ['historymanage', '/historymanage/', ['UpdateHistoryList']],
     ['presetmanage', '/presetmanage/', ['UpdateSortablePresetList', 'AttachPresetSortEvent']],

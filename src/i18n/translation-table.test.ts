@@ -109,6 +109,15 @@ const added_keys = [
   'Your rolls are listed here once you have rolled dice.',
   'Presets are saved from the results screen: roll dice, then choose Save as Preset in its More menu.',
   'Roll dice',
+  // Lost nothing: restoring the data an import replaced, the editor's discard question, undo.
+  'Restore previous data',
+  'Bring back the data the import of {date} replaced: {presets}, {history} and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+  'Discard changes?',
+  'Undo',
+  'Roll erased',
+  'History erased',
+  'Preset deleted',
+  'Throw deleted',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

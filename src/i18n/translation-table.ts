@@ -257,6 +257,18 @@ const english: Rows = [
     'Presets are saved from the results screen: roll dice, then choose Save as Preset in its More menu.',
   ],
   ['Roll dice', 'Roll dice'],
+  // Lost nothing: restoring the data an import replaced, the editor's discard question, undo.
+  ['Restore previous data', 'Restore previous data'],
+  [
+    'Bring back the data the import of {date} replaced: {presets}, {history} and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+    'Bring back the data the import of {date} replaced: {presets}, {history} and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+  ],
+  ['Discard changes?', 'Discard changes?'],
+  ['Undo', 'Undo'],
+  ['Roll erased', 'Roll erased'],
+  ['History erased', 'History erased'],
+  ['Preset deleted', 'Preset deleted'],
+  ['Throw deleted', 'Throw deleted'],
 ];
 
 const french: Rows = [
@@ -512,6 +524,18 @@ const french: Rows = [
     'Les préréglages s’enregistrent depuis l’écran des résultats : lancez des dés, puis choisissez Enregistrer comme Préréglage dans son menu Plus.',
   ],
   ['Roll dice', 'Lancer des dés'],
+  // Lost nothing: restoring the data an import replaced, the editor's discard question, undo.
+  ['Restore previous data', 'Rétablir les données'],
+  [
+    'Bring back the data the import of {date} replaced: {presets}, {history} and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+    "Rétablir les données que l'import du {date} a remplacées : {presets}, {history} et leurs paramètres ? Les données de cet appareil sont gardées : vous pourrez revenir en arrière. L'application redémarre ensuite.",
+  ],
+  ['Discard changes?', 'Abandonner les modifications ?'],
+  ['Undo', 'Annuler'],
+  ['Roll erased', 'Lancer effacé'],
+  ['History erased', 'Historique effacé'],
+  ['Preset deleted', 'Préréglage supprimé'],
+  ['Throw deleted', 'Lancer supprimé'],
 ];
 
 const japanese: Rows = [
@@ -755,6 +779,18 @@ const japanese: Rows = [
     'プリセットは結果画面から保存します。ダイスを振り、「その他」メニューの「プリセットとして保存」を選んでください。',
   ],
   ['Roll dice', 'ダイスを振る'],
+  // Lost nothing: restoring the data an import replaced, the editor's discard question, undo.
+  ['Restore previous data', '以前のデータを復元'],
+  [
+    'Bring back the data the import of {date} replaced: {presets}, {history} and its settings? The data on this device is kept, so this can be undone. The app then starts again.',
+    '{date}のインポートで置き換えたデータ（{presets}、{history}と設定）に戻しますか？この端末のデータは保存されるので、元に戻せます。その後アプリが再起動します。',
+  ],
+  ['Discard changes?', '変更を破棄しますか？'],
+  ['Undo', '元に戻す'],
+  ['Roll erased', 'ロールを消しました'],
+  ['History erased', '履歴を消しました'],
+  ['Preset deleted', 'プリセットを削除しました'],
+  ['Throw deleted', 'ロールを削除しました'],
 ];
 
 /**

@@ -19,6 +19,8 @@ import {
   RunPresetData,
   save_data,
   save_name,
+  UndoHistoryErase,
+  type HistoryErase,
 } from '.';
 
 const options = { max: false, min: false, bonus_dice: 0, bonus_roll: 0, drop_high: 0, drop_low: 0 };
@@ -238,5 +240,45 @@ describe('replay and erase', () => {
     EraseAllHistory();
     expect(Stored()).toMatchObject({ history: [] });
     expect(log).toHaveLength(2);
+  });
+});
+
+describe('undoing an erase', () => {
+  /** Three entries rolled 1, 2 and 3, the document stored. */
+  function ThreeEntries(): void {
+    for (const total of [1, 2, 3]) AddHistory(RolledOnce(total));
+  }
+  const Totals = () => save_data.history.map((entry) => entry.roll[0]?.results[0]);
+
+  it.each([
+    ['one entry', () => EraseHistory(1), [1, 3]],
+    ['every entry', () => EraseAllHistory(), []],
+  ])('puts %s back in its place, stored', (_case, erase, left) => {
+    ThreeEntries();
+    const erased = erase();
+    expect(Totals()).toEqual(left);
+    expect(erased && UndoHistoryErase(erased)).toBe(true);
+    expect(Totals()).toEqual([1, 2, 3]);
+    expect((Stored() as { history: unknown[] }).history).toHaveLength(3);
+  });
+
+  it.each([
+    ['a roll was added since', () => AddHistory(RolledOnce(6))],
+    ['another entry was erased since', () => EraseHistory(0)],
+    ['the erase was undone already', (erased: HistoryErase) => UndoHistoryErase(erased)],
+    ['another document was loaded', () => LoadSaveData(new MemoryStore())],
+  ])('changes nothing once %s', (_case, meanwhile) => {
+    ThreeEntries();
+    const erased = EraseHistory(1);
+    if (erased === undefined) throw new Error('nothing erased');
+    meanwhile(erased);
+    const now = Totals();
+    expect(UndoHistoryErase(erased)).toBe(false);
+    expect(Totals()).toEqual(now);
+  });
+
+  it('an index of no entry erases nothing and has nothing to undo', () => {
+    ThreeEntries();
+    expect(EraseHistory(3)).toBeUndefined();
   });
 });

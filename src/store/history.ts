@@ -19,11 +19,30 @@ export function FormatLocalDate(d: LocalDate): string {
   return `${String(d.year).padStart(4, '0')}-${TwoDigits(d.month)}-${TwoDigits(d.day)}`;
 }
 
+/** Counts every change to the history, so that an erase is undone only over the history it left. */
+let history_changes = 0;
+
+/**
+ * What an erase took away: the history as it was before, to put back with UndoHistoryErase
+ * while the history is as the erase left it.
+ */
+export interface HistoryErase {
+  readonly before: readonly HistoryEntry[];
+  readonly left: HistoryEntry[];
+  readonly change: number;
+}
+
+function Erased(before: readonly HistoryEntry[]): HistoryErase {
+  history_changes += 1;
+  return { before, left: save_data.history, change: history_changes };
+}
+
 /**
  * Appends a deep copy of a just-rolled roll, dated today, with the name of the preset it was run
  * from (`preset_name`) when there is one, and keeps the newest max_history entries. Stores nothing.
  */
 export function AddHistory(roll: Roll, preset_name?: string): void {
+  history_changes += 1;
   const history = save_data.history;
   const entry: HistoryEntry = {
     date: FormatLocalDate(GetClock().localDate()),
@@ -68,15 +87,37 @@ export function EntryPresetName(entry: { readonly preset_name?: unknown }): stri
   return typeof entry.preset_name === 'string' ? entry.preset_name : undefined;
 }
 
-/** Removes history entry `index`, stores and logs the document. An index of no entry does nothing. */
-export function EraseHistory(index: number): void {
-  if (!IsEntryIndex(index)) return;
+/**
+ * Removes history entry `index`, stores and logs the document, and returns what it took away.
+ * An index of no entry does nothing.
+ */
+export function EraseHistory(index: number): HistoryErase | undefined {
+  if (!IsEntryIndex(index)) return undefined;
+  const before = [...save_data.history];
   save_data.history.splice(index, 1);
+  const erase = Erased(before);
   StoreAndLogSaveData();
+  return erase;
 }
 
-/** Empties the history, stores and logs the document. */
-export function EraseAllHistory(): void {
+/** Empties the history, stores and logs the document, and returns what it took away. */
+export function EraseAllHistory(): HistoryErase {
+  const before = save_data.history;
   save_data.history = [];
+  const erase = Erased(before);
   StoreAndLogSaveData();
+  return erase;
+}
+
+/**
+ * Puts back what `erase` took away, each entry in its place, stores and logs the document;
+ * returns false, changing nothing, once the history has changed since (a roll added, another
+ * erase, another document loaded).
+ */
+export function UndoHistoryErase(erase: HistoryErase): boolean {
+  if (erase.change !== history_changes || erase.left !== save_data.history) return false;
+  history_changes += 1;
+  save_data.history = [...erase.before];
+  StoreAndLogSaveData();
+  return true;
 }

@@ -8,6 +8,8 @@ export { unreadable_name, backup_names, ListBackups, RecordName } from './backup
 export type { Backup, BackupKind } from './backups';
 export { CheckSaveText, ReplaceStoredText, ReplaceUnkeptText, SaveDataText } from './backup-file';
 export type { SaveTextCheck } from './backup-file';
+export { RestorableImportBackup, RestoreBackup } from './restore-backup';
+export type { RestorableBackup } from './restore-backup';
 export type { StoreStatusListener } from './store-status';
 export { IsSaving, OnStoreStatus } from './store-status';
 export {
@@ -19,7 +21,9 @@ export {
   EntryPresetName,
   EraseHistory,
   EraseAllHistory,
+  UndoHistoryErase,
 } from './history';
+export type { HistoryErase } from './history';
 export {
   default_options,
   GetLastThrowSettings,
@@ -33,14 +37,16 @@ export { RestoreCurrentRoll, PrepareReroll } from './shown-roll';
 export { GetRunPresetName } from './run-preset';
 export type { SettingKey } from './settings';
 export { StoreSetting } from './settings';
-export type { ConfirmOverwrite, PresetEdit } from './presets';
+export type { ConfirmOverwrite, PresetDelete, PresetEdit, PresetEditOutcome } from './presets';
 export type { PresetChange, PresetChangeListener } from './preset-changes';
 export { OnPresetChange } from './preset-changes';
 export {
   callback_save_preset,
   DeletePreset,
+  UndoDeletePreset,
   PresetSortEvent,
   DoSavePresetEdit,
   FindPreset,
+  FindPresetIndex,
   RunPresetData,
 } from './presets';

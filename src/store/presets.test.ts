@@ -9,10 +9,11 @@ import {
   FindPreset,
   PresetSortEvent,
   RunPresetData,
+  UndoDeletePreset,
   callback_save_preset,
 } from './presets';
 import { OnPresetChange } from './preset-changes';
-import type { ConfirmOverwrite } from './presets';
+import type { ConfirmOverwrite, PresetDelete } from './presets';
 import { LoadSaveData, save_data } from './save-data';
 import type { Preset } from './types';
 
@@ -212,10 +213,55 @@ describe('DeletePreset', () => {
     expect(notices).toEqual(['deleted after 1']);
   });
 
+  it.each([
+    ["the row's own preset while its place still has the name", 2, ['X', 'Y']],
+    ['the first of the name when the place holds another', 1, ['Y', 'X']],
+    ['the first of the name when the place is gone', 7, ['Y', 'X']],
+  ])('given a place, removes %s', (_case, index, left) => {
+    Setup([presetOf('X', []), presetOf('Y'), presetOf('X')]);
+    DeletePreset('X', index);
+    expect(kv.writtenNames()).toEqual(left);
+  });
+
   it.each(awkward_names)('removes the preset named %j exactly', (name) => {
     Setup([presetOf('A'), presetOf(name)]);
     DeletePreset(name);
     expect(kv.writtenNames()).toEqual(['A']);
+  });
+});
+
+describe('UndoDeletePreset', () => {
+  /** Deletes the row at `index` of X, Y, X. */
+  function DeleteTwin(index: number) {
+    Setup([presetOf('X', []), presetOf('Y'), presetOf('X')]);
+    const deleted = DeletePreset('X', index);
+    if (deleted === undefined) throw new Error('nothing deleted');
+    return deleted;
+  }
+
+  it.each([0, 2])('puts the preset deleted at %i back in its place, stores and tells', (index) => {
+    const deleted = DeleteTwin(index);
+    expect(UndoDeletePreset(deleted)).toBe(true);
+    expect(kv.written().presets).toEqual([presetOf('X', []), presetOf('Y'), presetOf('X')]);
+    expect(notices).toEqual(['deleted after 1', 'restored after 2']);
+  });
+
+  it.each([
+    ['another preset was deleted', () => DeletePreset('Y')],
+    ['the presets were reordered', () => PresetSortEvent(0, 1)],
+    ['the delete was undone already', (d: PresetDelete) => UndoDeletePreset(d)],
+    ['another document was loaded', () => LoadSaveData(new MemoryStore())],
+  ])('changes nothing once %s', (_case, meanwhile) => {
+    const deleted = DeleteTwin(0);
+    meanwhile(deleted);
+    const now = JSON.stringify(save_data.presets);
+    expect(UndoDeletePreset(deleted)).toBe(false);
+    expect(JSON.stringify(save_data.presets)).toBe(now);
+  });
+
+  it('a delete of a name no preset has has nothing to undo', () => {
+    Setup([presetOf('A')]);
+    expect(DeletePreset('B')).toBeUndefined();
   });
 });
 
@@ -246,6 +292,11 @@ describe('DoSavePresetEdit', () => {
     { ...DEFAULT_OPTIONS, min: true, drop_low: 1, bonus_roll: -3, bonus_dice: 2 },
   );
 
+  /** A confirm the save must not ask. */
+  const never: ConfirmOverwrite = () => {
+    throw new Error('asked to overwrite');
+  };
+
   it('replaces the preset whole, in its place, with the keys in the written order', () => {
     Setup([
       presetOf('A'),
@@ -254,8 +305,8 @@ describe('DoSavePresetEdit', () => {
     ]);
 
     expect(
-      DoSavePresetEdit({ original_name: 'Edit me', name: 'Edited', throws: [group, group] }),
-    ).toBe(true);
+      DoSavePresetEdit({ original_name: 'Edit me', name: 'Edited', throws: [group, group] }, never),
+    ).toBe('saved');
 
     expect(kv.writes).toHaveLength(1);
     expect(notices).toEqual(['edited after 1']);
@@ -283,30 +334,69 @@ describe('DoSavePresetEdit', () => {
 
   it('changes and stores nothing when no preset has the original name', () => {
     Setup([presetOf('A'), presetOf(' B')]);
-    expect(DoSavePresetEdit({ original_name: 'B', name: 'B', throws: [group] })).toBe(false);
+    expect(DoSavePresetEdit({ original_name: 'B', name: 'B', throws: [group] }, never)).toBe(
+      'missing',
+    );
     expect(kv.writes).toEqual([]);
     expect(notices).toEqual([]);
     expect(save_data.presets).toEqual([presetOf('A'), presetOf(' B')]);
   });
 
-  it('edits the first of two presets with one name, and may give it any name', () => {
+  it.each([
+    ['its own place while the name there matches', 2, ['X', 'Y', 'Z']],
+    ['the first of the name when the place holds another', 1, ['Z', 'Y', 'X']],
+    ['the first of the name without a place', undefined, ['Z', 'Y', 'X']],
+  ])('edits, of two presets with one name, %s', (_case, original_index, names) => {
     Setup([presetOf('X'), presetOf('Y'), presetOf('X')]);
-    DoSavePresetEdit({ original_name: 'X', name: 'Y', throws: [group] });
-    expect(kv.writtenNames()).toEqual(['Y', 'Y', 'X']);
-    DoSavePresetEdit({ original_name: 'Y', name: '', throws: [group] });
-    expect(kv.writtenNames()).toEqual(['', 'Y', 'X']);
+    DoSavePresetEdit({ original_name: 'X', original_index, name: 'Z', throws: [group] }, never);
+    expect(kv.writtenNames()).toEqual(names);
+  });
+
+  it('saves a twin under its own name without asking', () => {
+    Setup([presetOf('X'), presetOf('X')]);
+    const edit = { original_name: 'X', original_index: 1, name: 'X', throws: [group] };
+    expect(DoSavePresetEdit(edit, never)).toBe('saved');
+    expect(kv.written().presets[0]).toEqual(presetOf('X'));
+  });
+
+  it('asks before a rename to a name in use; OK removes the other preset', () => {
+    Setup([presetOf('A'), presetOf('B'), presetOf('C')]);
+    const { confirm, asked, ok } = RecordingConfirm();
+    const edit = { original_name: 'C', original_index: 2, name: 'A', throws: [group] };
+    expect(DoSavePresetEdit(edit, confirm)).toBe('asked');
+    expect(asked).toEqual(['A']);
+    expect(kv.writes).toEqual([]);
+    expect(notices).toEqual([]);
+    ok();
+    expect(kv.writtenNames()).toEqual(['B', 'A']);
+    expect(kv.written().presets[1]?.roll_data[0]?.roll_data).toEqual({ ...group });
+    expect(notices).toEqual(['renamed_over after 1']);
+  });
+
+  it('changes nothing when the rename over another preset is not confirmed', () => {
+    Setup([presetOf('A'), presetOf('B')]);
+    const { confirm } = RecordingConfirm();
+    DoSavePresetEdit({ original_name: 'B', name: 'A', throws: [group] }, confirm);
+    expect(kv.writes).toEqual([]);
+    expect(save_data.presets).toEqual([presetOf('A'), presetOf('B')]);
+  });
+
+  it('may give a preset the empty name', () => {
+    Setup([presetOf('X')]);
+    DoSavePresetEdit({ original_name: 'X', name: '', throws: [group] }, never);
+    expect(kv.writtenNames()).toEqual(['']);
   });
 
   it.each(awkward_names)('stores the name %j as typed', (name) => {
     Setup([presetOf('A')]);
-    DoSavePresetEdit({ original_name: 'A', name, throws: [group] });
+    DoSavePresetEdit({ original_name: 'A', name, throws: [group] }, never);
     expect(kv.writtenNames()).toEqual([name]);
     expect(FindPreset(name)?.roll_data).toHaveLength(1);
   });
 
   it('saves a preset whose throws were all deleted', () => {
     Setup([presetOf('A')]);
-    expect(DoSavePresetEdit({ original_name: 'A', name: 'A', throws: [] })).toBe(true);
+    expect(DoSavePresetEdit({ original_name: 'A', name: 'A', throws: [] }, never)).toBe('saved');
     expect(kv.written().presets).toEqual([{ name: 'A', roll_data: [] }]);
   });
 });

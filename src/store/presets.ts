@@ -3,7 +3,7 @@
 // whatever shows the presets.
 import { CopyRoll } from '../dice';
 import type { Roll, RollData } from '../dice/types';
-import { NotifyPresetChange } from './preset-changes';
+import { NotifyPresetChange, PresetChangeCount } from './preset-changes';
 import { StoreSaveData, save_data } from './save-data';
 import { SetRunPresetName } from './run-preset';
 import type { Preset } from './types';
@@ -18,14 +18,23 @@ export type ConfirmOverwrite = (preset_name: string, on_ok: () => void) => void;
 export interface PresetEdit {
   /** The preset's name when the editor was opened. */
   original_name: string;
+  /** The preset's place when the editor was opened, used while the name there still matches. */
+  original_index?: number;
   /** The name field, as typed. */
   name: string;
   /** The settings of the shown throw groups, in screen order, each with its keys in order. */
   throws: readonly Readonly<RollData>[];
 }
 
-function FindPresetIndex(name: string): number {
-  return save_data.presets.findIndex((preset) => preset.name === name);
+/**
+ * The place of the preset at `index` while it still has `name` (a row acts on the preset it
+ * shows, even when another has the same name), else of the first preset with `name`; -1 when no
+ * preset has it.
+ */
+export function FindPresetIndex(name: string, index?: number): number {
+  const presets = save_data.presets;
+  if (index !== undefined && presets[index]?.name === name) return index;
+  return presets.findIndex((preset) => preset.name === name);
 }
 
 /** The first preset whose name is exactly `name`. */
@@ -59,12 +68,38 @@ export function callback_save_preset(name: string, confirm: ConfirmOverwrite): v
   });
 }
 
-/** The confirmed delete: removes the first preset named `name` (none when no preset has it). */
-export function DeletePreset(name: string): void {
-  const index = FindPresetIndex(name);
-  if (index >= 0) save_data.presets.splice(index, 1);
+/** A deleted preset and its place, to put back with UndoDeletePreset. */
+export interface PresetDelete {
+  readonly preset: Preset;
+  readonly index: number;
+  readonly list: Preset[];
+  readonly change: number;
+}
+
+/**
+ * The confirmed delete: removes the preset at `index` while it is named `name`, else the first
+ * preset named `name` (none when no preset has it). Returns what it removed.
+ */
+export function DeletePreset(name: string, index?: number): PresetDelete | undefined {
+  const found = FindPresetIndex(name, index);
+  const [preset] = found >= 0 ? save_data.presets.splice(found, 1) : [];
   StoreSaveData();
   NotifyPresetChange('deleted');
+  if (preset === undefined) return undefined;
+  return { preset, index: found, list: save_data.presets, change: PresetChangeCount() };
+}
+
+/**
+ * Puts a deleted preset back in its place, stores and tells of it; returns false, changing
+ * nothing, once the presets have changed since.
+ */
+export function UndoDeletePreset(deleted: PresetDelete): boolean {
+  const { preset, index, list, change } = deleted;
+  if (change !== PresetChangeCount() || list !== save_data.presets) return false;
+  save_data.presets.splice(index, 0, preset);
+  StoreSaveData();
+  NotifyPresetChange('restored');
+  return true;
 }
 
 /**
@@ -82,21 +117,41 @@ export function PresetSortEvent(from: number, to: number): void {
   NotifyPresetChange('reordered');
 }
 
+/** What the editor save did: saved at once, waiting for the overwrite answer, or nothing. */
+export type PresetEditOutcome = 'saved' | 'asked' | 'missing';
+
 /**
- * The editor save: the preset found under the original name is replaced whole, in its place, by
- * one built from the editor's name and throws, and the document is stored. Returns false, changing and
- * storing nothing, when no preset has the original name.
+ * The editor save: the preset found under the original name (at its original place while the
+ * name there matches) is replaced whole, in its place, by one built from the editor's name and
+ * throws, and the document is stored. A rename to the name of another preset asks first; on OK
+ * that other preset is removed as well. Changes and stores nothing when no preset has the
+ * original name, nor when the overwrite is refused.
  */
-export function DoSavePresetEdit(edit: PresetEdit): boolean {
-  const index = FindPresetIndex(edit.original_name);
-  if (index < 0) return false;
-  save_data.presets[index] = {
-    name: edit.name,
-    roll_data: edit.throws.map((settings) => ({ results: [], roll_data: { ...settings } })),
+export function DoSavePresetEdit(edit: PresetEdit, confirm: ConfirmOverwrite): PresetEditOutcome {
+  const index = FindPresetIndex(edit.original_name, edit.original_index);
+  const edited = save_data.presets[index];
+  if (edited === undefined) return 'missing';
+  const replace = (): void => {
+    save_data.presets[index] = {
+      name: edit.name,
+      roll_data: edit.throws.map((settings) => ({ results: [], roll_data: { ...settings } })),
+    };
   };
-  StoreSaveData();
-  NotifyPresetChange('edited');
-  return true;
+  const other = save_data.presets.findIndex((p, i) => i !== index && p.name === edit.name);
+  if (edit.name === edited.name || other < 0) {
+    replace();
+    StoreSaveData();
+    NotifyPresetChange('edited');
+    return 'saved';
+  }
+  // The dialog is modal: the list is as it is now when the answer comes.
+  confirm(edit.name, () => {
+    replace();
+    save_data.presets.splice(other, 1);
+    StoreSaveData();
+    NotifyPresetChange('renamed_over');
+  });
+  return 'asked';
 }
 
 /**

@@ -3,9 +3,13 @@
 // framework handles the same link, so whatever it writes is in place before the page that the
 // link opens is built. The screens' actions are put together once at start-up.
 import { InOrder, type Placed } from './ordered';
+import { roll_gate } from './roll-gate';
 
-/** A tap action, given the element that was tapped. */
-export type TapHook = (tapped: HTMLElement) => void;
+/**
+ * A tap action, given the element that was tapped and the tap itself (to keep a link from
+ * being followed).
+ */
+export type TapHook = (tapped: HTMLElement, tap?: Event) => void;
 
 /** An action on the page that holds the tapped element. */
 export function InOwnPage(action: (page_el: HTMLElement) => void): TapHook {
@@ -20,10 +24,12 @@ export interface TapAction extends Placed {
   readonly marker: string;
   readonly action: TapHook;
   /**
-   * Whether the tap is refused (the check says why to the player): then neither this action
-   * nor a later one runs, and the link tapped opens nothing.
+   * Whether the tap is refused (the check says why to the player): then no action of the
+   * tapped element runs, and the link tapped opens nothing.
    */
   readonly refuses?: (tapped: HTMLElement) => boolean;
+  /** The action rolls (or shows a roll): it is refused while another roll tap is under way. */
+  readonly rolls?: boolean;
 }
 
 /** The markers in the order they are tested; every marker the element carries acts. */
@@ -37,15 +43,15 @@ export function SetTapActions(actions: readonly TapAction[]): void {
 export function ProcessClick(event: Event): void {
   const tapped = event.target;
   if (!(tapped instanceof HTMLElement)) return;
-  for (const { marker, action, refuses } of tap_actions) {
-    if (!tapped.classList.contains(marker)) continue;
-    if (refuses?.(tapped) === true) {
-      event.preventDefault();
-      event.stopPropagation();
-      return;
-    }
-    action(tapped);
+  const acting = tap_actions.filter(({ marker }) => tapped.classList.contains(marker));
+  const refused = acting.some(({ refuses }) => refuses?.(tapped) === true);
+  if (refused || (acting.some((a) => a.rolls === true) && !roll_gate.TryStart(performance.now()))) {
+    // A refused tap reaches neither the actions nor the framework's link handling.
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    return;
   }
+  for (const { action } of acting) action(tapped, event);
 }
 
 /**

@@ -10,7 +10,13 @@ import type { ScreenRoute } from './screen-definition';
 export const NOT_FOUND_PAGE = 'notfound';
 
 /** The route of `page`; a page named in advance must be in the page table. */
-function PageRoute({ path, name, page, beforeEnter }: ScreenRoute): Router.RouteParameters {
+function PageRoute({
+  path,
+  name,
+  page,
+  beforeEnter,
+  beforeLeave,
+}: ScreenRoute): Router.RouteParameters {
   if (typeof page === 'string') GetPageHtml(page);
   const route: Router.RouteParameters = {
     path,
@@ -22,6 +28,7 @@ function PageRoute({ path, name, page, beforeEnter }: ScreenRoute): Router.Route
   };
   if (name !== undefined) route.name = name;
   if (beforeEnter !== undefined) route.beforeEnter = beforeEnter;
+  if (beforeLeave !== undefined) route.beforeLeave = beforeLeave;
   return route;
 }
 

@@ -13,6 +13,7 @@ export interface ScreenRoute extends Placed {
   readonly name?: string;
   readonly page: string | (() => string);
   readonly beforeEnter?: Router.RouteParameters['beforeEnter'];
+  readonly beforeLeave?: Router.RouteParameters['beforeLeave'];
 }
 
 export interface ScreenDefinition {

@@ -1,7 +1,16 @@
-// The history screen: the list of past rolls, showing one again, erasing one or all.
+// The history screen: the list of past rolls, showing one again, erasing one or all, each erase
+// undone from its notice.
 import { GetLocalizedString } from '../../i18n/translation';
-import { EraseAllHistory, EraseHistory, ReplayHistory, save_data } from '../../store';
-import { ConfirmText } from '../app/widgets/dialogs';
+import {
+  EraseAllHistory,
+  EraseHistory,
+  ReplayHistory,
+  save_data,
+  UndoHistoryErase,
+  type HistoryErase,
+} from '../../store';
+import { ConfirmDestructive } from '../app/widgets/dialogs';
+import { ShowUndoNotice } from '../app/undo-notice';
 import { InstallProcessClick } from '../app/dispatcher';
 import { GetMainRouter } from '../app/framework';
 import { FIRST_PAGE_PATH, RESULTS_PATH } from '../app/navigation';
@@ -85,6 +94,10 @@ export function UpdateHistoryList(page_el: HTMLElement): void {
   if (!list) return;
   list.replaceChildren();
   const groups = GetHistoryGroups(save_data.history, save_data.presets);
+  // With nothing to erase, "Erase All History" is unavailable.
+  const erase_all = page_el.querySelector<HTMLElement>('.doeraseallhistory');
+  erase_all?.classList.toggle('disabled', groups.length === 0);
+  erase_all?.setAttribute('aria-disabled', String(groups.length === 0));
   if (groups.length === 0) {
     list.append(...EmptyState());
     return;
@@ -108,10 +121,19 @@ function TappedRow(tapped: HTMLElement): { row: HTMLElement; index: number } | u
   return { row, index: Number(input.value) };
 }
 
-/** After an erase: the list as it now stands, and the dispatcher installed again. */
+/** After an erase or its undo: the list as it now stands, and the dispatcher installed again. */
 function AfterErase(page_el: HTMLElement | null): void {
   if (page_el) UpdateHistoryList(page_el);
   InstallProcessClick();
+}
+
+/** Shows the list after `erase`, with the notice that can undo it. */
+function Erased(page_el: HTMLElement | null, erase: HistoryErase | undefined, text: string): void {
+  AfterErase(page_el);
+  if (erase === undefined) return;
+  ShowUndoNotice(text, () => {
+    if (UndoHistoryErase(erase)) AfterErase(page_el);
+  });
 }
 
 /** A row's title tapped: its roll, with its results, is shown again on the results screen. */
@@ -122,16 +144,14 @@ export function ShowHistoryEntry(tapped: HTMLElement): void {
   GetMainRouter().navigate(RESULTS_PATH);
 }
 
-/** "Erase All History": confirm, then erase every entry. */
+/** "Erase All History": confirm, then erase every entry; nothing to erase, nothing to ask. */
 export function ConfirmEraseAllHistory(tapped: HTMLElement): void {
+  if (save_data.history.length === 0) return;
   const page_el = tapped.closest<HTMLElement>('.page');
-  ConfirmText(
+  ConfirmDestructive(
     GetLocalizedString('This will clear all past rolls'),
     GetLocalizedString('Are you sure ?'),
-    () => {
-      EraseAllHistory();
-      AfterErase(page_el);
-    },
+    () => Erased(page_el, EraseAllHistory(), 'History erased'),
   );
 }
 
@@ -142,8 +162,7 @@ export function ConfirmEraseHistory(tapped: HTMLElement): void {
   const { row, index } = tapped_row;
   const page_el = row.closest<HTMLElement>('.page');
   const title = row.querySelector('.history-title-text')?.textContent ?? '';
-  ConfirmText(GetLocalizedString('Really delete ?'), title, () => {
-    EraseHistory(index);
-    AfterErase(page_el);
-  });
+  ConfirmDestructive(GetLocalizedString('Really delete ?'), title, () =>
+    Erased(page_el, EraseHistory(index), 'Roll erased'),
+  );
 }

@@ -17,7 +17,7 @@ export const history_screen: ScreenDefinition = {
   // The list is built from the save document before the dispatcher is installed.
   page_init: [OnPage(62, ['historymanage'], UpdateHistoryList)],
   taps: [
-    { order: 90, marker: 'dohistory', action: ShowHistoryEntry },
+    { order: 90, marker: 'dohistory', action: ShowHistoryEntry, rolls: true },
     { order: 100, marker: 'doeraseallhistory', action: ConfirmEraseAllHistory },
     { order: 110, marker: 'doerasehistory', action: ConfirmEraseHistory },
   ],

@@ -57,6 +57,11 @@ describe('after a change to the presets', () => {
       'InstallProcessClick',
     ]],
     ['deleted', false, ['UpdateSortablePresetList manage', 'RefreshShortcuts', 'InstallProcessClick']],
+    ['renamed_over', true, [
+      'UpdateSortablePresetList manage', 'UpdateLoadedPresetLists', 'RefreshShortcuts',
+      'InstallProcessClick',
+    ]],
+    ['restored', false, ['UpdateSortablePresetList manage', 'RefreshShortcuts', 'InstallProcessClick']],
     ['reordered', true, [
       'UpdateLoadedPresetLists', 'RefreshShortcuts', 'InstallProcessClick',
       'AttachPresetSortEvent manage',

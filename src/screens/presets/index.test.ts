@@ -6,8 +6,8 @@ import { presets_screen } from '.';
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock(import('./preset-editor'), async (importOriginal) => ({
   ...(await importOriginal()),
-  InitPresetDetail: (_page_el: HTMLElement, name: string) => {
-    opened.push(name);
+  InitPresetDetail: (_page_el: HTMLElement, name: string, index?: number) => {
+    opened.push(`${name} at ${String(index)}`);
   },
 }));
 
@@ -15,7 +15,21 @@ describe('the preset editor page', () => {
   const fill = presets_screen.page_init?.find((step) => step.name === 'FillPresetEditor');
 
   it.each([
-    ['fills itself from the preset named in the route', { presetname: 'Fireball' }, ['Fireball']],
+    [
+      'fills itself from the preset named in the route',
+      { presetname: 'Fireball' },
+      ['Fireball at undefined'],
+    ],
+    [
+      'at the place the route gives',
+      { presetname: 'Fireball', presetindex: '2' },
+      ['Fireball at 2'],
+    ],
+    [
+      'at no place for a place that is no whole number',
+      { presetname: 'F', presetindex: '-1' },
+      ['F at undefined'],
+    ],
     ['stays empty when the route names none', {}, []],
   ])('%s', (_case, query, expected) => {
     opened.length = 0;

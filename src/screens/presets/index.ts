@@ -13,6 +13,8 @@ import {
   RefusesSave,
   SavePresetEditor,
 } from './preset-editor';
+import { ConfirmDiscardChanges } from './editor-leave';
+import { ReadPresetIndex } from './preset-link';
 import { RunPresetFromList, UpdatePresetList } from './preset-list';
 import {
   AttachPresetSortEvent,
@@ -25,10 +27,11 @@ export { FollowPresetChanges } from './follow-preset-changes';
 export { TakeLinkPreset } from './preset-link-start';
 export { RunPreset } from './preset-list';
 
-/** The editor fills itself from the preset named in the route, when one is named. */
+/** The editor fills itself from the preset named in the route (at its place), when one is named. */
 function FillPresetEditor(ctx: PageContext): void {
-  const name = ctx.page.route?.query?.['presetname'];
-  if (name !== undefined) InitPresetDetail(ctx.el, name);
+  const query = ctx.page.route?.query;
+  const name = query?.['presetname'];
+  if (name !== undefined) InitPresetDetail(ctx.el, name, ReadPresetIndex(query?.['presetindex']));
 }
 
 export const presets_screen: ScreenDefinition = {
@@ -40,6 +43,7 @@ export const presets_screen: ScreenDefinition = {
       path: '/presetmanagedetail/',
       name: 'presetmanagedetail',
       page: 'presetmanagedetail',
+      beforeLeave: ConfirmDiscardChanges,
     },
   ],
   page_init: [
@@ -52,7 +56,7 @@ export const presets_screen: ScreenDefinition = {
   taps: [
     { order: 10, marker: 'save-preset', action: SavePresetEditor, refuses: RefusesSave },
     { order: 20, marker: 'preset-add-roll', action: AddPresetThrow, refuses: RefusesAddThrow },
-    { order: 80, marker: 'roll-preset', action: RunPresetFromList },
+    { order: 80, marker: 'roll-preset', action: RunPresetFromList, rolls: true },
     { order: 120, marker: 'delete-throw-confirm', action: ConfirmDeleteThrow },
     { order: 130, marker: 'open-confirm', action: ConfirmDeletePreset },
     { order: 140, marker: 'share-preset', action: SharePreset },

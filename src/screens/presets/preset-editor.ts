@@ -3,15 +3,23 @@
 // group, made after the page has been relabelled, so a copy carries its fixed labels in the
 // current language; its composed labels (heading, re-roll title, slider labels) are set here.
 import type { Stepper } from 'framework7/types';
-import { DiceCount, MakeOptions, ReadOption, type KeyedOption, type RollData } from '../../dice';
+import {
+  DiceCount,
+  EditedSettings,
+  MakeOptions,
+  ReadOption,
+  type KeyedOption,
+  type RollData,
+} from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 import { DebugLog } from '../../platform/debug-log';
-import { DoSavePresetEdit, FindPreset } from '../../store';
+import { DoSavePresetEdit, FindPresetIndex, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { RefusedBeyondLimit } from '../app/dice-limit';
-import { ConfirmText } from '../app/widgets/dialogs';
+import { ConfirmDestructive } from '../app/widgets/dialogs';
+import { ShowUndoNotice } from '../app/undo-notice';
 import type { TapHook } from '../app/dispatcher';
-import { GetApp } from '../app/framework';
+import { GetApp, GetMainRouter } from '../app/framework';
 import { FindInput } from '../app/page-lookup';
 import { SetMarkedName } from '../app/relabel';
 import {
@@ -46,6 +54,7 @@ const GROUP = '.throw_data';
 const TEMPLATE_GROUP = `${GROUP}.throw-template`;
 const SHOWN_GROUP = `${GROUP}:not(.throw-template)`;
 
+const MANAGEMENT_PATH = '/presetmanage/';
 const FACES = 'preset-detail-dice-face';
 const COUNT = 'preset-detail-dice-count';
 const rows = OptionsWithRows('editor');
@@ -71,8 +80,12 @@ function SetFacesLabels(group: HTMLElement, faces: unknown): void {
   for (const option of rows) if (option.live?.of === 'faces') SetLiveLabel(group, option, faces);
 }
 
+/** The number each shown group's heading shows. */
+const group_numbers = new WeakMap<HTMLElement, number>();
+
 /** The heading "Throw N", which the group's delete control names too. */
 function SetThrowNumber(group: HTMLElement, number: number): void {
+  group_numbers.set(group, number);
   const heading = GetLocalizedString('Throw ') + String(number);
   SetComposedText(group.querySelector('.throw-id'), heading);
   const erase = group.querySelector<HTMLElement>('.throw-delete');
@@ -84,14 +97,18 @@ function RenumberGroups(page_el: HTMLElement): void {
   ShownGroups(page_el).forEach((group, number) => SetThrowNumber(group, number));
 }
 
-/** A shown copy of the template group, put after the last throw group. */
-function CopyTemplateGroup(page_el: HTMLElement): HTMLElement | null {
+/**
+ * A shown copy of the template group, put before `next` when it is still a shown group, else
+ * after the last throw group.
+ */
+function CopyTemplateGroup(page_el: HTMLElement, next?: HTMLElement): HTMLElement | null {
   const template = page_el.querySelector<HTMLElement>(TEMPLATE_GROUP);
   const copy = template?.cloneNode(true);
   if (!template || !(copy instanceof HTMLElement)) return null;
   copy.classList.remove('throw-template');
   copy.hidden = false;
-  (ShownGroups(page_el).at(-1) ?? template).after(copy);
+  if (next?.parentElement && ShownGroups(page_el).includes(next)) next.before(copy);
+  else (ShownGroups(page_el).at(-1) ?? template).after(copy);
   return copy;
 }
 
@@ -220,13 +237,19 @@ function ShowMissingPreset(page_el: HTMLElement, preset_name: string): void {
   if (form) form.hidden = true;
 }
 
-/** Fills the form from the preset named `preset_name`. */
-export function InitPresetDetail(page_el: HTMLElement, preset_name: string): void {
+/**
+ * Fills the form from the preset named `preset_name`: the one at place `index` while it has
+ * that name, else the first of the name.
+ */
+export function InitPresetDetail(page_el: HTMLElement, preset_name: string, index?: number): void {
   const name_field = FindInput(page_el, 'preset-detail-name');
   const original = FindInput(page_el, 'preset_detail-name-orig');
   if (name_field) name_field.value = preset_name;
   if (original) original.value = preset_name;
-  const preset = FindPreset(preset_name);
+  const found = FindPresetIndex(preset_name, index);
+  const original_index = FindInput(page_el, 'preset_detail-index-orig');
+  if (original_index) original_index.value = found < 0 ? '' : String(found);
+  const preset = save_data.presets[found];
   if (preset === undefined) {
     ShowMissingPreset(page_el, preset_name);
   } else {
@@ -236,8 +259,29 @@ export function InitPresetDetail(page_el: HTMLElement, preset_name: string): voi
       SetThrowNumber(group, number);
       set_all_preset_detail(group, t.roll_data);
     });
+    TakeFormAsSaved(page_el);
   }
   UpdateDoneControl(page_el);
+}
+
+/** The form as it was opened or last saved, by editor page. */
+const saved_forms = new WeakMap<HTMLElement, string>();
+
+/** The whole form, the name and every shown group's values, as one text to compare. */
+function FormState(page_el: HTMLElement): string {
+  const name = FindInput(page_el, 'preset-detail-name')?.value ?? '';
+  return JSON.stringify([name, ShownGroups(page_el).map(ReadGroup)]);
+}
+
+/** From now on the form as it stands counts as unchanged. */
+export function TakeFormAsSaved(page_el: HTMLElement): void {
+  saved_forms.set(page_el, FormState(page_el));
+}
+
+/** Whether the form differs from the preset as it was opened or last saved. */
+export function HasUnsavedChanges(page_el: HTMLElement): boolean {
+  const saved = saved_forms.get(page_el);
+  return saved !== undefined && saved !== FormState(page_el);
 }
 
 /** One group's controls as the values to save. */
@@ -254,19 +298,45 @@ function ReadGroup(group: HTMLElement): EditorGroup {
   };
 }
 
-/** The done control: the form is saved over the preset; its link opens the management screen. */
-export const SavePresetEditor: TapHook = (tapped) => {
+function OpenManagement(): void {
+  GetMainRouter().navigate(MANAGEMENT_PATH);
+}
+
+/** A rename to another preset's name asks, as saving under a name in use does. */
+function ConfirmRenameOver(page_el: HTMLElement, name: string, on_ok: () => void): void {
+  ConfirmDestructive(name, GetLocalizedString('Overwrite ?'), () => {
+    on_ok();
+    TakeFormAsSaved(page_el);
+    OpenManagement();
+  });
+}
+
+/**
+ * The done control: the form is saved over the preset, then its link opens the management
+ * screen; a rename over another preset keeps the link from being followed until the answer,
+ * and stays in the editor on Cancel.
+ */
+export const SavePresetEditor: TapHook = (tapped, tap) => {
   const page_el = PageOf(tapped);
   if (!page_el) return;
   const groups = ShownGroups(page_el);
   if (groups.length === 0) return;
-  DoSavePresetEdit(
-    FormEdit({
-      original_name: FindInput(page_el, 'preset_detail-name-orig')?.value ?? '',
-      name: FindInput(page_el, 'preset-detail-name')?.value ?? '',
-      groups: groups.map(ReadGroup),
-    }),
+  const index = FindInput(page_el, 'preset_detail-index-orig')?.value ?? '';
+  const edit = FormEdit({
+    original_name: FindInput(page_el, 'preset_detail-name-orig')?.value ?? '',
+    name: FindInput(page_el, 'preset-detail-name')?.value ?? '',
+    groups: groups.map(ReadGroup),
+  });
+  const outcome = DoSavePresetEdit(
+    index === '' ? edit : { ...edit, original_index: Number(index) },
+    (name, on_ok) => ConfirmRenameOver(page_el, name, on_ok),
   );
+  if (outcome === 'asked') {
+    tap?.preventDefault();
+    tap?.stopImmediatePropagation();
+  } else {
+    TakeFormAsSaved(page_el);
+  }
 };
 
 /**
@@ -305,14 +375,35 @@ function DestroyControls(group: HTMLElement): void {
   group.querySelectorAll<HTMLElement>('.range-slider-init').forEach((el) => app.range.destroy(el));
 }
 
-/** A throw group's delete control: confirm, then remove the group; the others keep their labels. */
+/**
+ * Removes the group; the others keep their labels. Its notice's Undo makes it again in its
+ * place, with its heading and every value it had, while the editor is open.
+ */
+function DeleteGroupWithUndo(page_el: HTMLElement, group: HTMLElement): void {
+  const values = ReadGroup(group);
+  const settings = EditedSettings(values, values.options);
+  const number = group_numbers.get(group) ?? 0;
+  const groups = ShownGroups(page_el);
+  const next = groups[groups.indexOf(group) + 1];
+  DestroyControls(group);
+  group.remove();
+  UpdateDoneControl(page_el);
+  ShowUndoNotice('Throw deleted', () => {
+    if (!page_el.isConnected) return;
+    const again = CopyTemplateGroup(page_el, next);
+    if (!again) return;
+    SetThrowNumber(again, number);
+    set_all_preset_detail(again, settings);
+    UpdateDoneControl(page_el);
+  });
+}
+
+/** A throw group's delete control: confirm, then remove the group. */
 export const ConfirmDeleteThrow: TapHook = (tapped) => {
   const group = tapped.closest<HTMLElement>(SHOWN_GROUP);
   const page_el = PageOf(tapped);
   if (!group || !page_el) return;
-  ConfirmText(GetLocalizedString('Delete Throw ?'), '', () => {
-    DestroyControls(group);
-    group.remove();
-    UpdateDoneControl(page_el);
-  });
+  ConfirmDestructive(GetLocalizedString('Delete Throw ?'), '', () =>
+    DeleteGroupWithUndo(page_el, group),
+  );
 };

@@ -19,9 +19,19 @@ function EncodeName(name: string): string {
   return encodeURIComponent(name.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
-/** The editor's address for the preset named `name` (its query value `presetname`). */
-export function GetPresetEditorAddress(name: string): string {
-  return `${PRESET_EDITOR_PATH}?presetname=${EncodeName(name)}`;
+/**
+ * The editor's address for the preset named `name` (its query value `presetname`), at place
+ * `index` of the list when given (`presetindex`), so that of two presets with one name the
+ * editor opens the one at that place.
+ */
+export function GetPresetEditorAddress(name: string, index?: number): string {
+  const at = index === undefined ? '' : `&presetindex=${String(index)}`;
+  return `${PRESET_EDITOR_PATH}?presetname=${EncodeName(name)}${at}`;
+}
+
+/** The place a `presetindex` query value names: a whole number from 0, or none. */
+export function ReadPresetIndex(value: string | undefined): number | undefined {
+  return value !== undefined && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
 }
 
 /** The link that rolls the preset named `name`: the start page at `page_address`, with the

@@ -15,7 +15,7 @@ import {
 const fakes = vi.hoisted(() => ({
   presets: [] as { name: string; roll_data: [] }[],
   sorts: [] as [number, number][],
-  deletes: [] as string[],
+  deletes: [] as [string, number | undefined][],
   confirms: [] as { text: string; title: string; ok: () => void }[],
   shares: [] as [string, string][],
 }));
@@ -26,11 +26,13 @@ vi.mock('../../store', () => ({
       return fakes.presets;
     },
   },
-  DeletePreset: (name: string) => fakes.deletes.push(name),
+  DeletePreset: (name: string, index?: number) => {
+    fakes.deletes.push([name, index]);
+  },
   PresetSortEvent: (from: number, to: number) => fakes.sorts.push([from, to]),
 }));
 vi.mock('../app/widgets/dialogs', () => ({
-  ConfirmText: (text: string, title: string, ok: () => void) =>
+  ConfirmDestructive: (text: string, title: string, ok: () => void) =>
     fakes.confirms.push({ text, title, ok }),
 }));
 vi.mock('../app/share-link', () => ({
@@ -75,7 +77,7 @@ describe('the management list', () => {
     ]);
     expect(page_el.querySelector('.preset-sortable-list b')).toBeNull();
     expect(rows[0]?.querySelector('a.preset-edit-link')?.getAttribute('href')).toBe(
-      '/presetmanagedetail/?presetname=%20Fireball%20',
+      '/presetmanagedetail/?presetname=%20Fireball%20&presetindex=0',
     );
   });
 
@@ -89,7 +91,7 @@ describe('the management list', () => {
     ]);
     expect(fakes.deletes).toEqual([]);
     fakes.confirms[0]?.ok();
-    expect(fakes.deletes).toEqual([' Fireball ']);
+    expect(fakes.deletes).toEqual([[' Fireball ', 1]]);
   });
 
   it('shares the link of the exact name of the tapped row, titled by it', () => {

@@ -3,11 +3,13 @@ import { ShownName } from '../../dice';
 // it in the editor, share its link, or drag it to another place. The rows come from the page's templates and
 // are relabelled once built, like the rest of the page.
 //
-// A row keeps the exact name of its preset, outer blanks included, so that a tap acts on the
-// preset the row shows (the first preset with that name) and not on a trimmed look-alike.
+// A row keeps the exact name of its preset, outer blanks included, and its place, so that a tap
+// acts on the preset the row shows (even one of two with the same name) and not on a trimmed
+// look-alike.
 import { GetLocalizedString } from '../../i18n/translation';
-import { DeletePreset, PresetSortEvent, save_data } from '../../store';
-import { ConfirmText } from '../app/widgets/dialogs';
+import { DeletePreset, PresetSortEvent, save_data, UndoDeletePreset } from '../../store';
+import { ConfirmDestructive } from '../app/widgets/dialogs';
+import { ShowUndoNotice } from '../app/undo-notice';
 import type { TapHook } from '../app/dispatcher';
 import { ShareLink } from '../app/share-link';
 import type { PageHook } from '../app/page-init';
@@ -16,8 +18,8 @@ import { GetPresetEditorAddress, GetPresetLinkAddress } from './preset-link';
 
 const LIST = '.preset-sortable-list';
 
-/** The name of the preset each row shows, exactly as stored. */
-const row_names = new WeakMap<Element, string>();
+/** The name of the preset each row shows, exactly as stored, and its place in the list. */
+const row_presets = new WeakMap<Element, { name: string; index: number }>();
 
 function GetList(page_el: HTMLElement): HTMLElement | null {
   return page_el.querySelector<HTMLElement>(LIST);
@@ -34,11 +36,11 @@ function FromTemplate(page_el: HTMLElement, selector: string): HTMLElement | nul
   return el instanceof HTMLElement ? el : null;
 }
 
-function BuildRow(page_el: HTMLElement, name: string): HTMLElement | null {
+function BuildRow(page_el: HTMLElement, name: string, index: number): HTMLElement | null {
   const row = FromTemplate(page_el, '.preset-row-template');
   if (!row) return null;
   const link = row.querySelector('.preset-edit-link');
-  link?.setAttribute('href', GetPresetEditorAddress(name));
+  link?.setAttribute('href', GetPresetEditorAddress(name, index));
   const title = row.querySelector('.preset-name');
   if (title) title.textContent = ShownName(name);
   // The row's controls say which preset they act on.
@@ -49,7 +51,7 @@ function BuildRow(page_el: HTMLElement, name: string): HTMLElement | null {
     const control = row.querySelector<HTMLElement>(selector);
     if (control) SetMarkedName(control, source, name);
   }
-  row_names.set(row, name);
+  row_presets.set(row, { name, index });
   return row;
 }
 
@@ -64,10 +66,10 @@ export const UpdateSortablePresetList: PageHook = (page_el) => {
     list.replaceChildren(...(empty ? [empty] : []));
   } else {
     const rows = document.createElement('ul');
-    for (const preset of save_data.presets) {
-      const row = BuildRow(page_el, preset.name);
+    save_data.presets.forEach((preset, index) => {
+      const row = BuildRow(page_el, preset.name, index);
       if (row) rows.append(row);
-    }
+    });
     list.replaceChildren(rows);
   }
   UpdateLanguage(list);
@@ -93,22 +95,32 @@ export const AttachPresetSortEvent: PageHook = (page_el) => {
   GetList(page_el)?.addEventListener('sortable:sort', OnPresetSort);
 };
 
-/** The name of the preset whose row holds `tapped`. */
-function RowName(tapped: HTMLElement): string | undefined {
+/** The preset whose row holds `tapped`: its name and place. */
+function RowPreset(tapped: HTMLElement): { name: string; index: number } | undefined {
   const row = tapped.closest('li');
-  return row ? row_names.get(row) : undefined;
+  return row ? row_presets.get(row) : undefined;
+}
+
+/** Deletes the preset, then offers to put it back (the store tells the lists of either). */
+function DeleteWithUndo(name: string, index: number): void {
+  const deleted = DeletePreset(name, index);
+  if (deleted) ShowUndoNotice('Preset deleted', () => UndoDeletePreset(deleted));
 }
 
 /** A row's delete control: confirm, then delete that preset. */
 export const ConfirmDeletePreset: TapHook = (tapped) => {
-  const name = RowName(tapped);
-  if (name === undefined) return;
-  ConfirmText(GetLocalizedString('Delete Preset ?'), ShownName(name), () => DeletePreset(name));
+  const preset = RowPreset(tapped);
+  if (preset === undefined) return;
+  const { name, index } = preset;
+  ConfirmDestructive(GetLocalizedString('Delete Preset ?'), ShownName(name), () =>
+    DeleteWithUndo(name, index),
+  );
 };
 
-/** A row's share control: the link that rolls that preset, to the share sheet or clipboard. */
+/** A row's share control: the link that rolls that preset (the first of its name), to the
+ * share sheet or clipboard. */
 export const SharePreset: TapHook = (tapped) => {
-  const name = RowName(tapped);
+  const name = RowPreset(tapped)?.name;
   if (name === undefined) return;
   void ShareLink(name, GetPresetLinkAddress(name, window.location.href));
 };

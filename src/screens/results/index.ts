@@ -15,6 +15,7 @@ import {
 import { ApplyCurrentRollOnArrival, ResultsGuard, TakeUpRollOnReturn } from './roll-on-arrival';
 import { AttachSavePresetPrompt } from './save-preset';
 import { KeepShownRoll } from './page-rolls';
+import { RollShown } from '../app/roll-gate';
 
 export { PrewarmFlowPages } from './prewarm';
 
@@ -32,6 +33,7 @@ export const results_screen: ScreenDefinition = {
   page_init: [
     // Every page, right after the relabelling: the current roll rolled or dropped.
     OnRoute(20, 'any', ApplyCurrentRollOnArrival),
+    OnPage(25, ['dicestats'], RollShown),
     OnPage(30, ['dicestats'], KeepShownRoll),
     OnPage(35, ['dicestats'], OfferBackToHistory),
     OnPage(50, ['dicestats'], AttachSavePresetPrompt),
@@ -41,6 +43,6 @@ export const results_screen: ScreenDefinition = {
     OnPage(190, ['dicestats'], FillResults),
     OnPage(200, ['dicestats'], StartResultsControlsAfterFrame),
   ],
-  taps: [{ order: 30, marker: 'reroll-button', action: () => Reroll() }],
+  taps: [{ order: 30, marker: 'reroll-button', action: () => Reroll(), rolls: true }],
   on_return: TakeUpRollOnReturn,
 };

@@ -37,7 +37,7 @@ export const roll_screen: ScreenDefinition = {
   taps: [
     { order: 40, marker: 'dice', action: SetDiceFromButton },
     { order: 50, marker: 'dicecount', action: SetCountFromButton },
-    { order: 60, marker: 'doroll', action: InOwnPage(CopyOptionsIntoThrow) },
+    { order: 60, marker: 'doroll', action: InOwnPage(CopyOptionsIntoThrow), rolls: true },
     { order: 70, marker: 'addroll', action: InOwnPage(AddThrow), refuses: RefusesAddThrow },
   ],
 };

@@ -2,9 +2,19 @@
 // JSON file; "Import data" reads a file the player picks, checks it as the start-up load checks
 // the stored text, asks first, then stores it in place of the document and starts the app
 // afresh by reloading the page, so that the start-up load, migration and check run on it and
-// language, theme, tooltips and lists all follow from it.
+// language, theme, tooltips and lists all follow from it. "Restore previous data", shown while
+// the data an import replaced is kept, brings that data back the same way, after asking.
 import { GetCountedString, GetLocalizedString } from '../../i18n/translation';
-import { CheckSaveText, ReplaceStoredText, SaveDataText, type SaveTextCheck } from '../../store';
+import {
+  CheckSaveText,
+  FormatLocalDate,
+  ReplaceStoredText,
+  RestorableImportBackup,
+  RestoreBackup,
+  SaveDataText,
+  type RestorableBackup,
+  type SaveTextCheck,
+} from '../../store';
 import type { PageHook } from '../app/page-init';
 import { DatedFileName, SaveFile } from '../app/save-file';
 import { ConfirmText } from '../app/widgets/dialogs';
@@ -26,6 +36,9 @@ const exported_text = 'Saved as {file} in your downloads folder.';
 const imported_text = 'The data was imported.';
 /** Set across the reload that follows an import, so that the fresh start says it worked. */
 const imported_flag = 'redevid-imported';
+const restore_title = 'Restore previous data';
+const confirm_restore_text =
+  'Bring back the data the import of {date} replaced: {presets}, {history} and its settings? The data on this device is kept, so this can be undone. The app then starts again.';
 
 /** Shows the notice of `text`, with "{file}" replaced by `file`. */
 function Say(text: string, file = ''): void {
@@ -39,6 +52,12 @@ function ExportData(): void {
   Say(exported_text, name);
 }
 
+/** Starts the app afresh once the new text is stored; says so when it could not be. */
+function RestartIfStored(stored: boolean): void {
+  if (stored) window.location.reload();
+  else Say(not_stored_text);
+}
+
 /** Stores the checked text and starts the app afresh on it. */
 function ReplaceAndRestart(text: string): void {
   if (!ReplaceStoredText(text)) {
@@ -47,6 +66,43 @@ function ReplaceAndRestart(text: string): void {
   }
   sessionStorage.setItem(imported_flag, '1');
   window.location.reload();
+}
+
+/** A record's time as the device's local date and time, "2026-12-25 09:05". */
+function LocalDateTime(time: number | undefined): string {
+  if (time === undefined) return '?';
+  const d = new Date(time);
+  const date = FormatLocalDate({
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+  });
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+function ConfirmRestore(backup: RestorableBackup): void {
+  const question = GetLocalizedString(confirm_restore_text)
+    .replace('{date}', LocalDateTime(backup.time))
+    .replace('{presets}', GetCountedString(backup.presets, '{n} preset', '{n} presets'))
+    .replace(
+      '{history}',
+      GetCountedString(backup.history, '{n} history roll', '{n} history rolls'),
+    );
+  ConfirmText(question, GetLocalizedString(restore_title), () =>
+    RestartIfStored(RestoreBackup(backup.name)),
+  );
+}
+
+/** The restore row shows only while an import's backup can be brought back. */
+function AttachRestoreControl(page_el: HTMLElement): void {
+  const backup = RestorableImportBackup();
+  const row = page_el.querySelector<HTMLElement>('.backup-restore-row');
+  if (row) row.hidden = backup === undefined;
+  page_el.querySelector('.backup-restore')?.addEventListener('click', () => {
+    const now = RestorableImportBackup();
+    if (now) ConfirmRestore(now);
+  });
 }
 
 /** At start-up: says that the import made before the reload worked. */
@@ -79,8 +135,9 @@ async function ImportFile(file: File): Promise<void> {
   Offer(text, CheckSaveText(text));
 }
 
-/** Attaches the export and import rows of the settings screen. */
+/** Attaches the export, import and restore rows of the settings screen. */
 export const AttachBackupControls: PageHook = (page_el) => {
+  AttachRestoreControl(page_el);
   const picker = page_el.querySelector<HTMLInputElement>('input.backup-file');
   page_el.querySelector('.backup-export')?.addEventListener('click', ExportData);
   page_el.querySelector('.backup-import')?.addEventListener('click', () => picker?.click());

@@ -114,6 +114,16 @@ describe.each(devices)('dialogs on $device', ({ look, agent }) => {
       expect(Shown().getAttribute('role')).toBe('alertdialog');
     });
 
+    test.each([
+      ['a confirmation', () => dialogs.ConfirmText('Save ?', '', () => {}), false],
+      ['a destructive one', () => dialogs.ConfirmDestructive('Erase ?', '', () => {}), true],
+    ])('%s draws OK as destructive: %s; Cancel never', (_case, open, red) => {
+      open();
+      const destructive = (button: Element) =>
+        button.classList.contains('dialog-button-destructive');
+      expect(Buttons().map(destructive)).toEqual([false, red]);
+    });
+
     test('an empty title shows no title', () => {
       dialogs.ConfirmText('Delete Preset ?', '', () => {});
       expect(Shown().querySelector('.dialog-title')).toBeNull();

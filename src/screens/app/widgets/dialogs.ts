@@ -20,6 +20,8 @@ interface Choice {
   on_cancel?: () => void;
   /** OK leaves the dialog open: on_ok closes it when it accepts. */
   ok_keeps_open?: boolean;
+  /** OK loses something (erases, deletes, replaces): it is drawn in red. */
+  destructive?: boolean;
 }
 
 /** The key that chooses a button: Escape is Cancel, Enter is OK (not while an IME composes). */
@@ -48,6 +50,7 @@ function OpenDialog(title: string, text: string, content: string, choice: Choice
         text: EscapeHtml(GetLocalizedString('OK')),
         strong: true,
         close: choice.ok_keeps_open !== true,
+        ...(choice.destructive === true ? { cssClass: 'dialog-button-destructive' } : {}),
         onClick: choice.on_ok,
       },
     ],
@@ -91,6 +94,11 @@ export function ConfirmText(
   on_cancel?: () => void,
 ): void {
   OpenDialog(title, text, '', { on_ok: () => on_ok(), on_cancel }).open();
+}
+
+/** Asks to confirm what loses something: as ConfirmText, its OK drawn as destructive. */
+export function ConfirmDestructive(text: string, title: string, on_ok: () => void): void {
+  OpenDialog(title, text, '', { on_ok: () => on_ok(), destructive: true }).open();
 }
 
 export interface PromptTextOptions {
