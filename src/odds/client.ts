@@ -2,7 +2,7 @@
 // can start (a page opened from the file system), they are worked out in slices while the page
 // is idle. Each asker has one request open at a time: a newer request makes the older answer
 // stale, and a stale answer is dropped.
-import type { Roll } from '../dice';
+import type { Roll } from '../dice/types';
 import { SettingsOnly, StartSlicedOdds } from './job';
 import type { OddsAnswer, OddsRequest, SlicedOdds } from './job';
 import type { SumOdds } from './law';

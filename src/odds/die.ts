@@ -3,8 +3,8 @@
 // MAX_EXPLOSION_DRAWS added draws), then `bonus_dice`. A face count below 1 gives 0 + bonus.
 import type { Law } from './law';
 import { PointLaw } from './law';
-import { FaceCount, MAX_EXPLOSION_DRAWS, BonusSetting } from '../dice';
-import type { RollData } from '../dice';
+import { FaceCount, MAX_EXPLOSION_DRAWS, BonusSetting } from '../dice/numbers';
+import type { RollData } from '../dice/types';
 
 /**
  * How many added draws the law follows: up to the cap, or as many as leave a chance below `tail`

@@ -5,9 +5,9 @@ import { MersenneTwister19937, integer } from 'random-js';
 import type { Distribution, Engine } from 'random-js';
 import { MAX_BINS } from './law';
 import type { SumOdds } from './law';
-import { Roll } from '../dice';
-import { GetSum } from '../dice';
-import type { DrawFunction, Roll as RollList } from '../dice';
+import { Roll } from '../dice/roll';
+import { GetSum } from '../dice/stats';
+import type { DrawFunction, Roll as RollList } from '../dice/types';
 
 /** The chance that the error bound of an estimate fails. */
 const CONFIDENCE_MISS = 0.05;

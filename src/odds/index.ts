@@ -1,5 +1,6 @@
 // The odds of a roll: exact laws of its sum, the estimate, and the sliced work and messages of
-// the odds worker and its client.
+// the odds worker and its client. The modules import the engine's own modules, not its index,
+// so that the worker's bundle holds only the engine's rolling and numbers.
 export {
   RollOdds,
   ThrowOdds,

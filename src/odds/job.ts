@@ -1,8 +1,8 @@
 // The odds of a roll worked out in slices, for a page where no worker can start: an exact law
 // when its work fits the budget (one slice of at most the budget's time), else the estimate
 // rolled a share at a time. Its messages are the worker's too.
-import { DiceCount } from '../dice';
-import type { Roll } from '../dice';
+import { DiceCount } from '../dice/numbers';
+import type { Roll } from '../dice/types';
 import { SumSampler } from './estimate';
 import type { SumOdds } from './law';
 import { DEFAULT_SEED, EstimateRolls, PlanOdds, RollOdds } from './roll-odds';

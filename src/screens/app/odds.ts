@@ -3,7 +3,7 @@
 // second's wait, and none without an idle callback).
 import type { Roll } from '../../dice';
 import { OddsClient, type OddsAnswerListener, type OddsWorker } from '../../odds';
-import worker_url from '../../odds/worker.ts?worker&url';
+import worker_url from '../../odds/odds-worker.ts?worker&url';
 import { WhenIdle } from './idle';
 
 function StartBrowserWorker(): OddsWorker | null {
