@@ -10,7 +10,13 @@ import { OneSideCost, OneSideKeptLaw } from './one-side';
 import { RollsForError, SumSampler } from './estimate';
 import { ExactOdds, LiftedToOne, OddsRange, PointLaw, Shifted } from './law';
 import type { Law, SumOdds, SumRange } from './law';
-import { DiceCount, DropCount, FaceCount, MAX_EXPLOSION_DRAWS, BonusSetting } from '../dice/numbers';
+import {
+  DiceCount,
+  DropCount,
+  FaceCount,
+  MAX_EXPLOSION_DRAWS,
+  BonusSetting,
+} from '../dice/numbers';
 import type { Roll, RollData } from '../dice/types';
 
 /** How much slower than Node on a desktop a mid-range phone runs this code, about. */
