@@ -184,7 +184,11 @@ function GroupLines(page: OptionsPage, name: string, from: OptionsDescription): 
   };
   const title = Text('div', { class: 'item-title lang' }, group.title);
   const opener = Element('a', opener_attributes, Element('div', { class: 'item-inner' }, [title]));
-  const content_attributes = { class: 'accordion-item-content', 'aria-hidden': 'true' };
+  const content_attributes = {
+    class: 'accordion-item-content',
+    'aria-hidden': 'true',
+    inert: true,
+  };
   const content = Element(
     'div',
     content_attributes,
@@ -235,5 +239,35 @@ export function FollowShownWhen(
   });
   root.querySelectorAll<HTMLElement>('[data-hidden-when]').forEach((row) => {
     follow(row, row.dataset['hiddenWhen'], false);
+  });
+}
+
+/** A folded group shows whether it is open, and its closed rows take no focus. */
+function ShowFolded(item: HTMLElement, open: boolean): void {
+  item.querySelector(':scope > .item-link')?.setAttribute('aria-expanded', String(open));
+  const content = item.querySelector<HTMLElement>(':scope > .accordion-item-content');
+  content?.setAttribute('aria-hidden', String(!open));
+  content?.toggleAttribute('inert', !open);
+}
+
+/**
+ * The folded groups of `root` tell whether they are open, and start open when one of their
+ * options is set already (a preset's pool), so that what the throw does shows.
+ */
+export function FollowFoldedGroups(
+  root: HTMLElement,
+  page: OptionsPage,
+  options = description.options,
+): void {
+  root.querySelectorAll<HTMLElement>('.accordion-item').forEach((item) => {
+    item.addEventListener('accordion:open', () => ShowFolded(item, true));
+    item.addEventListener('accordion:close', () => ShowFolded(item, false));
+    const used = options.some((option) => {
+      const input = item.querySelector<HTMLInputElement>(`input[name="${option.controls[page]}"]`);
+      return input !== null && IsOn(option, input);
+    });
+    if (!used) return;
+    item.classList.add('accordion-item-opened');
+    ShowFolded(item, true);
   });
 }

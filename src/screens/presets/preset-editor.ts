@@ -32,6 +32,7 @@ import {
 import { FindInput } from '../app/page-lookup';
 import { SetMarkedName } from '../app/relabel';
 import {
+  FollowFoldedGroups,
   FollowShownWhen,
   OptionsWithRows,
   SINGLE_DIE_HIDDEN_GROUP,
@@ -244,6 +245,7 @@ function set_all_preset_detail(group: HTMLElement, settings: Readonly<RollData>)
   // The highest total a die shows, which bounds the target, follows the bonus and Fate dice.
   group.addEventListener('change', () => BoundSteppers(group));
   FollowShownWhen(group, 'editor');
+  FollowFoldedGroups(group, 'editor');
   // Creating the steppers fired no change: the rule is applied once here.
   ApplyBoundRule(group, 'count');
 }

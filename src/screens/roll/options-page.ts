@@ -12,7 +12,12 @@ import { SetComposedText } from '../app/composed-text';
 import { RefusedBeyondLimit } from '../app/dice-limit';
 import { BoundOptionStepper, MakeOptionStepper, OptionStepperValue } from '../app/option-steppers';
 import { FindInPage, FindInput } from '../app/page-lookup';
-import { FollowShownWhen, OptionsWithRows, SINGLE_DIE_HIDDEN_ROW } from '../app/throw-option-rows';
+import {
+  FollowFoldedGroups,
+  FollowShownWhen,
+  OptionsWithRows,
+  SINGLE_DIE_HIDDEN_ROW,
+} from '../app/throw-option-rows';
 import { AttachThrowOdds } from './options-odds';
 import { GetOptionsTitle } from './options-title';
 import {
@@ -87,6 +92,7 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
   });
   AttachOptionSteppers(page_el);
   FollowShownWhen(page_el, 'options', undefined, settings);
+  FollowFoldedGroups(page_el, 'options');
   AttachThrowOdds(page_el, () => ReadOptions(page_el));
 }
 
