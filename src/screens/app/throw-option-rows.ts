@@ -136,9 +136,10 @@ function RowLines(option: KeyedOption, page: OptionsPage, group: OptionGroup): s
     ...ControlLines(option, page),
   ]);
   if (option.kind !== 'stepper') return Element('li', attributes, inner);
-  // Why a typed value was refused, read out as it appears.
+  // Why a typed value was refused, under the row, read out as it appears.
   const refusal = Open('div', { class: OPTION_REFUSAL, 'aria-live': 'polite' }) + '</div>';
-  return Element('li', { ...attributes, class: `${row_class} stepper-row` }, [...inner, refusal]);
+  const content = Element('div', { class: row_class }, inner);
+  return Element('li', { ...attributes, class: 'stepper-row' }, [...content, refusal]);
 }
 
 /**
