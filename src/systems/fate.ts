@@ -21,7 +21,7 @@ export const LADDER = [
   'Terrible',
   'Poor',
   'Mediocre',
-  'Average',
+  'Average (Fate)',
   'Fair',
   'Good',
   'Great',
