@@ -11,7 +11,7 @@ import {
   SystemThrows,
 } from '.';
 import type { SystemInput, SystemInputs } from '.';
-import { EveryDrawPath } from './every-draw';
+import { EveryDrawPath } from './test-support';
 import { Roll } from '../dice/roll';
 import { SeededDraws } from '../odds/estimate';
 

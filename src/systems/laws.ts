@@ -47,15 +47,6 @@ export function TallyOf(law: Law): { first: number; p: number[] } {
   return { first: law.first, p: [...law.p] };
 }
 
-/** The total probability of a law's values that `test` accepts. */
-export function ChanceWhere(law: Law, test: (value: number) => boolean): number {
-  let chance = 0;
-  law.p.forEach((q, i) => {
-    if (test(law.first + i)) chance += q;
-  });
-  return chance;
-}
-
 /** Chances by outcome: each value of the law counted for the outcome `outcome` names. */
 export function ChancesByOutcome(
   law: Law,

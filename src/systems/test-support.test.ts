@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EveryDrawPath } from './every-draw';
+import { EveryDrawPath } from './test-support';
 import { Roll } from '../dice/roll';
 
 describe('EveryDrawPath', () => {
