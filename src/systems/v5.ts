@@ -45,6 +45,10 @@ interface Count {
   readonly hunger_one: boolean;
 }
 
+/** The marks of a hunger die's 10 and of a hunger die's 1, as bits. */
+const HUNGER_TEN = 1;
+const HUNGER_ONE = 2;
+
 function Successes(count: Count): number {
   return count.low + count.tens + 2 * Math.floor(count.tens / 2);
 }
@@ -58,35 +62,56 @@ function Outcome(inputs: Inputs, count: Count): string {
 }
 
 /**
- * The chance of every count: a table by successes below 10, 10s and the two hunger marks, built
- * die by die (a plain die: 1-5, 6-9, 10; a hunger die also marks its 10 or its 1).
+ * The chance of every count, built die by die (a plain die: 1-5, 6-9, 10; a hunger die also
+ * marks its 10 or its 1) in a table indexed by successes below 10, 10s and the two marks.
  */
-function CountLaw(inputs: Inputs): Map<string, { count: Count; p: number }> {
+function CountLaw(inputs: Inputs): { count: Count; p: number }[] {
   const { plain, hunger } = Split(inputs);
-  let table = new Map<string, { count: Count; p: number }>();
-  const Add = (into: typeof table, count: Count, p: number): void => {
-    const key = `${count.low},${count.tens},${count.hunger_ten},${count.hunger_one}`;
-    const entry = into.get(key);
-    if (entry === undefined) into.set(key, { count, p });
-    else entry.p += p;
-  };
-  Add(table, { low: 0, tens: 0, hunger_ten: false, hunger_one: false }, 1);
+  const side = plain + hunger + 1;
+  const Index = (low: number, tens: number, marks: number): number =>
+    (low * side + tens) * 4 + marks;
+  let table = new Float64Array(side * side * 4);
+  table[0] = 1;
   for (let die = 0; die < plain + hunger; die++) {
-    const is_hunger = die >= plain;
-    const next: typeof table = new Map();
-    for (const { count, p } of table.values()) {
-      Add(next, { ...count, hunger_one: count.hunger_one || is_hunger }, p / 10);
-      Add(next, count, (4 * p) / 10);
-      Add(next, { ...count, low: count.low + 1 }, (4 * p) / 10);
-      Add(
-        next,
-        { ...count, tens: count.tens + 1, hunger_ten: count.hunger_ten || is_hunger },
-        p / 10,
-      );
+    const ten_mark = die >= plain ? HUNGER_TEN : 0;
+    const one_mark = die >= plain ? HUNGER_ONE : 0;
+    const next = new Float64Array(table.length);
+    // Only counts of at most `die` dice are reached so far.
+    for (let low = 0; low <= die; low++) {
+      for (let tens = 0; low + tens <= die; tens++) {
+        for (let marks = 0; marks < 4; marks++) {
+          const p = table[Index(low, tens, marks)] as number;
+          if (p === 0) continue;
+          const at = (l: number, t: number, m: number, q: number): void => {
+            const i = Index(l, t, m);
+            next[i] = (next[i] as number) + q;
+          };
+          at(low, tens, marks | one_mark, p / 10);
+          at(low, tens, marks, (4 * p) / 10);
+          at(low + 1, tens, marks, (4 * p) / 10);
+          at(low, tens + 1, marks | ten_mark, p / 10);
+        }
+      }
     }
     table = next;
   }
-  return table;
+  const counts: { count: Count; p: number }[] = [];
+  table.forEach((p, i) => {
+    if (p === 0) return;
+    const marks = i % 4;
+    const tens = Math.floor(i / 4) % side;
+    const low = Math.floor(i / 4 / side);
+    counts.push({
+      count: {
+        low,
+        tens,
+        hunger_ten: (marks & HUNGER_TEN) !== 0,
+        hunger_one: (marks & HUNGER_ONE) !== 0,
+      },
+      p,
+    });
+  });
+  return counts;
 }
 
 export const v5 = DefineSystem({
@@ -119,7 +144,7 @@ export const v5 = DefineSystem({
     Odds: (inputs) => {
       const chances: Record<string, number> = {};
       const tally: number[] = [];
-      for (const { count, p } of CountLaw(inputs).values()) {
+      for (const { count, p } of CountLaw(inputs)) {
         const id = Outcome(inputs, count);
         chances[id] = (chances[id] ?? 0) + p;
         const successes = Successes(count);
