@@ -5,6 +5,7 @@
 // success, at most half a hard success, at most the skill a regular success, else a failure.
 // The dice are stored as d10 with -1 on each die, so that each die's total is its digit.
 import { DefineSystem } from './define';
+import type { InputValues } from './types';
 import { PlainThrow, ResultsOf, RollThrow } from './dice';
 import { Choice, Stepper } from './inputs';
 import type { Throw } from '../dice/types';
@@ -34,7 +35,7 @@ const INPUTS = [
   Choice('extra', 'Bonus / Penalty Dice', EXTRA_CHOICES, 'none'),
 ] as const;
 
-type Inputs = { skill: number; extra: keyof typeof EXTRA };
+type Inputs = InputValues<typeof INPUTS>;
 
 export function Outcome(skill: number, roll: number): string {
   if (roll === 1) return 'critical';

@@ -6,10 +6,11 @@
 // rulebook has it ("a 10 rolled on a die always calls for a re-roll, even on a chance roll"),
 // and its new dice, like it, succeed only on a 10; 9-again and 8-again do not apply to it.
 import { DefineSystem } from './define';
+import type { InputValues } from './types';
 import { AllDice, PlainThrow, ResultsOf, RollRounds } from './dice';
 import { ChainLaw, ChancesByOutcome, DieTail, Missing, PoolLaw, TallyOf } from './laws';
 import { Choice, Stepper } from './inputs';
-import { MAX_POOL } from './pools';
+import { CountOf, MAX_POOL } from './pools';
 
 const OUTCOMES = [
   { id: 'exceptional', name: 'Exceptional Success' },
@@ -32,7 +33,7 @@ const INPUTS = [
   Choice('again', 'Roll Again', AGAIN, '10'),
 ] as const;
 
-type Inputs = { pool: number; again: string };
+type Inputs = InputValues<typeof INPUTS>;
 
 /** The lowest face that rolls again, and the lowest that succeeds. */
 function Faces(inputs: Inputs): { again: number; success: number } {
@@ -60,7 +61,7 @@ export const cofd = DefineSystem({
     },
     Judge: (inputs, roll) => {
       const { success } = Faces(inputs);
-      const successes = AllDice(roll).filter((face) => face >= success).length;
+      const successes = CountOf(AllDice(roll), (face) => face >= success);
       const dramatic = inputs.pool === 0 && ResultsOf(roll, 0)[0] === 1;
       return {
         outcome: dramatic ? 'dramatic' : Outcome(successes),

@@ -5,6 +5,7 @@
 // throw: success when the total reaches the DC, by the total alone (a natural 20 or 1 is not
 // special, as the Player's Handbook of 2014 has it).
 import { DefineSystem } from './define';
+import type { InputValues } from './types';
 import { D20Chances, D20Tally, D20Throw, MODE_CHOICES, NaturalD20 } from './d20';
 import { RollThrow, ResultsOf } from './dice';
 import { Choice, Stepper } from './inputs';
@@ -36,7 +37,7 @@ const INPUTS = [
   Stepper('target', 'AC / DC', { min: 1, max: 30, default: 15 }),
 ] as const;
 
-type Inputs = { roll: string; modifier: number; target: number };
+type Inputs = InputValues<typeof INPUTS>;
 
 function Outcome(inputs: Inputs, natural: number): string {
   const reaches = natural + inputs.modifier >= inputs.target;

@@ -4,6 +4,7 @@
 // success, 3 or more a success with style.
 // The dice are stored as d3 with -2 on each die, so that each die's total is its Fate value.
 import { DefineSystem } from './define';
+import type { InputValues } from './types';
 import { PlainThrow, ResultsOf, RollThrow } from './dice';
 import { Stepper } from './inputs';
 import { ChancesByOutcome, FaceLaw, PoolLaw, TallyOf } from './laws';
@@ -44,7 +45,7 @@ const INPUTS = [
   Stepper('difficulty', 'Difficulty', { min: -2, max: 8, default: 2 }),
 ] as const;
 
-type Inputs = { skill: number; difficulty: number };
+type Inputs = InputValues<typeof INPUTS>;
 
 function Outcome(inputs: Inputs, result: number): string {
   const shifts = result - inputs.difficulty;

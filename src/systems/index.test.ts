@@ -193,6 +193,8 @@ describe('stored throws and rolls', () => {
         });
         // Judging the rolled dice again gives the same outcome: it reads only the roll and inputs.
         const result = RollSystem(id, inputs, SeededDraws(11));
+        // The first shown value is the one the odds tally.
+        expect(result.values[0]?.id).toBe(OutcomeOdds(id, inputs).tally.id);
         expect(JudgeOutcome(id, inputs, result.roll)).toEqual({
           outcome: result.outcome,
           values: result.values,

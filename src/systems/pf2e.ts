@@ -3,6 +3,7 @@
 // then a natural 20 makes the degree one step better and a natural 1 one step worse (never
 // beyond critical success or critical failure).
 import { DefineSystem } from './define';
+import type { InputValues } from './types';
 import { D20Chances, D20Tally, D20Throw, NaturalD20 } from './d20';
 import { RollThrow, ResultsOf } from './dice';
 import { Stepper } from './inputs';
@@ -19,7 +20,7 @@ const INPUTS = [
   Stepper('dc', 'DC', { min: 0, max: 60, default: 18 }),
 ] as const;
 
-type Inputs = { modifier: number; dc: number };
+type Inputs = InputValues<typeof INPUTS>;
 
 /** The degree of success by its place in DEGREES: 0 critical success ... 3 critical failure. */
 function Degree(inputs: Inputs, natural: number): string {

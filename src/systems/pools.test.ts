@@ -124,7 +124,8 @@ describe('shadowrun', () => {
     [{ pool: 2, six: true }, [6, 1, 6, 5], 'success', 3],
     // The new die's 1 does not count toward the glitch: two 1s of three dice do.
     [{ pool: 3, six: true, threshold: 1 }, [1, 1, 6, 1], 'glitch-success', 1],
-    [{ pool: 4, six: true, threshold: 1 }, [1, 2, 6, 4, 1], 'success', 1],
+    // Two 1s of four dice are no glitch, the new die's 1 left out.
+    [{ pool: 4, six: true, threshold: 1 }, [1, 1, 6, 5, 1], 'success', 2],
     [{ pool: 3, threshold: 2 }, [1, 1, 2], 'critical-glitch', 0],
     [{ pool: 3, threshold: 2 }, [1, 1, 6], 'glitch', 1],
     [{ pool: 4, threshold: 2, six: false }, [6, 6, 1, 1], 'success', 2],

@@ -4,6 +4,7 @@
 // the modifier; otherwise the total succeeds at the target number (4 by default), and every 4
 // above it is a raise.
 import { DefineSystem } from './define';
+import type { InputValues } from './types';
 import { PlainThrow, ResultsOf, RollThrow } from './dice';
 import { Choice, Stepper } from './inputs';
 import { DieLaw } from '../odds/die';
@@ -32,7 +33,7 @@ const INPUTS = [
   Stepper('target', 'Target Number', { min: 1, max: 20, default: 4 }),
 ] as const;
 
-type Inputs = { trait: string; modifier: number; target: number };
+type Inputs = InputValues<typeof INPUTS>;
 
 /** How many raises a total over the target earns. */
 function Raises(inputs: Inputs, total: number): number {

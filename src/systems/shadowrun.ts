@@ -5,6 +5,7 @@
 // Reading taken where rules differ: the glitch is judged on the pool as rolled; the new dice
 // of the rule of six add hits but neither their 1s nor their number count toward it.
 import { DefineSystem } from './define';
+import type { InputValues } from './types';
 import { AllDice, PlainThrow, ResultsOf, RollRounds, RollThrow } from './dice';
 import { ChainLaw, ChancesByOutcome, CountLaw, DieTail, Missing } from './laws';
 import { Stepper, Toggle } from './inputs';
@@ -27,7 +28,7 @@ const INPUTS = [
   Toggle('six', 'Rule of Six'),
 ] as const;
 
-type Inputs = { pool: number; threshold: number; six: boolean };
+type Inputs = InputValues<typeof INPUTS>;
 
 function Outcome(inputs: Inputs, hits: number, glitch: boolean): string {
   if (glitch && hits === 0) return 'critical-glitch';

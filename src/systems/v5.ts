@@ -4,6 +4,7 @@
 // when one of those 10s is on a hunger die (any hunger 10 can be paired); a failure with a 1 on
 // a hunger die is a bestial failure. Hunger dice beyond the pool are all of the pool.
 import { DefineSystem } from './define';
+import type { InputValues } from './types';
 import { PlainThrow, RollThrow } from './dice';
 import { Stepper } from './inputs';
 import { CountOf, MAX_POOL } from './pools';
@@ -23,7 +24,7 @@ const INPUTS = [
   Stepper('difficulty', 'Difficulty', { min: 1, max: 10, default: 2 }),
 ] as const;
 
-type Inputs = { pool: number; hunger: number; difficulty: number };
+type Inputs = InputValues<typeof INPUTS>;
 
 /** The pool's plain dice and hunger dice. */
 function Split(inputs: Inputs): { plain: number; hunger: number } {
