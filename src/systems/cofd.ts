@@ -75,7 +75,7 @@ export const cofd = DefineSystem({
         { again: (11 - again) / 10, success: (again - success) / 10, failure: (success - 1) / 10 },
         DieTail(n),
       );
-      const law = PoolLaw(die.law, n);
+      const law = PoolLaw(die, n);
       const chances = ChancesByOutcome(law, Outcome);
       if (inputs.pool === 0) {
         // The chance die's failures: a 1 (dramatic) or 2 to 9.

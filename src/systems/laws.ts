@@ -13,15 +13,15 @@ export function CountLaw(p: readonly number[]): Law {
 /**
  * The successes of one die that rolls again as a new die on some faces (each a success), for
  * as long as it shows one: with `again` the chance of such a face, `success` of a success
- * that stops, `failure` of a face that stops without one. Chains of more than `levels` rolls
- * again are cut, and that chance is `cut`.
+ * that stops, `failure` of a face that stops without one. Chains of new dice are followed while
+ * their chance is at least `tail`; the longer ones are left out of the law (its cut).
  */
 export function ChainLaw(
   chances: { readonly again: number; readonly success: number; readonly failure: number },
   tail: number,
-): { law: Law; cut: number } {
+): Law {
   const { again, success, failure } = chances;
-  if (again === 0) return { law: CountLaw([failure, success]), cut: 0 };
+  if (again === 0) return CountLaw([failure, success]);
   const p: number[] = [];
   let reach = 1; // the chance of rolling again k times before this die stops
   for (let k = 0; reach >= tail; k++) {
@@ -29,7 +29,7 @@ export function ChainLaw(
     p[k + 1] = reach * success;
     reach *= again;
   }
-  return { law: CountLaw(p), cut: reach };
+  return CountLaw(p);
 }
 
 /** The share of the cut every die of a pool of `n` dice may hold. */

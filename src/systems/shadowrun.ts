@@ -40,10 +40,7 @@ function Outcome(inputs: Inputs, hits: number, glitch: boolean): string {
 function NotOneLaw(inputs: Inputs): Law {
   if (!inputs.six) return CountLaw([3 / 5, 2 / 5]);
   // A 6 is a hit and a new die, which goes on as any die rolled again: 6 again, 5 a hit.
-  const again = ChainLaw(
-    { again: 1 / 6, success: 1 / 6, failure: 4 / 6 },
-    DieTail(inputs.pool),
-  ).law;
+  const again = ChainLaw({ again: 1 / 6, success: 1 / 6, failure: 4 / 6 }, DieTail(inputs.pool));
   const p = new Float64Array(again.p.length + 1);
   p[0] = 3 / 5;
   p[1] = 1 / 5;
