@@ -1,7 +1,7 @@
 // The split of a throw's results into kept and dropped dice: by `keep_high` or `keep_low` when
 // set, else by `drop_low` and `drop_high`.
 import { DropCount, StoredTotals } from './numbers';
-import { ReadPoolRules } from './pool-rules';
+import { ReadKeepCounts } from './pool-rules';
 import type { Throw } from './types';
 
 function Results(t: Throw): readonly number[] {
@@ -40,7 +40,7 @@ function Enter(best: number[], v: number, k: number, highest: boolean): void {
  * present) as they are.
  */
 function DroppedCounts(t: Throw, n: number): { low: number; high: number } {
-  const { keep_high, keep_low } = ReadPoolRules(t.roll_data);
+  const { high: keep_high, low: keep_low } = ReadKeepCounts(t.roll_data);
   if (keep_high > 0) return { low: Math.max(0, n - keep_high), high: 0 };
   if (keep_low > 0) return { low: 0, high: Math.max(0, n - keep_low) };
   const { drop_low, drop_high } = t.roll_data;
