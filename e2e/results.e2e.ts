@@ -18,11 +18,11 @@ async function RollDice(
   }
   await app.ExpectPage('diceoptions');
   if (drag) {
-    const slider = app.Current().locator(`input[name="${drag.name}"]`).locator('..');
-    // The options page is longer than a phone's screen: the slider is brought to its middle,
-    // clear of the toolbar.
-    await slider.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await app.Drag(slider, 0.02, drag.to);
+    await app.Drag(
+      app.Current().locator(`input[name="${drag.name}"]`).locator('..'),
+      0.02,
+      drag.to,
+    );
   }
   await app.Tap(app.Current().locator('a.doroll'));
   await app.ExpectPage('dicestats');
