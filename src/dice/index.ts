@@ -39,6 +39,7 @@ export {
   CompareRollDataArray,
   MatchWithPreset,
   GetRollTitle,
+  IsBlankName,
   ShownName,
 } from './names';
 export { WrittenValue, WrittenCount, WrittenFaces, SignedValue } from './written';
