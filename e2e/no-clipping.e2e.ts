@@ -169,6 +169,17 @@ const steps: readonly Step[] = [
   ],
   ['the settings screen', (app) => Go(app, '/settingsmanage/', 'settingsmanage')],
   ['the about screen', (app) => Go(app, '/about/', 'about')],
+  [
+    'the preset editor refusing a blank name',
+    async (app) => {
+      await Go(app, '/presetmanage/', 'presetmanage');
+      await app.Tap(app.Current().locator('.preset-edit-link').first());
+      await app.ExpectPage('presetmanagedetail');
+      await app.Current().locator('input[name="preset-detail-name"]').fill(' ');
+      await app.Tap(app.Current().locator('a.save-preset'));
+      await expect(app.Current().locator('.preset-name-hint')).toBeVisible();
+    },
+  ],
 ];
 
 const a_throw = {
