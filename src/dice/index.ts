@@ -16,7 +16,8 @@ export {
 export { MAX_ROLL_DICE, RollDice, IsWithinDiceLimit, DiceRoom } from './roll-limit';
 export { MyRand, SeedRandom, SeedRandomFromTime } from './random';
 export { Roll, NewEmptyThrow, CopyRoll } from './roll';
-export { GetKeptResults, GetDroppedResults } from './kept';
+export { GetKeptResults, GetDroppedResults, GetDieFates } from './kept';
+export type { DieFate } from './kept';
 export {
   GetCount,
   GetSum,
@@ -66,3 +67,5 @@ export type {
   LiveLabel,
 } from './throw-options';
 export { GetIconClassForDice } from './icons';
+export { ExplainDie } from './explain-die';
+export type { DieStory, DieDraw, DrawJoin } from './explain-die';
