@@ -8,13 +8,8 @@ import { RefusedBeyondLimit } from '../app/dice-limit';
 import { SetFromIntent } from '../app/flags';
 import { GetApp, GetCurrentPageEl, GetMainRouter } from '../app/framework';
 import { FindInPage, FindInput } from '../app/page-lookup';
-import {
-  AtLeastOne,
-  ChooseResultTab,
-  DiceListRuns,
-  FormatAverage,
-  GetThresholdStart,
-} from './results-values';
+import { AtLeastOne, ChooseResultTab, FormatAverage, GetThresholdStart } from './results-values';
+import { DiceListRuns } from './dice-tiles';
 import { AnnounceResults } from './announce';
 import { ShowDiceList } from './dice-list';
 import { ShowRollOdds } from './odds-chart';
