@@ -2,7 +2,7 @@
 // `results`) and the throw's settings: which draw a re-roll replaced, which draws an explosion
 // added into the die, its bonus, and whether an explosion added the die itself.
 import type { DieFate } from './kept';
-import { BonusSetting, DiceCount, WholeSetting } from './numbers';
+import { BonusSetting, DiceCount, StoredTotals, WholeSetting } from './numbers';
 import type { Throw } from './types';
 
 /** How a draw joined the die: its first draw, the draw that replaced it, or one added to it. */
@@ -48,7 +48,7 @@ function Rerolls(t: Throw, d: number): boolean {
 /** The story of the die at `index` of the throw's `results`, whose fate is `fate`. */
 export function ExplainDie(t: Throw, index: number, fate: DieFate): DieStory {
   const fate_die = t.roll_data['fate'] === true;
-  const total = Number(t.results[index] ?? 0);
+  const total = StoredTotals(Array.isArray(t.results) ? t.results : [])[index] ?? 0;
   const raw = StoredDraws(t, index) ?? [];
   // A Fate die draws 1 to 3 and shows -1 to +1; it is never drawn again.
   const draws = raw.map<DieDraw>((d, i) => {

@@ -12,6 +12,7 @@ export {
   WholeSetting,
   BonusSetting,
   DropCount,
+  StoredTotals,
 } from './numbers';
 export { MAX_ROLL_DICE, RollDice, IsWithinDiceLimit, DiceRoom } from './roll-limit';
 export { MyRand, SeedRandom, SeedRandomFromTime } from './random';

@@ -18,7 +18,7 @@ interface Tile {
 
 function Tiles(html: string): Tile[] {
   const tiles = html.matchAll(
-    /<button type="button" class="([^"]*)"[^>]* data-die="(\d+)" aria-label="([^"]*)">([^<]*)<\/button>/g,
+    /<button type="button" class="([^"]*)"[^>]* data-die="(\d+)" aria-label="([^"]*)" data-composed>([^<]*)<\/button>/g,
   );
   return [...tiles].map((m) => ({
     classes: m[1] ?? '',

@@ -2,7 +2,13 @@
 // both (a dropped die: "6, dropped"); a tap on it tells how it came about. Each throw of a roll of
 // several throws is a group under its own title and subtotal. Tiles come in runs of
 // TILES_PER_RUN, each run's markup made only when asked, so a long list costs only the runs drawn.
-import { GetDieFates, GetIconClassForDice, GetRollGeneratedName, GetSum } from '../../dice';
+import {
+  GetDieFates,
+  GetIconClassForDice,
+  GetRollGeneratedName,
+  GetSum,
+  StoredTotals,
+} from '../../dice';
 import type { DieFate, Roll, Throw } from '../../dice';
 import { FormatNumber } from '../../i18n/number-format';
 import { GetLocalizedString } from '../../i18n/translation';
@@ -44,18 +50,20 @@ export function TileLabel(
 /** One entry of the list: a throw's title, or one of its dice. */
 type Entry =
   | { readonly kind: 'title'; readonly t: Throw }
-  | {
-      readonly kind: 'die';
-      readonly t: Throw;
-      readonly throw_index: number;
-      readonly die: number;
-      readonly fate: DieFate;
-    };
+  | ({ readonly kind: 'die'; readonly t: Throw; readonly throw_index: number } & OrderedDie);
+
+/** A die of a throw: its place in `results`, its fate and its total (as the engine reads it). */
+interface OrderedDie {
+  readonly die: number;
+  readonly fate: DieFate;
+  readonly total: number;
+}
 
 /** The order of a throw's dice: kept first, then dropped (lowest, then highest), each ascending. */
-function DieOrder(t: Throw, sort_results: boolean): { die: number; fate: DieFate }[] {
+function DieOrder(t: Throw, sort_results: boolean): OrderedDie[] {
   const fates = GetDieFates(t);
-  const value = (i: number): number => Number(t.results[i]);
+  const totals = StoredTotals(Array.isArray(t.results) ? t.results : []);
+  const value = (i: number): number => totals[i] ?? 0;
   const of = (fate: DieFate): number[] => fates.flatMap((f, i) => (f === fate ? [i] : []));
   const ascending = (dice: number[]): number[] => dice.sort((a, b) => value(a) - value(b));
   const highest_first = (dice: number[]): number[] => dice.sort((a, b) => value(b) - value(a));
@@ -64,7 +72,7 @@ function DieOrder(t: Throw, sort_results: boolean): { die: number; fate: DieFate
   return [
     ...(sort_results ? highest_first(kept) : kept),
     ...(sort_results ? highest_first(dropped) : dropped),
-  ].map((die) => ({ die, fate: fates[die] ?? 'kept' }));
+  ].map((die) => ({ die, fate: fates[die] ?? 'kept', total: value(die) }));
 }
 
 function TitleHtml(t: Throw): string {
@@ -78,13 +86,13 @@ function TitleHtml(t: Throw): string {
 }
 
 function TileHtml(entry: Extract<Entry, { kind: 'die' }>, icon: string): string {
-  const shown = FormatNumber(AtLeastOne(Number(entry.t.results[entry.die])));
+  const shown = FormatNumber(AtLeastOne(entry.total));
   const { name, classes } = TileLabel(shown, entry.fate === 'kept' ? [] : ['dropped']);
   const digits = shown.length > 2 ? ` style="--digits: ${shown.length}"` : '';
   return (
     `<button type="button" class="die-tile${icon}${classes}"${digits} ` +
     `data-throw="${entry.throw_index}" data-die="${entry.die}" ` +
-    `aria-label="${EscapeHtml(name)}">${EscapeHtml(shown)}</button>`
+    `aria-label="${EscapeHtml(name)}" data-composed>${EscapeHtml(shown)}</button>`
   );
 }
 
@@ -103,9 +111,8 @@ export function DiceListRuns(roll: Roll, sort_results: boolean): DiceListRuns {
   const entries: Entry[] = [];
   roll.forEach((t, throw_index) => {
     if (roll.length > 1) entries.push({ kind: 'title', t });
-    for (const { die, fate } of DieOrder(t, sort_results)) {
-      entries.push({ kind: 'die', t, throw_index, die, fate });
-    }
+    for (const die of DieOrder(t, sort_results))
+      entries.push({ kind: 'die', t, throw_index, ...die });
   });
   const icons = new Map<Throw, string>();
   const IconOf = (t: Throw): string => {
