@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LiftedToOne, ThrowOdds, type SumOdds } from '../../odds';
 import {
   AxisTicks,
+  SpacedTicks,
   ChartBars,
   EstimateMark,
   FormatChance,
@@ -152,5 +153,22 @@ describe('SumPosition', () => {
     [9, 1],
   ])('sum %d stands at %d', (v, x) => {
     expect(SumPosition(bars, v)).toBeCloseTo(x, 12);
+  });
+});
+
+describe('SpacedTicks', () => {
+  it.each([
+    [[0, 0.4, 0.83, 1], 0.2, [0, 0.4, 1]],
+    [[0, 0.1, 0.5, 1], 0.2, [0, 0.5, 1]],
+    [[0, 0.25, 0.5, 0.75, 1], 0.2, [0, 0.25, 0.5, 0.75, 1]],
+    [[0, 1], 0.5, [0, 1]],
+    [[0.5], 0.5, [0.5]],
+  ])('%j apart by %d', (xs, gap, kept) => {
+    expect(
+      SpacedTicks(
+        xs.map((x) => ({ x })),
+        gap,
+      ).map((t) => t.x),
+    ).toEqual(kept);
   });
 });

@@ -106,3 +106,20 @@ export function SumPosition(bars: readonly OddsBar[], v: number): number {
   const within = (Math.max(bar.low, v) - bar.low + 0.5) / (bar.high - bar.low + 1);
   return (i + within) / bars.length;
 }
+
+/**
+ * The ticks kept apart by at least `gap` (a share of the chart's width): both ends, and each
+ * tick between them far enough from the one kept before it and from the last.
+ */
+export function SpacedTicks<T extends { x: number }>(ticks: readonly T[], gap: number): T[] {
+  const first = ticks[0];
+  const last = ticks.at(-1);
+  if (first === undefined || last === undefined || ticks.length === 1) return [...ticks];
+  const kept = [first];
+  for (const tick of ticks.slice(1, -1)) {
+    const before = kept.at(-1) ?? first;
+    if (tick.x - before.x >= gap && last.x - tick.x >= gap) kept.push(tick);
+  }
+  kept.push(last);
+  return kept;
+}

@@ -12,6 +12,7 @@ import { FormatNumber } from '../../i18n/number-format';
 import {
   AxisTicks,
   ChartBars,
+  SpacedTicks,
   EstimateMark,
   FormatChance,
   SumPosition,
@@ -57,12 +58,16 @@ function ShowAxis(row: HTMLElement, bars: readonly OddsBar[], width: number): vo
   if (!axis || low === undefined || high === undefined) return;
   const widest = Math.max(FormatNumber(low).length, FormatNumber(high).length);
   const fit = Math.floor(width / (widest * LABEL_CHAR_PX + LABEL_GAP_PX));
-  const ticks = AxisTicks(low, high, Math.max(2, Math.min(5, fit)));
+  const label_share = (widest * LABEL_CHAR_PX + LABEL_GAP_PX) / Math.max(1, width);
+  const ticks = AxisTicks(low, high, Math.max(2, Math.min(5, fit))).map((v) => ({
+    v,
+    x: SumPosition(bars, v),
+  }));
   axis.replaceChildren(
-    ...ticks.map((v) => {
+    ...SpacedTicks(ticks, label_share).map(({ v, x }) => {
       const tick = document.createElement('span');
       tick.textContent = FormatNumber(v);
-      PlaceLabel(tick, SumPosition(bars, v));
+      PlaceLabel(tick, x);
       return tick;
     }),
   );
