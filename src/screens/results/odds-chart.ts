@@ -58,7 +58,8 @@ function ShowAxis(row: HTMLElement, bars: readonly OddsBar[], width: number): vo
   if (!axis || low === undefined || high === undefined) return;
   const widest = Math.max(FormatNumber(low).length, FormatNumber(high).length);
   const fit = Math.floor(width / (widest * LABEL_CHAR_PX + LABEL_GAP_PX));
-  const label_share = (widest * LABEL_CHAR_PX + LABEL_GAP_PX) / Math.max(1, width);
+  // An end's label stands wholly on the inner side of its tick: room for one and a half labels.
+  const label_share = (1.5 * (widest * LABEL_CHAR_PX + LABEL_GAP_PX)) / Math.max(1, width);
   const ticks = AxisTicks(low, high, Math.max(2, Math.min(5, fit))).map((v) => ({
     v,
     x: SumPosition(bars, v),
