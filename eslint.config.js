@@ -28,7 +28,7 @@ const screens_import = ['dice', 'odds', 'systems', 'notation', 'i18n', 'platform
 const may_import = {
   dice: ['i18n'],
   odds: ['dice', 'i18n'],
-  systems: ['dice', 'odds', 'i18n'],
+  systems: ['dice', 'odds'],
   notation: ['dice'],
   i18n: ['platform/debug-log.ts'],
   store: ['dice', 'i18n', 'platform'],

@@ -10,6 +10,7 @@ const benches: Record<string, () => Promise<{ main: () => Promise<void> }>> = {
   lists: () => import('./lists'),
   odds: () => import('./odds'),
   'odds-browser': () => import('./odds-browser'),
+  systems: () => import('./systems'),
 };
 
 const asked = process.argv.slice(2);
