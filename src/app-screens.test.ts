@@ -44,7 +44,7 @@ describe('the page-init sequence of the composed screens', () => {
     ]],
     ['dicestats', '/dicestats/', [
       'RollShown', 'KeepShownRoll', 'OfferBackToHistory', 'AttachSavePresetPrompt',
-      'AttachThresholdSlider', 'AttachPanelEdgeSwipe', 'ChooseTab', 'FillResults',
+      'AttachThresholdSlider', 'AttachPanelEdgeSwipe', 'AttachDieStories', 'ChooseTab', 'FillResults',
       'StartResultsControlsAfterFrame',
     ]],
     ['historymanage', '/historymanage/', ['UpdateHistoryList']],

@@ -12,11 +12,13 @@ export {
   WholeSetting,
   BonusSetting,
   DropCount,
+  StoredTotals,
 } from './numbers';
 export { MAX_ROLL_DICE, RollDice, IsWithinDiceLimit, DiceRoom } from './roll-limit';
 export { MyRand, SeedRandom, SeedRandomFromTime } from './random';
 export { Roll, NewEmptyThrow, CopyRoll } from './roll';
-export { GetKeptResults, GetDroppedResults } from './kept';
+export { GetKeptResults, GetDroppedResults, GetDieFates } from './kept';
+export type { DieFate } from './kept';
 export {
   GetCount,
   GetSum,
@@ -67,3 +69,5 @@ export type {
   LiveLabel,
 } from './throw-options';
 export { GetIconClassForDice } from './icons';
+export { ExplainDie } from './explain-die';
+export type { DieStory, DieDraw, DrawJoin } from './explain-die';

@@ -217,6 +217,16 @@ const added_keys = [
   'Fantastic',
   'Epic',
   'Legendary',
+  'dropped',
+  ', ',
+  'Subtotal: ',
+  'Total: ',
+  'Bonus: ',
+  'dropped: lowest',
+  'dropped: highest',
+  'counted as 1',
+  'Added by an explosion',
+  'How this die came about',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

@@ -368,6 +368,16 @@ const english: Rows = [
   ['Fantastic', 'Fantastic'],
   ['Epic', 'Epic'],
   ['Legendary', 'Legendary'],
+  ['dropped', 'dropped'],
+  [', ', ', '],
+  ['Subtotal: ', 'Subtotal: '],
+  ['Total: ', 'Total: '],
+  ['Bonus: ', 'Bonus: '],
+  ['dropped: lowest', 'dropped: lowest'],
+  ['dropped: highest', 'dropped: highest'],
+  ['counted as 1', 'counted as 1'],
+  ['Added by an explosion', 'Added by an explosion'],
+  ['How this die came about', 'How this die came about'],
 ];
 
 const french: Rows = [
@@ -734,6 +744,16 @@ const french: Rows = [
   ['Fantastic', 'Fantastique'],
   ['Epic', 'Épique'],
   ['Legendary', 'Légendaire'],
+  ['dropped', 'écarté'],
+  [', ', ', '],
+  ['Subtotal: ', 'Sous-total\u00a0: '],
+  ['Total: ', 'Total\u00a0: '],
+  ['Bonus: ', 'Bonus\u00a0: '],
+  ['dropped: lowest', 'écarté\u00a0: le plus bas'],
+  ['dropped: highest', 'écarté\u00a0: le plus haut'],
+  ['counted as 1', 'compté comme 1'],
+  ['Added by an explosion', 'Ajouté par une explosion'],
+  ['How this die came about', 'D’où vient ce dé'],
 ];
 
 const japanese: Rows = [
@@ -1088,6 +1108,16 @@ const japanese: Rows = [
   ['Fantastic', '驚異的'],
   ['Epic', '叙事詩的'],
   ['Legendary', '伝説的'],
+  ['dropped', '除外'],
+  [', ', '、'],
+  ['Subtotal: ', '小計：'],
+  ['Total: ', '合計：'],
+  ['Bonus: ', 'ボーナス：'],
+  ['dropped: lowest', '除外：最低値'],
+  ['dropped: highest', '除外：最高値'],
+  ['counted as 1', '1として計算'],
+  ['Added by an explosion', '爆発で追加されたダイス'],
+  ['How this die came about', 'このダイスの内訳'],
 ];
 
 /**

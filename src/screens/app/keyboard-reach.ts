@@ -71,7 +71,8 @@ export function FollowPagesForFocus(app: Framework7): void {
       panel.inert = !shown || modal;
     });
   };
-  let opener: Element | null = null;
+  // Each popover's opener: a popover may open while the previous one is still closing.
+  const openers = new Map<HTMLElement, Element | null>();
   const Opened = (modal: ModalLike): void => {
     open_modals.add(modal.el);
     Update();
@@ -82,17 +83,18 @@ export function FollowPagesForFocus(app: Framework7): void {
   app.on('dialogOpen', Opened);
   app.on('dialogClose', Closed);
   app.on('popoverOpen', (popover) => {
-    opener = document.activeElement;
+    openers.set(popover.el, document.activeElement);
     Opened(popover);
   });
   app.on('popoverClose', Closed);
   app.on('popoverOpened', (popover) => {
     popover.el.querySelector<HTMLElement>(FOCUSABLE)?.focus();
   });
-  app.on('popoverClosed', () => {
+  app.on('popoverClosed', (popover) => {
+    const opener = openers.get(popover.el);
+    openers.delete(popover.el);
     if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
       opener.focus();
-    opener = null;
   });
   // From the breakpoint on, the panel stands beside the pages: Framework7 reports it open,
   // yet it holds nothing back.

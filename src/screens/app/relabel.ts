@@ -60,7 +60,7 @@ function NameWithDetail(el: HTMLElement, name: string): string {
 
 /** Icon-only controls are named by a text of their own; information icons by their tooltip. */
 const control_names: Pass = {
-  selector: '[aria-label]:not([data-tooltip])',
+  selector: '[aria-label]:not([data-tooltip], [data-composed])',
   source: NAME_SOURCE,
   read: (el) => el.getAttribute('aria-label') ?? '',
   write: (el, text) => el.setAttribute('aria-label', text),
