@@ -285,7 +285,7 @@ test.describe('showing a long roll again', () => {
     await OpenHistory(app, HistoryDocument([EntryOf('2026-12-01', ...throws)]));
     await app.Tap(Rows(app).first().locator('.history-title-text'));
     await app.ExpectPage('dicestats');
-    await expect(app.Current().locator('.stats-count')).toHaveText('1000000');
+    await expect(app.Current().locator('.stats-count')).toHaveText('1,000,000');
     await app.Tap(app.Current().locator('.details-tab-link'));
     await expect(Tiles(app).first()).toBeInViewport();
     expect(await Tiles(app).count()).toBeLessThan(1000);
