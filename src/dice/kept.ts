@@ -114,17 +114,32 @@ export class KeptFilter {
   }
 
   Keeps(v: number): boolean {
-    if (v < this.low_border || v > this.high_border) return false;
+    return this.Fate(v) === 'kept';
+  }
+
+  /** Whether the total `v` is kept, or dropped as one of the lowest or of the highest. */
+  Fate(v: number): DieFate {
+    if (v < this.low_border) return 'lowest';
+    if (v > this.high_border) return 'highest';
     if (v === this.low_border && this.low_left > 0) {
       this.low_left--;
-      return false;
+      return 'lowest';
     }
     if (v === this.high_border && this.high_left > 0) {
       this.high_left--;
-      return false;
+      return 'highest';
     }
-    return true;
+    return 'kept';
   }
+}
+
+/** What became of a die: kept, or dropped as one of the lowest or of the highest. */
+export type DieFate = 'kept' | 'lowest' | 'highest';
+
+/** The fate of each of a throw's dice, in roll order (one per total of `results`). */
+export function GetDieFates(t: Throw): DieFate[] {
+  const filter = new KeptFilter(t);
+  return filter.results.map((v) => filter.Fate(v));
 }
 
 /** The kept totals of a throw: in roll order, or highest first when `sort_results` is true. */

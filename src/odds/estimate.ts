@@ -3,6 +3,7 @@
 // same every time), counted into bins.
 import { MersenneTwister19937, integer } from 'random-js';
 import type { Distribution, Engine } from 'random-js';
+import { ExactMean } from './exact-mean';
 import { MAX_BINS } from './law';
 import type { SumOdds } from './law';
 import { Roll } from '../dice/roll';
@@ -94,7 +95,8 @@ export class SumSampler {
       first,
       width,
       p,
-      mean: total / n,
+      // The exact mean where it has a closed form, else the mean of the rolls made.
+      mean: ExactMean(this.roll) ?? total / n,
       cut: 0,
       rolls: n,
       error: ErrorOfRolls(n),

@@ -101,15 +101,16 @@ export interface SumRange {
 }
 
 /**
- * The range of sums that holds at least `share` of rolls, leaving out as much below as above:
- * from the lowest sum reached with probability (1 - share) / 2 to the lowest sum at which the
- * cumulative probability reaches (1 + share) / 2. For an estimate with wide bins, `high` is the
- * start of its bin.
+ * The range of sums that holds at least `share` of rolls, leaving at most (1 - share) / 2 out on
+ * each side: from the lowest sum at which the cumulative probability passes that tail (1D20 at
+ * 90 %: 2, as 1 alone holds 5 %) to the lowest sum at which it reaches (1 + share) / 2. For an
+ * estimate with wide bins, both are the start of their bins.
  */
 export function OddsRange(odds: SumOdds, share = 0.9): SumRange {
   const tail = (1 - share) / 2;
-  // A hair below the level, so rounding in a cumulative sum that reaches it exactly still counts.
-  return { low: Quantile(odds, tail - 1e-12), high: Quantile(odds, 1 - tail - 1e-12) };
+  // A hair past each level, so rounding in a cumulative sum that reaches it exactly counts as
+  // reaching it.
+  return { low: Quantile(odds, tail + 1e-12), high: Quantile(odds, 1 - tail - 1e-12) };
 }
 
 /**

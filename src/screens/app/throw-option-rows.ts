@@ -76,7 +76,13 @@ function TitleLines(option: KeyedOption, page: OptionsPage): string[] {
   const help =
     tooltip === undefined
       ? []
-      : [Text('i', { class: 'icon info-tooltip tooltip-init', 'data-tooltip': tooltip }, '')];
+      : [
+          Text(
+            'i',
+            { class: 'icon info-tooltip tooltip-init', role: 'button', 'data-tooltip': tooltip },
+            '',
+          ),
+        ];
   return Element('div', { class: 'item-title' }, [spans, ...help]);
 }
 
