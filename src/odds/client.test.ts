@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Roll } from '../dice';
 import { PlanOdds, RollOdds, type SumOdds } from '.';
 import { OddsClient, type OddsWorker, type WhenIdle } from './client';
+import { AnswerRoll } from './job';
 import type { OddsAnswer, OddsRequest } from './job';
 
 /** A worker that answers when told to, as the real one does, and can fail to load. */
@@ -15,7 +16,7 @@ class FakeWorker implements OddsWorker {
     (this.listeners[type] ??= []).push(listener);
   }
   Answer(request: OddsRequest): void {
-    const data: OddsAnswer = { id: request.id, odds: RollOdds(request.roll) };
+    const data: OddsAnswer = { id: request.id, ...AnswerRoll(request.roll) };
     for (const listener of this.listeners['message'] ?? []) listener({ data });
   }
   Fail(): void {

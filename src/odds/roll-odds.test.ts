@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_EXPLOSION_DRAWS, MyRand, Roll, SeedRandom, GetSum } from '../dice';
-import type { DrawFunction, RollData, Roll as RollList } from '../dice';
+import { MAX_EXPLOSION_DRAWS, MyRand, SeedRandom, GetSum } from '../dice';
+import type { RollData, Roll as RollList } from '../dice';
 import { ChanceAtLeast, LiftedToOne, OddsRange } from './law';
 import type { Law, SumOdds } from './law';
-import { DieLaw, LiftedLaw } from './die';
+import { DieFacesOf, NaturalChances, SumLaw } from './die';
+import { LawOf } from './every-draw';
+import { ReadRules } from './rules';
 import { KeptSumLaw } from './drops';
 import { OneSideKeptLaw } from './one-side';
 import {
@@ -16,36 +18,9 @@ import {
 } from './roll-odds';
 import { ErrorOfRolls } from './estimate';
 
-/**
- * The exact law of a roll's sum by brute force: every draw sequence the engine can make, each
- * with its probability, enumerated through the engine's own Roll like an odometer (the last
- * draw that can still go up goes up, the draws after it start again from 1).
- */
+/** The exact law of a roll's sum by brute force, through the engine's own rolling. */
 function BruteForce(roll: RollList): Map<number, number> {
-  const path: number[] = [];
-  const faces: number[] = [];
-  const law = new Map<number, number>();
-  for (;;) {
-    let at = 0;
-    let chance = 1;
-    const rand: DrawFunction = (max) => {
-      if (at === path.length) {
-        path.push(1);
-        faces.push(Number(max));
-      }
-      chance /= faces[at] as number;
-      return path[at++] as number;
-    };
-    const rolled = roll.map((t) => ({ roll_data: t.roll_data, results: Roll(t.roll_data, rand) }));
-    const sum = GetSum(rolled);
-    law.set(sum, (law.get(sum) ?? 0) + chance);
-    let i = at - 1;
-    while (i >= 0 && path[i] === faces[i]) i--;
-    if (i < 0) return law;
-    path[i] = (path[i] as number) + 1;
-    path.length = i + 1;
-    faces.length = i + 1;
-  }
+  return LawOf(roll, GetSum);
 }
 
 function Lifted(law: Map<number, number>): Map<number, number> {
@@ -163,7 +138,8 @@ describe('dropping on one side by convolution powers', () => {
     ['40D4 exploding, dropping 2 high', { dice: 4, max: true }, 40, 0, 2],
     ['60D6 dropping 3 low', { dice: 6 }, 60, 3, 0],
   ])('%s', (_, roll_data, n, low, high) => {
-    const die = LiftedLaw(DieLaw(roll_data, 1e-16).law);
+    const rules = ReadRules(roll_data);
+    const die = SumLaw(DieFacesOf(rules, NaturalChances(rules), 1e-16), true);
     const powers = OneSideKeptLaw(die, n, low, high);
     const programme = KeptSumLaw(die, n, low, high, Infinity, false).law as Law;
     const last = Math.max(powers.first + powers.p.length, programme.first + programme.p.length);
