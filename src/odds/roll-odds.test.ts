@@ -14,6 +14,7 @@ import {
   PlanOdds,
   RollOdds,
   SummarizeThrow,
+  SumIsLifted,
   ThrowOdds,
 } from './roll-odds';
 import { ErrorOfRolls } from './estimate';
@@ -92,6 +93,30 @@ describe('the odds of a roll agree term by term with every draw sequence of the 
       [{ dice: '0', count: 3, bonus_dice: -1, drop_low: 1, drop_high: 0, max: true }],
     ],
     ['no dice, a negative bonus_roll', [{ dice: 6, count: 0, bonus_roll: -3 }]],
+    ['re-roll at or below 2, with min', [{ dice: 6, count: 2, reroll_at: 2, min: true }]],
+    ['re-roll at or below 2, then compounding', [{ dice: 4, count: 2, reroll_at: 2, max: true }]],
+    ['new dice from 4s', [{ dice: 4, count: 2, explode_at: 4, bonus_dice: -1 }]],
+    ['explode_at supersedes max', [{ dice: 3, count: 2, explode_at: 3, max: true }]],
+    [
+      'new dice from 3s, the lowest dropped among all dice',
+      [{ dice: 3, count: 2, explode_at: 3, drop_low: 1, drop_high: 0 }],
+    ],
+    ['new dice from 4s, keep highest 2', [{ dice: 4, count: 2, explode_at: 4, keep_high: 2 }]],
+    ['one-faced dice all exploding to the cap', [{ dice: 1, count: 3, explode_at: 1 }]],
+    ['keep highest 2 of 4D6', [{ dice: 6, count: 4, keep_high: 2 }]],
+    ['keep lowest 1 of 3D6, a malus', [{ dice: 6, count: 3, keep_low: 1, bonus_dice: -2 }]],
+    [
+      'keep wins over the drop keys',
+      [{ dice: 4, count: 4, keep_high: 3, drop_low: 2, drop_high: 1 }],
+    ],
+    ['4DF, not lifted', [{ fate: true, dice: 3, count: 4, bonus_roll: -1 }]],
+    [
+      '3DF + 1 each keeping the lowest 2, beside lifted dice',
+      [
+        { fate: true, dice: 3, count: 3, bonus_dice: 1, keep_low: 2, max: true, reroll_at: 2 },
+        { dice: 4, count: 1, bonus_dice: -2 },
+      ],
+    ],
     [
       'several throws',
       [
@@ -105,7 +130,7 @@ describe('the odds of a roll agree term by term with every draw sequence of the 
     const law = BruteForce(roll);
     const odds = RollOdds(roll);
     ExpectSameLaw(odds, law);
-    ExpectSameLaw(LiftedToOne(odds), Lifted(law));
+    if (SumIsLifted(roll)) ExpectSameLaw(LiftedToOne(odds), Lifted(law));
   });
 
   it('an exploding two-faced die uncut: every chain to the cap, 2^-101 at the top', () => {
