@@ -118,6 +118,40 @@ const added_keys = [
   'History erased',
   'Preset deleted',
   'Throw deleted',
+  // Dice pools: successes, keep, re-roll and explode thresholds, Fate dice.
+  'Successes',
+  'Keep Highest: All',
+  'Keep Lowest: All',
+  'Keep ',
+  ' Highest',
+  ' Lowest',
+  'Keeps this many highest dice, whatever the count; the drops then do not apply',
+  'Keeps this many lowest dice, whatever the count; the drops then do not apply',
+  'Keep Highest',
+  'Keep Lowest',
+  'Reroll At Or Under',
+  'Each die showing this or less is rolled once more; 0: off',
+  'Explode At Or Over',
+  'Each die showing this or more adds one more die, which may explode too; 0: off',
+  'Explode',
+  'Success At Or Over',
+  'Counts the dice whose total reaches this as successes; 0: off',
+  'Success At Or Under',
+  'A die is a success at the target or less instead',
+  'Highest Face Counts Twice',
+  'A success showing the highest face counts two successes',
+  'Double Max',
+  '1s Cancel Successes',
+  'Each kept die showing a 1 takes one success away',
+  '1s Cancel',
+  'Glitch',
+  'More than half of the dice showing a 1 is a glitch; with no success, a critical glitch',
+  'Fate Dice',
+  'Each die shows −1, 0 or +1; sums are not lifted to 1',
+  'Fate die',
+  'Not a whole number',
+  'Out of range',
+  'Allowed: 0 (off) or ',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];
@@ -128,7 +162,7 @@ const languages = ['en', 'fr', 'jp'] as const;
 const empty_values = {
   en: ['Text After Threshold', 'Pre-Drop High', 'Pre-Drop Low'],
   fr: ['s', 'Text After Threshold', 'Pre-Drop High', 'Pre-Drop Low'],
-  jp: ['Reroll ', 'Above Threshold of ', generator_remark],
+  jp: ['Reroll ', 'Above Threshold of ', generator_remark, 'Keep '],
 };
 
 describe('translation_table', () => {

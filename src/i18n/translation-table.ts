@@ -269,6 +269,69 @@ const english: Rows = [
   ['History erased', 'History erased'],
   ['Preset deleted', 'Preset deleted'],
   ['Throw deleted', 'Throw deleted'],
+  ['Successes', 'Successes'],
+  ['Keep Highest: All', 'Keep Highest: All'],
+  ['Keep Lowest: All', 'Keep Lowest: All'],
+  ['Keep ', 'Keep '],
+  [' Highest', ' Highest'],
+  [' Lowest', ' Lowest'],
+  [
+    'Keeps this many highest dice, whatever the count; the drops then do not apply',
+    'Keeps this many highest dice, whatever the count; the drops then do not apply',
+  ],
+  [
+    'Keeps this many lowest dice, whatever the count; the drops then do not apply',
+    'Keeps this many lowest dice, whatever the count; the drops then do not apply',
+  ],
+  ['Keep Highest', 'Keep Highest'],
+  ['Keep Lowest', 'Keep Lowest'],
+  ['Reroll At Or Under', 'Reroll At Or Under'],
+  [
+    'Each die showing this or less is rolled once more; 0: off',
+    'Each die showing this or less is rolled once more; 0: off',
+  ],
+  ['Explode At Or Over', 'Explode At Or Over'],
+  [
+    'Each die showing this or more adds one more die, which may explode too; 0: off',
+    'Each die showing this or more adds one more die, which may explode too; 0: off',
+  ],
+  ['Explode', 'Explode'],
+  ['Success At Or Over', 'Success At Or Over'],
+  [
+    'Counts the dice whose total reaches this as successes; 0: off',
+    'Counts the dice whose total reaches this as successes; 0: off',
+  ],
+  ['Success At Or Under', 'Success At Or Under'],
+  [
+    'A die is a success at the target or less instead',
+    'A die is a success at the target or less instead',
+  ],
+  ['Highest Face Counts Twice', 'Highest Face Counts Twice'],
+  [
+    'A success showing the highest face counts two successes',
+    'A success showing the highest face counts two successes',
+  ],
+  ['Double Max', 'Double Max'],
+  ['1s Cancel Successes', '1s Cancel Successes'],
+  [
+    'Each kept die showing a 1 takes one success away',
+    'Each kept die showing a 1 takes one success away',
+  ],
+  ['1s Cancel', '1s Cancel'],
+  ['Glitch', 'Glitch'],
+  [
+    'More than half of the dice showing a 1 is a glitch; with no success, a critical glitch',
+    'More than half of the dice showing a 1 is a glitch; with no success, a critical glitch',
+  ],
+  ['Fate Dice', 'Fate Dice'],
+  [
+    'Each die shows −1, 0 or +1; sums are not lifted to 1',
+    'Each die shows −1, 0 or +1; sums are not lifted to 1',
+  ],
+  ['Fate die', 'Fate die'],
+  ['Not a whole number', 'Not a whole number'],
+  ['Out of range', 'Out of range'],
+  ['Allowed: 0 (off) or ', 'Allowed: 0 (off) or '],
 ];
 
 const french: Rows = [
@@ -536,6 +599,69 @@ const french: Rows = [
   ['History erased', 'Historique effacé'],
   ['Preset deleted', 'Préréglage supprimé'],
   ['Throw deleted', 'Lancer supprimé'],
+  ['Successes', 'Succès'],
+  ['Keep Highest: All', 'Garder les Plus Hauts : Tous'],
+  ['Keep Lowest: All', 'Garder les Plus Bas : Tous'],
+  ['Keep ', 'Garder les '],
+  [' Highest', ' Plus Hauts'],
+  [' Lowest', ' Plus Bas'],
+  [
+    'Keeps this many highest dice, whatever the count; the drops then do not apply',
+    "Garde ce nombre de dés les plus hauts, quel qu'en soit le nombre ; les dés ignorés ne s'appliquent plus",
+  ],
+  [
+    'Keeps this many lowest dice, whatever the count; the drops then do not apply',
+    "Garde ce nombre de dés les plus bas, quel qu'en soit le nombre ; les dés ignorés ne s'appliquent plus",
+  ],
+  ['Keep Highest', 'Garder Plus Hauts'],
+  ['Keep Lowest', 'Garder Plus Bas'],
+  ['Reroll At Or Under', 'Re-Lancer à ou sous'],
+  [
+    'Each die showing this or less is rolled once more; 0: off',
+    'Chaque dé montrant cette valeur ou moins est relancé une fois ; 0 : désactivé',
+  ],
+  ['Explode At Or Over', 'Exploser à ou au-dessus'],
+  [
+    'Each die showing this or more adds one more die, which may explode too; 0: off',
+    'Chaque dé montrant cette valeur ou plus ajoute un dé, qui peut exploser à son tour ; 0 : désactivé',
+  ],
+  ['Explode', 'Explose'],
+  ['Success At Or Over', 'Succès à partir de'],
+  [
+    'Counts the dice whose total reaches this as successes; 0: off',
+    'Compte comme succès les dés dont le total atteint cette valeur ; 0 : désactivé',
+  ],
+  ['Success At Or Under', 'Succès à la cible ou moins'],
+  [
+    'A die is a success at the target or less instead',
+    'Un dé réussit plutôt à la cible ou en dessous',
+  ],
+  ['Highest Face Counts Twice', 'La Face Maximale Compte Double'],
+  [
+    'A success showing the highest face counts two successes',
+    'Un succès sur la face maximale compte pour deux',
+  ],
+  ['Double Max', 'Max Double'],
+  ['1s Cancel Successes', 'Les 1 Annulent des Succès'],
+  [
+    'Each kept die showing a 1 takes one success away',
+    'Chaque dé gardé montrant 1 retire un succès',
+  ],
+  ['1s Cancel', '1 Annulent'],
+  ['Glitch', 'Complication'],
+  [
+    'More than half of the dice showing a 1 is a glitch; with no success, a critical glitch',
+    'Plus de la moitié des dés sur 1 : complication ; sans aucun succès : complication critique',
+  ],
+  ['Fate Dice', 'Dés Fate'],
+  [
+    'Each die shows −1, 0 or +1; sums are not lifted to 1',
+    'Chaque dé donne −1, 0 ou +1 ; la somme peut descendre sous 1',
+  ],
+  ['Fate die', 'Dé Fate'],
+  ['Not a whole number', "Ce n'est pas un nombre entier"],
+  ['Out of range', 'Hors limites'],
+  ['Allowed: 0 (off) or ', 'Permis : 0 (désactivé) ou '],
 ];
 
 const japanese: Rows = [
@@ -791,6 +917,66 @@ const japanese: Rows = [
   ['History erased', '履歴を消しました'],
   ['Preset deleted', 'プリセットを削除しました'],
   ['Throw deleted', 'ロールを削除しました'],
+  ['Successes', '成功'],
+  ['Keep Highest: All', '大きい方を残す：すべて'],
+  ['Keep Lowest: All', '小さい方を残す：すべて'],
+  ['Keep ', ''],
+  [' Highest', '個の大きい方を残す'],
+  [' Lowest', '個の小さい方を残す'],
+  [
+    'Keeps this many highest dice, whatever the count; the drops then do not apply',
+    'ダイスの数にかかわらず、大きい方からこの数だけ残します。捨てる設定は使われません',
+  ],
+  [
+    'Keeps this many lowest dice, whatever the count; the drops then do not apply',
+    'ダイスの数にかかわらず、小さい方からこの数だけ残します。捨てる設定は使われません',
+  ],
+  ['Keep Highest', '大きい方を残す'],
+  ['Keep Lowest', '小さい方を残す'],
+  ['Reroll At Or Under', 'この値以下を振り直す'],
+  [
+    'Each die showing this or less is rolled once more; 0: off',
+    'この値以下の目が出たダイスを一度だけ振り直します。0：なし',
+  ],
+  ['Explode At Or Over', 'この値以上で爆発'],
+  [
+    'Each die showing this or more adds one more die, which may explode too; 0: off',
+    'この値以上の目が出たダイスごとにダイスを1個追加します（追加したダイスも爆発します）。0：なし',
+  ],
+  ['Explode', '爆発'],
+  ['Success At Or Over', 'この値以上で成功'],
+  [
+    'Counts the dice whose total reaches this as successes; 0: off',
+    '合計がこの値に達したダイスを成功として数えます。0：なし',
+  ],
+  ['Success At Or Under', '目標値以下で成功'],
+  ['A die is a success at the target or less instead', '目標値以下のダイスを成功とします'],
+  ['Highest Face Counts Twice', '最大の目は2成功'],
+  [
+    'A success showing the highest face counts two successes',
+    '最大の目が出た成功は2成功と数えます',
+  ],
+  ['Double Max', '最大2倍'],
+  ['1s Cancel Successes', '1は成功を打ち消す'],
+  [
+    'Each kept die showing a 1 takes one success away',
+    '残したダイスで1が出るごとに成功を1つ減らします',
+  ],
+  ['1s Cancel', '1打消し'],
+  ['Glitch', 'グリッチ'],
+  [
+    'More than half of the dice showing a 1 is a glitch; with no success, a critical glitch',
+    'ダイスの半分を超えて1が出るとグリッチ、成功がなければクリティカル・グリッチです',
+  ],
+  ['Fate Dice', 'Fateダイス'],
+  [
+    'Each die shows −1, 0 or +1; sums are not lifted to 1',
+    '各ダイスは−1、0、+1のいずれかです。合計は1未満にもなります',
+  ],
+  ['Fate die', 'Fateダイス'],
+  ['Not a whole number', '整数ではありません'],
+  ['Out of range', '範囲外です'],
+  ['Allowed: 0 (off) or ', '入力できる値：0（なし）または'],
 ];
 
 /**
