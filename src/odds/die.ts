@@ -77,7 +77,8 @@ export function DieFacesOf(rules: ThrowRules, naturals: Float64Array, tail: numb
   const each = 1 / faces;
   let reach = top;
   for (let added = 1; added <= levels; added++) {
-    for (let w = 1; w < faces; w++) out.push({ total: added * faces + w + shift, natural: faces, p: reach * each });
+    for (let w = 1; w < faces; w++)
+      out.push({ total: added * faces + w + shift, natural: faces, p: reach * each });
     reach *= each;
     if (added === MAX_EXPLOSION_DRAWS) {
       out.push({ total: (added + 1) * faces + shift, natural: faces, p: reach });

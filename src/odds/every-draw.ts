@@ -46,9 +46,13 @@ export function LawOf(
   room?: number,
 ): Map<number, number> {
   const law = new Map<number, number>();
-  EveryDraw(roll, (rolled, chance) => {
-    const v = value(rolled);
-    law.set(v, (law.get(v) ?? 0) + chance);
-  }, room);
+  EveryDraw(
+    roll,
+    (rolled, chance) => {
+      const v = value(rolled);
+      law.set(v, (law.get(v) ?? 0) + chance);
+    },
+    room,
+  );
   return law;
 }

@@ -65,7 +65,10 @@ export function ExplosionCompositions(
   let capped = 0;
   // No room for added dice: the cap is reached before the first die.
   for (let f = 0; f < (cap === 0 ? 1 : n); f++) {
-    const w = cap === 0 ? 1 : Math.exp(LogChoose(cap - 1 + f, f, log_f) + Times(cap, log_q) + Times(f, log_not));
+    const w =
+      cap === 0
+        ? 1
+        : Math.exp(LogChoose(cap - 1 + f, f, log_f) + Times(cap, log_q) + Times(f, log_not));
     reach.push(w);
     capped += w;
   }

@@ -82,7 +82,14 @@ function Walk(
   classes: readonly CountClass[],
   n: number,
   lanes: Float64Array[],
-  add: (from: Float64Array, to: Float64Array, i: number, j: number, c: number, chance: number) => void,
+  add: (
+    from: Float64Array,
+    to: Float64Array,
+    i: number,
+    j: number,
+    c: number,
+    chance: number,
+  ) => void,
 ): void {
   const log_f = LogFactorials(n);
   const terms = new Float64Array(n + 1);
@@ -139,7 +146,8 @@ export function KeptCountLaw(
     const shift = KeptAmong(j, c, low, last) * (classes[i] as CountClass).count;
     const lo = Math.max(0, -shift);
     const hi = Math.min(size, size - shift);
-    for (let s = lo; s < hi; s++) to[s + shift] = (to[s + shift] as number) + (from[s] as number) * chance;
+    for (let s = lo; s < hi; s++)
+      to[s + shift] = (to[s + shift] as number) + (from[s] as number) * chance;
   });
   const p = (lanes[n] as Float64Array).map((q) => q * Within(classes, n));
   return { first: -kept, p };
@@ -162,7 +170,8 @@ export function NoSuccessOnes(
     const cls = classes[i] as CountClass;
     if (cls.success && KeptAmong(j, c, low, last) > 0) return;
     const shift = cls.one ? c : 0;
-    for (let s = 0; s + shift <= n; s++) to[s + shift] = (to[s + shift] as number) + (from[s] as number) * chance;
+    for (let s = 0; s + shift <= n; s++)
+      to[s + shift] = (to[s + shift] as number) + (from[s] as number) * chance;
   });
   return (lanes[n] as Float64Array).map((q) => q * Within(classes, n));
 }

@@ -39,7 +39,11 @@ function Conditional(naturals: Float64Array, keep: (v: number) => boolean): Floa
 export function KindsOf(rules: ThrowRules, tail: number, cap: number): ThrowKinds | null {
   const { count, explode_at } = rules;
   if (rules.faces === 0 || explode_at === 0) {
-    const die = DieFacesOf(rules, rules.faces === 0 ? new Float64Array(0) : NaturalChances(rules), tail);
+    const die = DieFacesOf(
+      rules,
+      rules.faces === 0 ? new Float64Array(0) : NaturalChances(rules),
+      tail,
+    );
     return { kinds: [die, die], compositions: [{ weight: 1, below: count, exploding: 0 }], cut: 0 };
   }
   const naturals = NaturalChances(rules);
@@ -49,8 +53,16 @@ export function KindsOf(rules: ThrowRules, tail: number, cap: number): ThrowKind
   });
   const made = ExplosionCompositions(count, Math.min(1, q), tail, cap);
   if (made === null) return null;
-  const below = DieFacesOf(rules, Conditional(naturals, (v) => v < explode_at), tail);
-  const above = DieFacesOf(rules, Conditional(naturals, (v) => v >= explode_at), tail);
+  const below = DieFacesOf(
+    rules,
+    Conditional(naturals, (v) => v < explode_at),
+    tail,
+  );
+  const above = DieFacesOf(
+    rules,
+    Conditional(naturals, (v) => v >= explode_at),
+    tail,
+  );
   return { kinds: [below, above], compositions: made.list, cut: made.cut };
 }
 
@@ -60,8 +72,18 @@ export function GroupsOf(rules: ThrowRules, made: Composition): Group[] {
   const { low, high } = DroppedRanks(rules.keep, below + exploding);
   const groups: Group[] = [];
   if (below > 0)
-    groups.push({ kind: 0, dice: below, low: Math.min(low, below), high: Math.max(0, high - exploding) });
+    groups.push({
+      kind: 0,
+      dice: below,
+      low: Math.min(low, below),
+      high: Math.max(0, high - exploding),
+    });
   if (exploding > 0)
-    groups.push({ kind: 1, dice: exploding, low: Math.max(0, low - below), high: Math.min(high, exploding) });
+    groups.push({
+      kind: 1,
+      dice: exploding,
+      low: Math.max(0, low - below),
+      high: Math.min(high, exploding),
+    });
   return groups;
 }

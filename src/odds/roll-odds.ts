@@ -106,7 +106,8 @@ function PlanThrow(
   if (n === 0) return { work: 0, width: 1, law: () => ({ law: PointLaw(bonus), cut: 0 }) };
   const span = DieSpan(rules, die_tail);
   if (span > MAX_DIE_SPAN || span > budget) return null;
-  if (rules.explode_at > 0 && rules.faces > 0) return PlanExplodingSum(rules, die_tail, budget, cap);
+  if (rules.explode_at > 0 && rules.faces > 0)
+    return PlanExplodingSum(rules, die_tail, budget, cap);
   const ranks = DroppedRanks(rules.keep, n);
   const drops = ranks.low + ranks.high > 0 ? ranks : null;
   // Without drops, the first squaring alone may exceed the budget: no need to build the die.

@@ -19,13 +19,17 @@ interface Brute {
 /** The success count's law and the glitch chances over every draw sequence of the engine. */
 function BruteForce(roll: Roll, room?: number): Brute {
   const brute: Brute = { count: new Map(), glitch: 0, critical: 0 };
-  EveryDraw(roll, (rolled, chance) => {
-    const n = GetRollSuccesses(rolled);
-    brute.count.set(n, (brute.count.get(n) ?? 0) + chance);
-    const glitch = GetRollGlitch(rolled);
-    if (glitch !== 'none') brute.glitch += chance;
-    if (glitch === 'critical') brute.critical += chance;
-  }, room);
+  EveryDraw(
+    roll,
+    (rolled, chance) => {
+      const n = GetRollSuccesses(rolled);
+      brute.count.set(n, (brute.count.get(n) ?? 0) + chance);
+      const glitch = GetRollGlitch(rolled);
+      if (glitch !== 'none') brute.glitch += chance;
+      if (glitch === 'critical') brute.critical += chance;
+    },
+    room,
+  );
   return brute;
 }
 
@@ -84,7 +88,17 @@ describe('the success odds agree term by term with every draw sequence of the en
     ],
     [
       'keep_high wins over the drop keys',
-      [{ dice: 4, count: 3, target: 3, keep_high: 1, drop_low: 1, drop_high: 1, ones_cancel: true }],
+      [
+        {
+          dice: 4,
+          count: 3,
+          target: 3,
+          keep_high: 1,
+          drop_low: 1,
+          drop_high: 1,
+          ones_cancel: true,
+        },
+      ],
     ],
     [
       'new dice from 4s, cancelling ones, glitch over the added dice',
@@ -163,7 +177,17 @@ describe('the success odds agree term by term with every draw sequence of the en
     ],
     [
       'new dice from 3s and 4s keeping the highest 2, 2 added at most',
-      [{ dice: 4, count: 2, target: 4, explode_at: 3, keep_high: 2, glitch: true, double_max: true }],
+      [
+        {
+          dice: 4,
+          count: 2,
+          target: 4,
+          explode_at: 3,
+          keep_high: 2,
+          glitch: true,
+          double_max: true,
+        },
+      ],
       2,
     ],
     [
@@ -184,7 +208,8 @@ describe('the success odds agree term by term with every draw sequence of the en
     ExpectSame(SuccessOdds(roll, { room }), BruteForce(roll, room));
     const sums = LawOf(roll, GetSum, room);
     const odds = RollOdds(roll, { room });
-    for (const [s, q] of sums) expect(Math.abs((odds.p[s - odds.first] ?? 0) - q)).toBeLessThan(1e-13);
+    for (const [s, q] of sums)
+      expect(Math.abs((odds.p[s - odds.first] ?? 0) - q)).toBeLessThan(1e-13);
   });
 
   it('a roll without a target counts no successes', () => {
@@ -224,9 +249,17 @@ describe('the plan and the estimate', () => {
 
   it.each<[string, RollData, boolean]>([
     ['30D10 at 8+, 10s adding dice, cancelling ones', pool, true],
-    ['30D10 keep highest 10, 10s adding dice, glitch', { ...pool, keep_high: 10, glitch: true }, true],
+    [
+      '30D10 keep highest 10, 10s adding dice, glitch',
+      { ...pool, keep_high: 10, glitch: true },
+      true,
+    ],
     ['10,000D10 at 8+', { dice: 10, count: 10_000, target: 8, glitch: true }, true],
-    ['1000D10 keeping the highest 500', { dice: 10, count: 1000, target: 8, keep_high: 500 }, false],
+    [
+      '1000D10 keeping the highest 500',
+      { dice: 10, count: 1000, target: 8, keep_high: 500 },
+      false,
+    ],
   ])('%s: exact within the budget is %s', (_, roll_data, exact) => {
     expect(PlanSuccessOdds([Throw(roll_data)], { strict: true }).exact).toBe(exact);
   });
@@ -239,9 +272,9 @@ describe('the plan and the estimate', () => {
     expect(estimate.count.kind).toBe('estimate');
     const { error } = estimate.count;
     for (let s = exact.count.first; s < exact.count.first + exact.count.p.length; s++) {
-      expect(Math.abs(ChanceAtLeast(estimate.count, s) - ChanceAtLeast(exact.count, s))).toBeLessThan(
-        error,
-      );
+      expect(
+        Math.abs(ChanceAtLeast(estimate.count, s) - ChanceAtLeast(exact.count, s)),
+      ).toBeLessThan(error);
     }
     expect(Math.abs(estimate.glitch - exact.glitch)).toBeLessThan(error);
     expect(Math.abs(estimate.critical_glitch - exact.critical_glitch)).toBeLessThan(error);
