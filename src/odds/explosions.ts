@@ -93,8 +93,12 @@ export function ExplosionCompositions(
       by_k[k] = (by_k[k] as number) + w * Math.exp(log_b);
     }
   });
+  // Make-ups below a share of the tail allowed are left out (each costs a law of its own).
+  const floor = tail / (n + 1);
+  let left_out = 0;
   by_k.forEach((w, k) => {
-    if (w > 0) list.push({ weight: w, below: n - k, exploding: cap + k });
+    if (w >= floor) list.push({ weight: w, below: n - k, exploding: cap + k });
+    else left_out += w;
   });
-  return { list, cut };
+  return { list, cut: cut + left_out };
 }
