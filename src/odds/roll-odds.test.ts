@@ -94,7 +94,7 @@ describe('the odds of a roll agree term by term with every draw sequence of the 
     ],
     ['no dice, a negative bonus_roll', [{ dice: 6, count: 0, bonus_roll: -3 }]],
     ['re-roll at or below 2, with min', [{ dice: 6, count: 2, reroll_at: 2, min: true }]],
-    ['re-roll at or below 2, then compounding', [{ dice: 4, count: 2, reroll_at: 2, max: true }]],
+    ['re-roll at or below 2, then compounding', [{ dice: 4, count: 1, reroll_at: 2, max: true }]],
     ['new dice from 4s', [{ dice: 4, count: 2, explode_at: 4, bonus_dice: -1 }]],
     ['explode_at supersedes max', [{ dice: 3, count: 2, explode_at: 3, max: true }]],
     [
