@@ -72,15 +72,17 @@ export function ExplosionCompositions(
     reach.push(w);
     capped += w;
   }
+  const weights: number[] = [];
+  for (let a = 0; a < cap; a++)
+    weights.push(Math.exp(LogChoose(n + a - 1, a, log_f) + Times(a, log_q) + Times(n, log_not)));
+  // The longest runs of explosions are left out while their chance stays within the tail.
+  let kept = cap;
+  let cut = 0;
+  while (kept > 0 && cut + (weights[kept - 1] as number) <= tail) cut += weights[--kept] as number;
   const list: Composition[] = [];
-  let found = 0;
-  const wanted = 1 - capped;
-  for (let a = 0; a < cap && found < wanted - tail; a++) {
-    const w = Math.exp(LogChoose(n + a - 1, a, log_f) + Times(a, log_q) + Times(n, log_not));
+  weights.slice(0, kept).forEach((w, a) => {
     if (w > 0) list.push({ weight: w, below: n, exploding: a });
-    found += w;
-  }
-  const cut = Math.max(0, wanted - found);
+  });
   if (capped <= tail) return { list, cut: cut + capped };
   if (n * n > 2 * MAX_CAPPED_TERMS) return null;
   // The dice queued at the cap: k of n - f explode.

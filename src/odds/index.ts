@@ -16,7 +16,8 @@ export {
   SumIsLifted,
 } from './roll-odds';
 export type { OddsOptions, OddsPlan, ThrowSummary } from './roll-odds';
-export { SuccessOdds, PlanSuccessOdds, GlitchCounted } from './success-odds';
+export { SuccessOdds, PlanSuccessOdds, GlitchCounted, SummarizeSuccesses } from './success-odds';
+export type { SuccessSummary } from './success-odds';
 export { ChanceAtLeast, OddsRange, LiftedToOne, MAX_BINS } from './law';
 export type { SumOdds, SumRange, SuccessAnswer } from './law';
 export { SumSampler, RollsForError, ErrorOfRolls } from './estimate';

@@ -220,6 +220,10 @@ describe('the cut', () => {
   it.each<[string, RollData]>([
     ['10,000D6 exploding', { dice: 6, count: 10_000, max: true }],
     [
+      '30D10, 10s adding dice, keep highest 20',
+      { dice: 10, count: 30, explode_at: 10, keep_high: 20 },
+    ],
+    [
       '30D4 exploding, dropping 2 low',
       { dice: 4, count: 30, max: true, drop_low: 2, drop_high: 0 },
     ],

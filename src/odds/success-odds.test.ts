@@ -6,7 +6,7 @@ import { EveryDraw, LawOf } from './every-draw';
 import { ChanceAtLeast } from './law';
 import type { SuccessAnswer } from './law';
 import { RollOdds } from './roll-odds';
-import { PlanSuccessOdds, SuccessOdds } from './success-odds';
+import { PlanSuccessOdds, SuccessOdds, SummarizeSuccesses } from './success-odds';
 
 const Throw = (roll_data: RollData): Roll[number] => ({ roll_data, results: [] });
 
@@ -225,6 +225,14 @@ describe('known values', () => {
     expect(answer.glitch_counted).toBe(false);
   });
 
+  it('7D10 at 8 or more, as the options page tells it: 2.1 on average, 0 to 4, 92 % some', () => {
+    const answer = SuccessOdds([Throw({ dice: 10, count: 7, target: 8 })]) as SuccessAnswer;
+    const summary = SummarizeSuccesses(answer);
+    expect(summary).toMatchObject({ kind: 'exact', error: 0, low: 0, high: 4 });
+    expect(summary.mean).toBeCloseTo(2.1, 14);
+    expect(summary.at_least_one).toBeCloseTo(1 - 0.7 ** 7, 14);
+  });
+
   it('2D20 keeping the highest: a sum of at least 15 with 1 - 0.7^2', () => {
     const odds = RollOdds([Throw({ dice: 20, count: 2, keep_high: 1 })]);
     expect(ChanceAtLeast(odds, 15)).toBeCloseTo(1 - 0.7 ** 2, 14);
@@ -262,6 +270,19 @@ describe('the plan and the estimate', () => {
     ],
   ])('%s: exact within the budget is %s', (_, roll_data, exact) => {
     expect(PlanSuccessOdds([Throw(roll_data)], { strict: true }).exact).toBe(exact);
+  });
+
+  it.each<[string, RollData]>([
+    ['10,000D6 compounding at 6', { dice: 6, count: 10_000, target: 6, max: true, bonus_dice: -2 }],
+    ['30D10 pool', pool],
+  ])('%s: the cut holds less than 1e-12, the law the rest', (_, roll_data) => {
+    const { count } = SuccessOdds([Throw(roll_data)]) as SuccessAnswer;
+    expect(count.kind).toBe('exact');
+    expect(count.cut).toBeGreaterThan(0);
+    expect(count.cut).toBeLessThan(1e-12);
+    let total = 0;
+    for (const q of count.p) total += q;
+    expect(Math.abs(total + count.cut - 1)).toBeLessThan(1e-14);
   });
 
   it('is labelled, and every chance of at least a count is within its stated error', () => {

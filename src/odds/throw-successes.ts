@@ -118,12 +118,14 @@ export function PlanThrowSuccess(
     }
     if (work > budget) return null;
   }
-  const cut_die = made.kinds[0].cut + made.kinds[1].cut;
+  // Only a compounding die has a cut tail, and a compounding throw has one kind of dice.
+  const die_cut = made.kinds[0].cut;
   const run = (): ThrowSuccess => {
     const cache = new Map<string, GroupOdds>();
     let law: Law | null = null;
     let glitch = 0;
     let critical = 0;
+    let cut = made.cut;
     for (const composition of made.compositions) {
       let part = PointLaw(0);
       let ones = PointLaw(0);
@@ -142,21 +144,15 @@ export function PlanThrowSuccess(
         }
       }
       const w = composition.weight;
+      const dice = composition.below + composition.exploding;
+      cut += w * -Math.expm1(dice * Math.log1p(-die_cut));
       law = law === null ? Weighted(part, w) : AddLaws(law, Weighted(part, w));
       if (target.glitch) {
-        const dice = composition.below + composition.exploding;
         glitch += w * MoreThanHalf(ones, dice);
         critical += w * MoreThanHalf(quiet, dice);
       }
     }
-    let dice = 0;
-    for (const c of made.compositions) dice = Math.max(dice, c.below + c.exploding);
-    return {
-      law: law ?? PointLaw(0),
-      glitch,
-      critical,
-      cut: made.cut + Math.min(1, dice * cut_die),
-    };
+    return { law: law ?? PointLaw(0), glitch, critical, cut };
   };
   return { work, run };
 }
