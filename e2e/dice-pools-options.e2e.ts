@@ -128,6 +128,9 @@ test.describe('Fate dice', () => {
     expect(rolled?.roll_data).toMatchObject({ dice: 3, count: '4', fate: true });
     expect(rolled?.results).toHaveLength(4);
     for (const v of rolled?.results ?? []) expect([-1, 0, 1]).toContain(v);
+    // The sum is not lifted to 1: it may be 0 or below.
+    const sum = (rolled?.results ?? []).reduce((a, b) => a + b, 0);
+    await expect(app.Current().locator('.stats-sum')).toHaveText(String(sum));
   });
 
   test('another die after the Fate die leaves no Fate mark', async ({ app }) => {

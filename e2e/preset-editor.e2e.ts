@@ -239,8 +239,10 @@ test.describe('opening a preset', () => {
       Groups(app).nth(1).getByRole('button', { name: 'Delete Throw: Throw 1', exact: true }),
     ).toBeVisible();
     await expect(group.getByRole('button', { name: 'Delete Throw: Throw 0' })).toBeVisible();
-    await expect(group.getByRole('button', { name: 'Increase' })).toHaveCount(2);
-    await expect(group.getByRole('button', { name: 'Decrease' })).toHaveCount(2);
+    // Faces, count, and the re-roll and explode thresholds; the target's is folded away.
+    await expect(group.getByRole('button', { name: 'Increase' })).toHaveCount(4);
+    await expect(group.getByRole('button', { name: 'Decrease' })).toHaveCount(4);
+    await expect(group.getByRole('textbox', { name: 'Explode At Or Over' })).toBeVisible();
     await expect(group.getByRole('textbox', { name: 'Dice Faces' })).toBeVisible();
     await expect(group.getByRole('textbox', { name: 'Dice Count' })).toBeVisible();
     await expect(app.Current().getByRole('textbox', { name: 'Name' })).toBeVisible();

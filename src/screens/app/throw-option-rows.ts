@@ -195,7 +195,8 @@ function GroupLines(page: OptionsPage, name: string, from: OptionsDescription): 
     Element('div', { class: 'list' }, Element('ul', {}, rows)),
   );
   const item = Element('li', { class: 'accordion-item' }, [...opener, ...content]);
-  return Element('div', { class: Classes(box.class, 'accordion-list') }, Element('ul', {}, item));
+  const fold = Classes(box.class, 'accordion-list option-fold');
+  return Element('div', { class: fold }, Element('ul', {}, item));
 }
 
 /** Every group of rows on `page` but the one named `except`, in the groups' order. */
