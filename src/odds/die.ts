@@ -5,7 +5,9 @@
 // below 1 gives 0 + bonus.
 import type { Law } from './law';
 import { MAX_EXPLOSION_DRAWS } from '../dice/numbers';
+import { ReadRules } from './rules';
 import type { ThrowRules } from './rules';
+import type { RollData } from '../dice/types';
 
 /** One possible total of a die, the natural draw behind it and its chance. */
 export interface Face {
@@ -86,6 +88,22 @@ export function DieFacesOf(rules: ThrowRules, naturals: Float64Array, tail: numb
     }
   }
   return { faces: out, cut: reach };
+}
+
+/** A die's law and the probability it leaves out. */
+export interface DieOdds {
+  law: Law;
+  cut: number;
+}
+
+/**
+ * The law of one die's raw total (natural total plus `bonus_dice`, not lifted) for a throw's
+ * settings; chains longer than the law follows are cut, and `cut` is their probability.
+ */
+export function DieLaw(roll_data: RollData, tail: number): DieOdds {
+  const rules = ReadRules(roll_data);
+  const die = DieFacesOf(rules, NaturalChances(rules), tail);
+  return { law: SumLaw(die, false), cut: die.cut };
 }
 
 /**

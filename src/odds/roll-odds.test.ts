@@ -3,7 +3,7 @@ import { MAX_EXPLOSION_DRAWS, MyRand, SeedRandom, GetSum } from '../dice';
 import type { RollData, Roll as RollList } from '../dice';
 import { ChanceAtLeast, LiftedToOne, OddsRange } from './law';
 import type { Law, SumOdds } from './law';
-import { DieFacesOf, NaturalChances, SumLaw } from './die';
+import { DieFacesOf, DieLaw, NaturalChances, SumLaw } from './die';
 import { LawOf } from './every-draw';
 import { ReadRules } from './rules';
 import { KeptSumLaw } from './drops';
@@ -180,6 +180,24 @@ describe('dropping on one side by convolution powers', () => {
     expect(odds.kind).toBe('exact');
     // The lowest of 10,000 dice is 1 but for a chance of (5/6)^10000, nil in floating point.
     expect(odds.mean).toBeCloseTo(34_999, 8);
+  });
+});
+
+describe("one die's raw law", () => {
+  it('is not lifted: a 1 re-rolled once, a malus of 2', () => {
+    const { law, cut } = DieLaw({ dice: 4, count: 1, min: true, bonus_dice: -2 }, 0);
+    expect(law.first).toBe(-1);
+    expect([...law.p]).toEqual([1 / 16, 5 / 16, 5 / 16, 5 / 16]);
+    expect(cut).toBe(0);
+  });
+
+  it('cuts the compounding chains beyond the tail and states their chance', () => {
+    const { law, cut } = DieLaw({ dice: 2, count: 1, max: true }, 1e-3);
+    expect(cut).toBeGreaterThan(0);
+    expect(cut).toBeLessThan(1e-3);
+    let total = 0;
+    for (const q of law.p) total += q;
+    expect(total + cut).toBeCloseTo(1, 15);
   });
 });
 
