@@ -108,9 +108,9 @@ describe('OddsClient', () => {
     const pool: Roll = [
       { roll_data: { dice: 10, count: 7, target: 8, glitch: true }, results: [] },
     ];
-    // Beyond the budget of one slice: the success count is estimated a share at a time.
+    // Faces too many for an exact law: the success count is estimated a share at a time.
     const large: Roll = [
-      { roll_data: { dice: 10, count: 200, target: 8, keep_high: 100, glitch: true }, results: [] },
+      { roll_data: { dice: 2 ** 32, count: 3, target: 2 ** 31, glitch: true }, results: [] },
     ];
     expect(PlanSuccessOdds(large, { strict: true }).exact).toBe(false);
     const idle = IdleQueue(3);

@@ -38,6 +38,9 @@ function ExplosionLevels(faces: number, tail: number): number {
   return levels;
 }
 
+/** The widest one-die law built; a wider die is estimated. */
+export const MAX_DIE_SPAN = 1 << 20;
+
 /** How many totals a die spans (computed without building it). */
 export function DieSpan(rules: ThrowRules, tail: number): number {
   if (rules.faces === 0) return 1;

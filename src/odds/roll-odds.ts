@@ -4,7 +4,7 @@
 // with drops an order-statistics programme (or, for drops on one side, convolution powers of the
 // die above each value, when cheaper); the roll convolves its throws.
 import { Convolve, ConvolutionCost, Power, PowerCost, PredictedWidth } from './convolve';
-import { DieFacesOf, DieSpan, NaturalChances, SumLaw } from './die';
+import { DieFacesOf, DieSpan, MAX_DIE_SPAN, NaturalChances, SumLaw } from './die';
 import { PlanExplodingSum, Spread } from './exploding-sum';
 import type { ThrowPlan } from './exploding-sum';
 import { KeptSumLaw, MAX_CELLS } from './drops';
@@ -46,9 +46,6 @@ export const DEFAULT_SEED = 5489;
 
 /** The probability all cut explosion tails of a roll may hold together, by default. */
 export const DEFAULT_TAIL = 1e-13;
-
-/** The widest one-die law built; a wider die is estimated. */
-const MAX_DIE_SPAN = 1 << 20;
 
 export interface OddsOptions {
   /** Work allowed for an exact answer (ODDS_BUDGET). */

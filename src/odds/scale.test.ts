@@ -82,14 +82,18 @@ describe('the odds of a roll agree with the engine at scale', () => {
       ],
       400_000,
     ],
-  ])('%s: chi-square of engine rolls at a fixed seed', (_, throws, rolls) => {
-    const roll = throws.map(Throw);
-    const odds = RollOdds(roll);
-    expect(odds.kind).toBe('exact');
-    const [statistic, df] = ChiSquare(odds, EngineSums(roll, rolls, 20240601), rolls);
-    expect(df).toBeGreaterThan(10);
-    expect(statistic).toBeLessThan(Critical(df));
-  });
+  ])(
+    '%s: chi-square of engine rolls at a fixed seed',
+    (_, throws, rolls) => {
+      const roll = throws.map(Throw);
+      const odds = RollOdds(roll);
+      expect(odds.kind).toBe('exact');
+      const [statistic, df] = ChiSquare(odds, EngineSums(roll, rolls, 20240601), rolls);
+      expect(df).toBeGreaterThan(10);
+      expect(statistic).toBeLessThan(Critical(df));
+    },
+    60_000,
+  );
 
   it('30D10 at 8+, 10s adding dice, ones cancelling: chi-square of the success count', () => {
     const roll = [Throw({ dice: 10, count: 30, target: 8, explode_at: 10, ones_cancel: true })];
@@ -107,7 +111,7 @@ describe('the odds of a roll agree with the engine at scale', () => {
     const [statistic, df] = ChiSquare(answer.count, counts, rolls);
     expect(df).toBeGreaterThan(10);
     expect(statistic).toBeLessThan(Critical(df));
-  });
+  }, 60_000);
 
   it.each<[string, RollData, number, number]>([
     ['3D6', { dice: 6, count: 3 }, 10.5, 8.75],

@@ -268,6 +268,7 @@ describe('the plan and the estimate', () => {
       { dice: 10, count: 1000, target: 8, keep_high: 500 },
       false,
     ],
+    ['dice of 2^32 faces', { dice: 2 ** 32, count: 2, target: 2 ** 31, explode_at: 5 }, false],
   ])('%s: exact within the budget is %s', (_, roll_data, exact) => {
     expect(PlanSuccessOdds([Throw(roll_data)], { strict: true }).exact).toBe(exact);
   });

@@ -3,6 +3,7 @@
 // their numbers of natural 1s. A group keeping all its dice is a convolution power of one die's
 // count, and its 1s are binomial; a group leaving ranks out walks the count programme.
 import { Convolve, ConvolutionCost, Power, PowerCost } from './convolve';
+import { DieSpan, MAX_DIE_SPAN } from './die';
 import { ClassLaw, CountClasses, KeptCountCost, KeptCountLaw, NoSuccessOnes } from './kept-count';
 import type { CountClass } from './kept-count';
 import { GroupsOf, KindsOf } from './kinds';
@@ -92,6 +93,7 @@ export function PlanThrowSuccess(
   budget: number,
   cap: number,
 ): ThrowSuccessPlan | null {
+  if (DieSpan(rules, tail) > Math.min(MAX_DIE_SPAN, budget)) return null;
   const made = KindsOf(rules, tail, cap);
   if (made === null) return null;
   const classes = made.kinds.map((die) => CountClasses(die, rules, target));
