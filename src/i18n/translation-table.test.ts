@@ -259,6 +259,21 @@ const added_keys = [
   'Not a whole number',
   'Out of range',
   'Allowed: 0 (off) or ',
+  // Dice pools on the results screen and in the odds.
+  'Average {mean} successes; 90\u00a0% of rolls: {range}; at least one: {chance}',
+  'Glitch: {any}; critical glitch: {critical}',
+  'Chance of at least this many successes: {chance}',
+  'Chance of each success count',
+  'Chance of a glitch: {chance}',
+  'Chance of a critical glitch: {chance}',
+  'success',
+  'two successes',
+  'failure',
+  'cancels a success',
+  'minus',
+  'blank',
+  'plus',
+  'Successes: ',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

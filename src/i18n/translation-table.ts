@@ -439,6 +439,27 @@ const english: Rows = [
   ['Not a whole number', 'Not a whole number'],
   ['Out of range', 'Out of range'],
   ['Allowed: 0 (off) or ', 'Allowed: 0 (off) or '],
+  // Dice pools on the results screen and in the odds.
+  [
+    'Average {mean} successes; 90\u00a0% of rolls: {range}; at least one: {chance}',
+    'Average {mean} successes; 90\u00a0% of rolls: {range}; at least one: {chance}',
+  ],
+  ['Glitch: {any}; critical glitch: {critical}', 'Glitch: {any}; critical glitch: {critical}'],
+  [
+    'Chance of at least this many successes: {chance}',
+    'Chance of at least this many successes: {chance}',
+  ],
+  ['Chance of each success count', 'Chance of each success count'],
+  ['Chance of a glitch: {chance}', 'Chance of a glitch: {chance}'],
+  ['Chance of a critical glitch: {chance}', 'Chance of a critical glitch: {chance}'],
+  ['success', 'success'],
+  ['two successes', 'two successes'],
+  ['failure', 'failure'],
+  ['cancels a success', 'cancels a success'],
+  ['minus', 'minus'],
+  ['blank', 'blank'],
+  ['plus', 'plus'],
+  ['Successes: ', 'Successes: '],
 ];
 
 const french: Rows = [
@@ -876,6 +897,30 @@ const french: Rows = [
   ['Not a whole number', "Ce n'est pas un nombre entier"],
   ['Out of range', 'Hors limites'],
   ['Allowed: 0 (off) or ', 'Permis : 0 (désactivé) ou '],
+  // Dice pools on the results screen and in the odds.
+  [
+    'Average {mean} successes; 90\u00a0% of rolls: {range}; at least one: {chance}',
+    'En moyenne {mean} succès\u00a0; 90\u00a0% des lancers\u00a0: {range}\u00a0; au moins un\u00a0: {chance}',
+  ],
+  [
+    'Glitch: {any}; critical glitch: {critical}',
+    'Complication\u00a0: {any}\u00a0; complication critique\u00a0: {critical}',
+  ],
+  [
+    'Chance of at least this many successes: {chance}',
+    "Chance d'au moins autant de succès\u00a0: {chance}",
+  ],
+  ['Chance of each success count', 'Chance de chaque nombre de succès'],
+  ['Chance of a glitch: {chance}', "Chance d'une complication\u00a0: {chance}"],
+  ['Chance of a critical glitch: {chance}', "Chance d'une complication critique\u00a0: {chance}"],
+  ['success', 'succès'],
+  ['two successes', 'deux succès'],
+  ['failure', 'échec'],
+  ['cancels a success', 'annule un succès'],
+  ['minus', 'moins'],
+  ['blank', 'vide'],
+  ['plus', 'plus'],
+  ['Successes: ', 'Succès\u00a0: '],
 ];
 
 const japanese: Rows = [
@@ -1298,6 +1343,27 @@ const japanese: Rows = [
   ['Not a whole number', '整数ではありません'],
   ['Out of range', '範囲外です'],
   ['Allowed: 0 (off) or ', '入力できる値：0（なし）または'],
+  // Dice pools on the results screen and in the odds.
+  [
+    'Average {mean} successes; 90\u00a0% of rolls: {range}; at least one: {chance}',
+    '平均成功数：{mean}、ロールの90\u00a0%：{range}、1つ以上の確率：{chance}',
+  ],
+  [
+    'Glitch: {any}; critical glitch: {critical}',
+    'グリッチ：{any}、クリティカル・グリッチ：{critical}',
+  ],
+  ['Chance of at least this many successes: {chance}', 'この成功数以上になる確率：{chance}'],
+  ['Chance of each success count', '各成功数の確率'],
+  ['Chance of a glitch: {chance}', 'グリッチの確率：{chance}'],
+  ['Chance of a critical glitch: {chance}', 'クリティカル・グリッチの確率：{chance}'],
+  ['success', '成功'],
+  ['two successes', '成功2つ'],
+  ['failure', '失敗'],
+  ['cancels a success', '成功を1つ打ち消す'],
+  ['minus', 'マイナス'],
+  ['blank', 'ブランク'],
+  ['plus', 'プラス'],
+  ['Successes: ', '成功数：'],
 ];
 
 /**

@@ -135,6 +135,12 @@ describe('AxisTicks', () => {
     expect(AxisTicks(low, high)).toEqual(ticks);
   });
 
+  it('writes the tick at zero of a count from below 0 as 0, not -0', () => {
+    const ticks = AxisTicks(-4, 9);
+    expect(ticks).toContain(0);
+    expect(ticks.some((t) => Object.is(t, -0))).toBe(false);
+  });
+
   it('holds fewer ticks when fewer are asked', () => {
     expect(AxisTicks(1, 20, 3)).toEqual([1, 10, 20]);
   });

@@ -11,6 +11,18 @@ export interface OddsBar {
   p: number;
 }
 
+/** What a results chart shows: a law, the value rolled, and the words that go with them. */
+export interface ChartContent {
+  odds: SumOdds;
+  rolled: number;
+  /** What the chart shows, read out as its name before its summary. */
+  title: string;
+  /** The average and the range of 90 % of rolls. */
+  summary: string;
+  /** The chance of the value rolled or more, as the line under the chart says it. */
+  line: string;
+}
+
 export interface OddsChart {
   bars: OddsBar[];
   /** The index of the bar of the marked sum. */
@@ -92,7 +104,8 @@ export function AxisTicks(low: number, high: number, count = 5): number[] {
   const step = Math.max(1, (NICE_STEPS.find((n) => n * power >= 0.75 * rough) ?? 10) * power);
   const ticks = [low];
   for (let v = Math.ceil(low / step) * step; v < high; v += step) {
-    if (v - low >= step / 3 && high - v >= step / 3) ticks.push(v);
+    // `+ 0` writes the tick at zero as 0, never -0 (a count from below 0 rounds up to -0).
+    if (v - low >= step / 3 && high - v >= step / 3) ticks.push(v + 0);
   }
   ticks.push(high);
   return ticks;

@@ -20,11 +20,18 @@ function TextOf(el: Element | null | undefined): string {
   return el?.textContent?.trim() ?? '';
 }
 
-/** What the live region says for a filled results screen: "2d6. Sum 7". */
+/**
+ * What the live region says for a filled results screen: its title, its headline value and the
+ * glitch it rolled ("2d6. Sum 7"; "7D10 ≥8. Successes 3. Glitch").
+ */
 function SpokenSummary(page_el: HTMLElement): string {
   const title = TextOf(FindInPage(page_el, '.title-results'));
-  const sum = `${TextOf(page_el.querySelector('.stats-sum-title'))} ${TextOf(page_el.querySelector('.stats-sum'))}`;
-  return `${title}. ${sum}`;
+  const headline = page_el.querySelector('.stats-headline');
+  const value = `${TextOf(headline?.querySelector('.item-title'))} ${TextOf(headline?.querySelector('.item-after'))}`;
+  const notice = page_el.querySelector<HTMLElement>('.glitch-notice');
+  const glitch =
+    notice && !notice.hidden ? `. ${TextOf(notice.querySelector('.glitch-title'))}` : '';
+  return `${title}. ${value}${glitch}`;
 }
 
 /**

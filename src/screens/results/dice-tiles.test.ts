@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SetCurrentLanguage } from '../../i18n/translation';
-import { DiceListRuns, TILES_PER_RUN, TileLabel } from './dice-tiles';
+import { DiceListRuns, DieMarks, TILES_PER_RUN, TileLabel } from './dice-tiles';
 import type { Roll } from '../../dice';
 
 /** Every run's HTML, in order. */
@@ -137,5 +137,82 @@ describe('DiceListRuns', () => {
       { roll_data: { dice: '6', count: '1' }, results: ['<img src=x onerror=alert(1)>'] },
     ] as unknown as Roll;
     expect(RunsHtml(roll, false).join('')).not.toContain('<img');
+  });
+});
+
+describe('pool and Fate tiles', () => {
+  it.each([
+    ['lowest', { successes: 1, kept: false, cancels: false }, ['dropped']],
+    ['kept', undefined, []],
+    ['kept', { successes: 1, kept: true, cancels: false }, ['success']],
+    ['kept', { successes: 2, kept: true, cancels: false }, ['double']],
+    ['kept', { successes: 0, kept: true, cancels: false }, ['failure']],
+    ['kept', { successes: 0, kept: true, cancels: true }, ['cancels']],
+    // A 1 that is a success (counting at or under) and cancels one too.
+    ['kept', { successes: 1, kept: true, cancels: true }, ['success', 'cancels']],
+  ] as const)('a %s die scoring %j is marked %j', (fate, score, marks) => {
+    expect(DieMarks(fate, score)).toEqual(marks);
+  });
+
+  it('marks and names each die of a pool by what it counts, a dropped one by its drop alone', () => {
+    const pool = (keep_high: number): Roll => [
+      {
+        roll_data: {
+          dice: 10,
+          count: 6,
+          target: 8,
+          double_max: true,
+          ones_cancel: true,
+          keep_high,
+        },
+        results: [8, 1, 10, 3, 9, 2],
+      },
+    ];
+    // The five highest kept: the 1 is dropped and cancels nothing.
+    const tiles = Tiles(RunsHtml(pool(5), false).join(''));
+    expect(tiles.map((t) => [t.name, t.classes])).toEqual([
+      ['8, success', 'die-tile d10-icon die-success'],
+      ['10, two successes', 'die-tile d10-icon die-double'],
+      ['3, failure', 'die-tile d10-icon die-failure'],
+      ['9, success', 'die-tile d10-icon die-success'],
+      ['2, failure', 'die-tile d10-icon die-failure'],
+      ['1, dropped', 'die-tile d10-icon die-dropped'],
+    ]);
+    SetCurrentLanguage('fr');
+    const kept_one = Tiles(RunsHtml(pool(0), false).join(''))[1];
+    expect(kept_one).toMatchObject({
+      name: '1, annule un succès',
+      classes: 'die-tile d10-icon die-cancels',
+    });
+  });
+
+  it('shows Fate dice as −, blank and + over the cube, named in words, never lifted', () => {
+    const roll: Roll = [{ roll_data: { dice: 3, count: 3, fate: true }, results: [-1, 0, 1] }];
+    expect(Tiles(RunsHtml(roll, false).join('')).map((t) => [t.shown, t.name])).toEqual([
+      ['\u2212', 'minus'],
+      ['', 'blank'],
+      ['+', 'plus'],
+    ]);
+    expect(Shown(roll)[0]).toBe('die-tile d6-icon:\u2212');
+    SetCurrentLanguage('jp');
+    expect(Tiles(RunsHtml(roll, false).join(''))[2]?.name).toBe('プラス');
+  });
+
+  it.each([
+    [1, [0, 1, 2], ['0', '+1', '+2']],
+    [-2, [-3, -1], ['\u22123', '\u22121']],
+  ])('shows a Fate die with %d on each die by its signed total', (bonus_dice, results, shown) => {
+    const roll: Roll = [{ roll_data: { dice: 3, count: 3, fate: true, bonus_dice }, results }];
+    expect(Tiles(RunsHtml(roll, false).join('')).map((t) => t.shown)).toEqual(shown);
+  });
+
+  it("gives a counting throw's group title its success count", () => {
+    const roll: Roll = [
+      { roll_data: { dice: 10, count: 3, target: 8, ones_cancel: true }, results: [9, 1, 1] },
+      { roll_data: { dice: 6, count: 1 }, results: [4] },
+    ];
+    const html = RunsHtml(roll, false).join('');
+    const counts = [...html.matchAll(/<span class="die-group-successes">([^<]*)</g)];
+    expect(counts.map((m) => m[1])).toEqual(['Successes: -1']);
   });
 });

@@ -1,5 +1,6 @@
 // The dice list's markup. Each die is a button tile that shows its value and its marks and says
-// both (a dropped die: "6, dropped"); a tap on it tells how it came about. Each throw of a roll of
+// both (a dropped die: "6, dropped"; in a pool, "9, success"); a Fate die shows its face (−,
+// blank or +) and says it in words. A tap on a tile tells how its die came about. Each throw of a roll of
 // several throws is a group under its own title and subtotal. Tiles come in runs of
 // TILES_PER_RUN, each run's markup made only when asked, so a long list costs only the runs drawn.
 import {
@@ -7,9 +8,12 @@ import {
   GetIconClassForDice,
   GetRollGeneratedName,
   GetSum,
+  MakeOptions,
+  ReadOption,
+  ScoreThrow,
   StoredTotals,
 } from '../../dice';
-import type { DieFate, Roll, Throw } from '../../dice';
+import type { DieFate, DieScore, Roll, Throw } from '../../dice';
 import { FormatNumber } from '../../i18n/number-format';
 import { GetLocalizedString } from '../../i18n/translation';
 import { EscapeHtml } from '../app/escape-html';
@@ -24,27 +28,78 @@ import { AtLeastOne } from './results-values';
 export const TILES_PER_RUN = 120;
 
 /** A mark a tile can carry: shown on the tile (by its class) and said in its name. */
-export type TileMark = 'dropped';
+export type TileMark = 'dropped' | 'success' | 'double' | 'failure' | 'cancels';
 
 const MARKS: Readonly<Record<TileMark, { word: string; class_name: string }>> = {
   dropped: { word: 'dropped', class_name: 'die-dropped' },
+  success: { word: 'success', class_name: 'die-success' },
+  double: { word: 'two successes', class_name: 'die-double' },
+  failure: { word: 'failure', class_name: 'die-failure' },
+  cancels: { word: 'cancels a success', class_name: 'die-cancels' },
 };
+
+/**
+ * The marks of a die: dropped, or in a throw that counts successes what it counts (a failure
+ * that cancels a success is marked by its cancelling alone).
+ */
+export function DieMarks(fate: DieFate, score: DieScore | undefined): TileMark[] {
+  if (fate !== 'kept') return ['dropped'];
+  if (score === undefined) return [];
+  const counted: TileMark[] =
+    score.successes >= 2 ? ['double'] : score.successes === 1 ? ['success'] : [];
+  if (score.cancels) return [...counted, 'cancels'];
+  return counted.length > 0 ? counted : ['failure'];
+}
 
 /** A shown number longer than this takes a tile two columns wide. */
 const WIDE_FROM = 7;
 
 /**
- * What a tile shows and says: its accessible name (the value, then each mark's word) and the
- * classes that draw its marks and size its number by its length.
+ * What a tile shows and says: its accessible name (the value as `spoken`, then each mark's word)
+ * and the classes that draw its marks and size its number by its length.
  */
 export function TileLabel(
   shown: string,
   marks: readonly TileMark[],
+  spoken = shown,
 ): { name: string; classes: string } {
   const words = marks.map((mark) => GetLocalizedString(MARKS[mark].word));
   const classes = marks.map((mark) => ` ${MARKS[mark].class_name}`).join('');
   const size = shown.length >= WIDE_FROM ? ' die-wide' : '';
-  return { name: [shown, ...words].join(GetLocalizedString(', ')), classes: classes + size };
+  return { name: [spoken, ...words].join(GetLocalizedString(', ')), classes: classes + size };
+}
+
+/** A Fate die's faces as its tile shows them and as its name says them. */
+const FATE_FACES: ReadonlyMap<number, { shown: string; word: string }> = new Map([
+  [-1, { shown: '\u2212', word: 'minus' }],
+  [0, { shown: '', word: 'blank' }],
+  [1, { shown: '+', word: 'plus' }],
+]);
+
+/** What a throw's tiles need of its options: Fate dice, and the bonus on each die. */
+interface TileRules {
+  readonly fate_dice: boolean;
+  readonly bonus: number;
+}
+
+function TileRulesOf(t: Throw): TileRules {
+  const options = MakeOptions((option) => ReadOption(option, t.roll_data[option.key]));
+  return { fate_dice: options.fate, bonus: options.bonus_dice };
+}
+
+/**
+ * A die's value as its tile shows it and says it: a plain die's total lifted to 1; a Fate die's
+ * face (its total, signed, when the throw adds a bonus to each die).
+ */
+export function TileValue(rules: TileRules, total: number): { shown: string; spoken: string } {
+  if (!rules.fate_dice) {
+    const shown = FormatNumber(AtLeastOne(total));
+    return { shown, spoken: shown };
+  }
+  const face = rules.bonus === 0 ? FATE_FACES.get(total) : undefined;
+  if (face !== undefined) return { shown: face.shown, spoken: GetLocalizedString(face.word) };
+  const shown = (total > 0 ? '+' : total < 0 ? '\u2212' : '') + FormatNumber(Math.abs(total));
+  return { shown, spoken: shown };
 }
 
 /** One entry of the list: a throw's title, or one of its dice. */
@@ -52,16 +107,21 @@ type Entry =
   | { readonly kind: 'title'; readonly t: Throw }
   | ({ readonly kind: 'die'; readonly t: Throw; readonly throw_index: number } & OrderedDie);
 
-/** A die of a throw: its place in `results`, its fate and its total (as the engine reads it). */
+/**
+ * A die of a throw: its place in `results`, its fate, its total (as the engine reads it) and,
+ * in a throw that counts successes, what it counts.
+ */
 interface OrderedDie {
   readonly die: number;
   readonly fate: DieFate;
   readonly total: number;
+  readonly score: DieScore | undefined;
 }
 
 /** The order of a throw's dice: kept first, then dropped (lowest, then highest), each ascending. */
 function DieOrder(t: Throw, sort_results: boolean): OrderedDie[] {
   const fates = GetDieFates(t);
+  const scores = ScoreThrow(t)?.dice;
   const totals = StoredTotals(Array.isArray(t.results) ? t.results : []);
   const value = (i: number): number => totals[i] ?? 0;
   const of = (fate: DieFate): number[] => fates.flatMap((f, i) => (f === fate ? [i] : []));
@@ -73,22 +133,27 @@ function DieOrder(t: Throw, sort_results: boolean): OrderedDie[] {
     ...(sort_results ? highest_first(kept) : kept),
     ...(sort_results ? highest_first(dropped) : dropped),
     // eslint-disable-next-line no-restricted-syntax -- a die's fate (kept or dropped), not the Fate-dice option
-  ].map((die) => ({ die, fate: fates[die] ?? 'kept', total: value(die) }));
+  ].map((die) => ({ die, fate: fates[die] ?? 'kept', total: value(die), score: scores?.[die] }));
 }
 
 function TitleHtml(t: Throw): string {
   const name = EscapeHtml(GetRollGeneratedName([t]));
   const subtotal = GetLocalizedString('Subtotal: ') + FormatNumber(GetSum([t]));
+  const score = ScoreThrow(t);
+  const successes =
+    score === undefined
+      ? ''
+      : `<span class="die-group-successes">${EscapeHtml(GetLocalizedString('Successes: ') + FormatNumber(score.successes))}</span>`;
   return (
     `<div class="die-group-title" role="heading" aria-level="2">` +
-    `<span class="die-group-name">${name}</span>` +
+    `<span class="die-group-name">${name}</span>${successes}` +
     `<span class="die-group-sum">${EscapeHtml(subtotal)}</span></div>`
   );
 }
 
-function TileHtml(entry: Extract<Entry, { kind: 'die' }>, icon: string): string {
-  const shown = FormatNumber(AtLeastOne(entry.total));
-  const { name, classes } = TileLabel(shown, entry.fate === 'kept' ? [] : ['dropped']);
+function TileHtml(entry: Extract<Entry, { kind: 'die' }>, icon: string, rules: TileRules): string {
+  const { shown, spoken } = TileValue(rules, entry.total);
+  const { name, classes } = TileLabel(shown, DieMarks(entry.fate, entry.score), spoken);
   const digits = shown.length > 2 ? ` style="--digits: ${shown.length}"` : '';
   return (
     `<button type="button" class="die-tile${icon}${classes}"${digits} ` +
@@ -115,21 +180,27 @@ export function DiceListRuns(roll: Roll, sort_results: boolean): DiceListRuns {
     for (const die of DieOrder(t, sort_results))
       entries.push({ kind: 'die', t, throw_index, ...die });
   });
-  const icons = new Map<Throw, string>();
-  const IconOf = (t: Throw): string => {
-    let icon = icons.get(t);
-    if (icon === undefined) {
-      const name = GetIconClassForDice(t.roll_data.dice);
-      icon = name === '' ? '' : ` ${name}`;
-      icons.set(t, icon);
+  const looks = new Map<Throw, { icon: string; rules: TileRules }>();
+  const LookOf = (t: Throw): { icon: string; rules: TileRules } => {
+    let look = looks.get(t);
+    if (look === undefined) {
+      const rules = TileRulesOf(t);
+      // Fate dice are cubes: they show over the six-faced die's outline.
+      const name = GetIconClassForDice(rules.fate_dice ? 6 : t.roll_data.dice);
+      look = { icon: name === '' ? '' : ` ${name}`, rules };
+      looks.set(t, look);
     }
-    return icon;
+    return look;
   };
   return {
     count: Math.ceil(entries.length / TILES_PER_RUN),
     RunHtml(index) {
       const run = entries.slice(index * TILES_PER_RUN, (index + 1) * TILES_PER_RUN);
-      const html = run.map((e) => (e.kind === 'title' ? TitleHtml(e.t) : TileHtml(e, IconOf(e.t))));
+      const html = run.map((e) => {
+        if (e.kind === 'title') return TitleHtml(e.t);
+        const { icon, rules } = LookOf(e.t);
+        return TileHtml(e, icon, rules);
+      });
       return '<div class="die-run">' + html.join('') + '</div>';
     },
   };

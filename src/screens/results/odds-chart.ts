@@ -1,9 +1,17 @@
 // The results screen's odds: a chart of the chance of each sum with the rolled sum's bar
-// marked, and the chance of a sum at least as high as the one rolled. Asked for once the
-// screen is drawn; filled in when the answer comes.
-import { GetStatistics, SumOf } from '../../dice';
+// marked, and the chance of a sum at least as high as the one rolled; for a roll that counts
+// successes, the same of its success count, and the chance of the glitch it rolled. Asked for
+// once the screen is drawn; filled in when the answer comes.
+import { GetStatistics, ShownSumOf } from '../../dice';
 import type { Roll } from '../../dice';
-import { ChanceAtLeast, LiftedToOne, OddsRange, type SumOdds } from '../../odds';
+import {
+  ChanceAtLeast,
+  LiftedToOne,
+  OddsRange,
+  SumIsLifted,
+  type SuccessAnswer,
+  type SumOdds,
+} from '../../odds';
 import { GetLocalizedString } from '../../i18n/translation';
 import { save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
@@ -17,10 +25,11 @@ import {
   FormatChance,
   SumPosition,
   SummaryText,
+  type ChartContent,
   type OddsBar,
 } from '../app/odds-view';
-import { AtLeastOne } from './results-values';
 import { GetShownRoll } from './page-rolls';
+import { ShowGlitchChance, SuccessChart } from './pool-results';
 
 const SVG = 'http://www.w3.org/2000/svg';
 
@@ -74,12 +83,13 @@ function ShowAxis(row: HTMLElement, bars: readonly OddsBar[], width: number): vo
   );
 }
 
-function DrawChart(row: HTMLElement, odds: SumOdds, sum: number): void {
+function DrawChart(row: HTMLElement, content: ChartContent): void {
   const chart_el = row.querySelector<HTMLElement>('.odds-chart');
   const description = row.querySelector<HTMLElement>('.odds-description');
   if (!chart_el || !description) return;
+  const { odds, rolled } = content;
   const max_bars = Math.max(1, Math.floor(chart_el.clientWidth / MIN_BAR_PX));
-  const { bars, marked, top } = ChartBars(odds, sum, max_bars);
+  const { bars, marked, top } = ChartBars(odds, rolled, max_bars);
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('viewBox', `0 0 ${bars.length} 100`);
   svg.setAttribute('preserveAspectRatio', 'none');
@@ -97,25 +107,51 @@ function DrawChart(row: HTMLElement, odds: SumOdds, sum: number): void {
     svg.append(rect);
   });
   chart_el.replaceChildren(svg);
-  ShowRolledLabel(row, bars, sum);
+  ShowRolledLabel(row, bars, rolled);
   ShowAxis(row, bars, chart_el.clientWidth);
 
   chart_ids += 1;
   description.id = `odds-description-${chart_ids}`;
   chart_el.setAttribute('aria-labelledby', description.id);
-  const { low, high } = OddsRange(odds, 0.9);
-  const summary = SummaryText(odds.mean, low, high);
-  SetComposedText(description, `${GetLocalizedString('Chance of each sum')}. ${summary}`);
+  SetComposedText(description, `${content.title}. ${content.summary}`);
 }
 
-function ShowOdds(row: HTMLElement, odds: SumOdds, sum: number): void {
+function ShowOdds(row: HTMLElement, content: ChartContent): void {
   // Shown first: the chart's width decides how many bars it has room for.
   row.hidden = false;
-  DrawChart(row, odds, sum);
-  const chance = FormatChance(ChanceAtLeast(odds, sum));
-  const line = `${GetLocalizedString('Chance of a sum at least this high: ')}${chance}`;
-  SetComposedText(row.querySelector('.odds-line'), line + EstimateMark(odds));
-  row.dataset['kind'] = odds.kind;
+  DrawChart(row, content);
+  SetComposedText(row.querySelector('.odds-line'), content.line + EstimateMark(content.odds));
+  row.dataset['kind'] = content.odds.kind;
+}
+
+/** The chart of the sum's law, lifted to 1 unless the roll holds Fate dice. */
+function SumChart(roll: Roll, law: SumOdds): ChartContent {
+  const odds = SumIsLifted(roll) ? LiftedToOne(law) : law;
+  const rolled = ShownSumOf(GetStatistics(roll));
+  const { low, high } = OddsRange(odds, 0.9);
+  const chance = FormatChance(ChanceAtLeast(odds, rolled));
+  return {
+    odds,
+    rolled,
+    title: GetLocalizedString('Chance of each sum'),
+    summary: SummaryText(odds.mean, low, high),
+    line: `${GetLocalizedString('Chance of a sum at least this high: ')}${chance}`,
+  };
+}
+
+function ShowAnswer(
+  page_el: HTMLElement,
+  row: HTMLElement,
+  roll: Roll,
+  law: SumOdds,
+  successes: SuccessAnswer | null,
+): void {
+  if (successes === null) {
+    ShowOdds(row, SumChart(roll, law));
+    return;
+  }
+  ShowOdds(row, SuccessChart(roll, successes));
+  ShowGlitchChance(page_el, successes);
 }
 
 /** Asks for the odds of the roll the screen shows; the row fills in when they come. */
@@ -123,8 +159,7 @@ export function ShowRollOdds(page_el: HTMLElement): void {
   const row = page_el.querySelector<HTMLElement>('.odds-row');
   if (!row) return;
   const roll: Roll = GetShownRoll(page_el) ?? save_data.current_roll;
-  const sum = AtLeastOne(SumOf(GetStatistics(roll)));
-  AskOdds('results', roll, (odds) => {
-    if (row.isConnected) ShowOdds(row, LiftedToOne(odds), sum);
+  AskOdds('results', roll, (law, successes) => {
+    if (row.isConnected) ShowAnswer(page_el, row, roll, law, successes);
   });
 }

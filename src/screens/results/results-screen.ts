@@ -1,6 +1,6 @@
 // The results screen: rolls an arriving roll, chooses its tab, shows the statistics, the
 // threshold count and every die, and rolls again in place on Reroll.
-import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, ShownSumOf } from '../../dice';
+import { GetStatistics, GetThresholdCount, MissTextOf, ShownSumOf } from '../../dice';
 import { FormatNumber } from '../../i18n/number-format';
 import { GetLocalizedString } from '../../i18n/translation';
 import { GetRunPresetName, PrepareReroll, save_data } from '../../store';
@@ -9,7 +9,8 @@ import { RefusedBeyondLimit } from '../app/dice-limit';
 import { SetFromIntent } from '../app/flags';
 import { GetApp, GetCurrentPageEl, GetMainRouter } from '../app/framework';
 import { FindInPage, FindInput } from '../app/page-lookup';
-import { AtLeastOne, ChooseResultTab, FormatAverage, GetThresholdStart } from './results-values';
+import { ChooseResultTab, FormatAverage, GetThresholdStart, ShownExtremes } from './results-values';
+import { ShowSuccesses } from './pool-results';
 import { DiceListRuns } from './dice-tiles';
 import { AnnounceResults } from './announce';
 import { ShowDiceList } from './dice-list';
@@ -129,15 +130,19 @@ export function FillResults(page_el: HTMLElement): void {
   SetNumber(page_el, '.stats-sum', ShownSumOf(stats));
   SetComposedText(page_el.querySelector('.stats-sum-title'), GetSumText(roll));
   SetText(page_el, '.stats-avg', ShownAverage(stats.lifted_sum, stats.count));
-  const highest = AtLeastOne(stats.max);
+  const { highest, lowest } = ShownExtremes(roll);
   SetNumber(page_el, '.stats-max', highest);
-  SetNumber(page_el, '.stats-min', AtLeastOne(LowestOf(stats)));
+  SetNumber(page_el, '.stats-min', lowest);
   SetNumber(page_el, '.stats-crit', stats.crits);
   SetText(page_el, '.stats-miss', MissTextOf(stats));
+  ShowSuccesses(page_el, roll);
 
-  const threshold = GetThresholdStart(highest);
+  // The slider spans the values shown: from 1, or lower for Fate dice, to the highest.
+  const top = Math.max(1, highest);
+  const threshold = GetThresholdStart(top);
   const input = FindInput(page_el, THRESHOLD);
-  ShowThreshold(page_el, input ? SetInputBounds(input, 1, highest, threshold) : threshold);
+  const bottom = Math.min(1, lowest);
+  ShowThreshold(page_el, input ? SetInputBounds(input, bottom, top, threshold) : threshold);
 
   UpdateDiceList(page_el);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChooseResultTab, FormatAverage, GetThresholdStart } from './results-values';
+import { ChooseResultTab, FormatAverage, GetThresholdStart, ShownExtremes } from './results-values';
 import type { Roll } from '../../dice';
 
 describe('FormatAverage', () => {
@@ -14,6 +14,12 @@ describe('FormatAverage', () => {
     [1_000_005, 10_000, '100.00'],
     [1_000_050, 10_000, '100.01'],
     [0, 0, '-'],
+    // A Fate roll's sum may be below 0: its average too, an exact half still rounded up.
+    [-3, 4, '-0.75'],
+    [-3, 8, '-0.37'],
+    [-5, 8, '-0.62'],
+    [-4, 1, '-4.00'],
+    [-1, 1000, '0.00'],
   ])('a sum of %d over %d dice shows %s', (sum, count, shown) => {
     expect(FormatAverage(sum, count)).toBe(shown);
   });
@@ -47,5 +53,41 @@ describe('ChooseResultTab', () => {
     [two_dice, 'stats', true, 'detail'],
   ] as const)('roll %j, result_page %s, from details %s: %s', (roll, page, flag, tab) => {
     expect(ChooseResultTab(roll as Roll, page, flag)).toBe(tab);
+  });
+});
+
+describe('ShownExtremes', () => {
+  it.each<[string, Roll, { highest: number; lowest: number }]>([
+    [
+      'a plain die lifted to 1',
+      [{ roll_data: { dice: 4, count: 2 }, results: [-2, 3] }],
+      { highest: 3, lowest: 1 },
+    ],
+    [
+      'Fate dice as they are',
+      [{ roll_data: { dice: 3, count: 3, fate: true }, results: [-1, -1, 0] }],
+      { highest: 0, lowest: -1 },
+    ],
+    [
+      'a mix: only the plain dice lifted',
+      [
+        { roll_data: { dice: 3, count: 2, fate: true }, results: [-1, 1] },
+        { roll_data: { dice: 4, count: 1, bonus_dice: -3 }, results: [-2] },
+      ],
+      { highest: 1, lowest: -1 },
+    ],
+    [
+      'dropped dice left out',
+      [
+        {
+          roll_data: { dice: 3, count: 3, fate: true, drop_high: 0, drop_low: 1 },
+          results: [-1, 0, 1],
+        },
+      ],
+      { highest: 1, lowest: 0 },
+    ],
+    ['no die kept', [{ roll_data: { dice: 6, count: 0 }, results: [] }], { highest: 1, lowest: 1 }],
+  ])('%s', (_, roll, shown) => {
+    expect(ShownExtremes(roll)).toEqual(shown);
   });
 });

@@ -1,14 +1,17 @@
 // The options page's odds: the average and the range of 90 % of rolls of the throw being built
 // (its faces and count, and the options as the page shows them), worked out again a moment after
-// the options last changed.
-import type { RollData, ThrowOptions } from '../../dice';
-import { LiftedToOne, OddsRange } from '../../odds';
+// the options last changed. A throw that counts successes is told by its successes instead of
+// its sum: their average, their range, the chance of at least one, and the chances of a glitch.
+import type { Roll, RollData, ThrowOptions } from '../../dice';
+import { LiftedToOne, OddsRange, SumIsLifted, SummarizeSuccesses } from '../../odds';
+import type { SuccessAnswer, SumOdds } from '../../odds';
 import { GetLastThrowSettings } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { OptionsWithRows } from '../app/throw-option-rows';
 import { AskOdds } from '../app/odds';
 import { EstimateMark, SummaryText } from '../app/odds-view';
 import { GetSlider } from '../app/widgets/slider';
+import { GlitchChancesText, SuccessSummaryText } from '../app/success-view';
 
 /** How long the options stay unchanged before their odds are asked for (ms). */
 const SETTLE_MS = 150;
@@ -17,12 +20,25 @@ const SLIDERS = OptionsWithRows('options')
   .filter((option) => option.kind === 'slider')
   .map((option) => option.controls.options);
 
+/** What the line says of a throw's odds: of its successes when it counts them, else of its sum. */
+function OddsText(roll: Roll, law: SumOdds, successes: SuccessAnswer | null): string {
+  if (successes !== null) {
+    const summary = SummarizeSuccesses(successes);
+    const glitch = GlitchChancesText(successes);
+    return (
+      SuccessSummaryText(summary) + EstimateMark(summary) + (glitch === '' ? '' : `. ${glitch}`)
+    );
+  }
+  const odds = SumIsLifted(roll) ? LiftedToOne(law) : law;
+  const { low, high } = OddsRange(odds, 0.9);
+  return SummaryText(odds.mean, low, high) + EstimateMark(odds);
+}
+
 function AskThrowOdds(line: HTMLElement, roll_data: RollData): void {
-  AskOdds('options', [{ roll_data, results: [] }], (law) => {
+  const roll: Roll = [{ roll_data, results: [] }];
+  AskOdds('options', roll, (law, successes) => {
     if (!line.isConnected) return;
-    const odds = LiftedToOne(law);
-    const { low, high } = OddsRange(odds, 0.9);
-    SetComposedText(line, SummaryText(odds.mean, low, high) + EstimateMark(odds));
+    SetComposedText(line, OddsText(roll, law, successes));
     line.hidden = false;
   });
 }
