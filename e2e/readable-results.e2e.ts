@@ -79,7 +79,7 @@ for (const { theme, dark, width } of looks) {
     }) => {
       const rows = await app
         .Current()
-        .locator('.stats-list li.item-content:not(.threshold-row):not(.odds-row)')
+        .locator('.stats-list li.item-content:not(.threshold-row):not(.odds-row):not([hidden])')
         .evaluateAll((items) =>
           items.map((li) => {
             const title = getComputedStyle(li.querySelector('.item-title') as Element);
