@@ -1,6 +1,7 @@
 // Dice pools as the player reads them: the options page's odds of a pool's successes, the
 // results screen's success count, glitch notice and chart, the marks on each die, Fate dice
 // shown as −, blank and +, and the folded Successes group titled like the other groups.
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 import { DocumentWith, expect, test, type App } from './harness';
 
@@ -215,3 +216,28 @@ test.describe('the folded Successes group', () => {
     await expect(opener).toHaveAttribute('aria-expanded', 'true');
   });
 });
+
+for (const dark of [false, true]) {
+  test(`a pool's results pass axe-core's checks, ${dark ? 'dark' : 'light'}`, async ({ app }) => {
+    await ShowRoll(
+      app,
+      [
+        {
+          roll_data: { ...three_d6, count: 4, glitch: true, ones_cancel: true, double_max: true },
+          results: [1, 1, 6, 1],
+        },
+        { roll_data: { dice: 3, count: 2, fate: true }, results: [-1, 1] },
+      ],
+      { dark_theme: dark },
+    );
+    await expect(app.Current().locator('.glitch-chance')).not.toBeEmpty();
+    const violations = async (): Promise<string[]> =>
+      (await new AxeBuilder({ page: app.page }).analyze()).violations.map(
+        (v) => `${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      );
+    expect(await violations()).toEqual([]);
+    await app.Tap(app.Current().locator('.details-tab-link'));
+    await expect(app.Current().locator('.details-tab')).toBeInViewport({ ratio: 0.9 });
+    expect(await violations()).toEqual([]);
+  });
+}
