@@ -99,7 +99,9 @@ test.describe('the results of a pool', () => {
     // It stands right under the count, above the Sum.
     const order = await screen
       .locator('.stats-list li.item-content')
-      .evaluateAll((items) => items.filter((li) => !li.hidden).map((li) => li.className));
+      .evaluateAll((items) =>
+        items.filter((li) => !li.hasAttribute('hidden')).map((li) => li.className),
+      );
     expect(order.slice(1, 4).map((c) => c.split(' ')[1])).toEqual([
       'stats-successes-row',
       'odds-row',
