@@ -118,6 +118,21 @@ const added_keys = [
   'History erased',
   'Preset deleted',
   'Throw deleted',
+  // Dice notation: why a typed expression is refused.
+  'Unknown ‘{text}’ at {at}',
+  'A number is missing at {at}',
+  '‘)’ is missing at {at}',
+  'A throw or a number is missing at {at}',
+  'No dice to roll',
+  'Throws can only be added: ‘-’ at {at}',
+  'Not supported: ‘{text}’ at {at}',
+  'Not for Fate dice: ‘{text}’ at {at}',
+  '‘{text}’ at {at} cannot go with ‘{other}’',
+  '‘{text}’ at {at} needs successes first, such as >=8',
+  '‘{text}’ at {at}: from {min} to {max}',
+  'At most {most} dice can be dropped here, at {at}',
+  'At most {limit} dice',
+  'At most {limit} faces',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

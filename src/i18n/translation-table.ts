@@ -269,6 +269,27 @@ const english: Rows = [
   ['History erased', 'History erased'],
   ['Preset deleted', 'Preset deleted'],
   ['Throw deleted', 'Throw deleted'],
+  // Dice notation: why a typed expression is refused.
+  ['Unknown ‘{text}’ at {at}', 'Unknown ‘{text}’ at {at}'],
+  ['A number is missing at {at}', 'A number is missing at {at}'],
+  ['‘)’ is missing at {at}', '‘)’ is missing at {at}'],
+  ['A throw or a number is missing at {at}', 'A throw or a number is missing at {at}'],
+  ['No dice to roll', 'No dice to roll'],
+  ['Throws can only be added: ‘-’ at {at}', 'Throws can only be added: ‘-’ at {at}'],
+  ['Not supported: ‘{text}’ at {at}', 'Not supported: ‘{text}’ at {at}'],
+  ['Not for Fate dice: ‘{text}’ at {at}', 'Not for Fate dice: ‘{text}’ at {at}'],
+  ['‘{text}’ at {at} cannot go with ‘{other}’', '‘{text}’ at {at} cannot go with ‘{other}’'],
+  [
+    '‘{text}’ at {at} needs successes first, such as >=8',
+    '‘{text}’ at {at} needs successes first, such as >=8',
+  ],
+  ['‘{text}’ at {at}: from {min} to {max}', '‘{text}’ at {at}: from {min} to {max}'],
+  [
+    'At most {most} dice can be dropped here, at {at}',
+    'At most {most} dice can be dropped here, at {at}',
+  ],
+  ['At most {limit} dice', 'At most {limit} dice'],
+  ['At most {limit} faces', 'At most {limit} faces'],
 ];
 
 const french: Rows = [
@@ -536,6 +557,36 @@ const french: Rows = [
   ['History erased', 'Historique effacé'],
   ['Preset deleted', 'Préréglage supprimé'],
   ['Throw deleted', 'Lancer supprimé'],
+  // Dice notation: why a typed expression is refused.
+  ['Unknown ‘{text}’ at {at}', 'Inconnu : « {text} » en position {at}'],
+  ['A number is missing at {at}', 'Il manque un nombre en position {at}'],
+  ['‘)’ is missing at {at}', 'Il manque « ) » en position {at}'],
+  ['A throw or a number is missing at {at}', 'Il manque un jet ou un nombre en position {at}'],
+  ['No dice to roll', 'Aucun dé à lancer'],
+  [
+    'Throws can only be added: ‘-’ at {at}',
+    'Les jets ne peuvent que s’additionner : « - » en position {at}',
+  ],
+  ['Not supported: ‘{text}’ at {at}', 'Non pris en charge : « {text} » en position {at}'],
+  [
+    'Not for Fate dice: ‘{text}’ at {at}',
+    'Impossible avec des dés Fate : « {text} » en position {at}',
+  ],
+  [
+    '‘{text}’ at {at} cannot go with ‘{other}’',
+    '« {text} » en position {at} ne va pas avec « {other} »',
+  ],
+  [
+    '‘{text}’ at {at} needs successes first, such as >=8',
+    '« {text} » en position {at} demande d’abord des succès, comme >=8',
+  ],
+  ['‘{text}’ at {at}: from {min} to {max}', '« {text} » en position {at} : de {min} à {max}'],
+  [
+    'At most {most} dice can be dropped here, at {at}',
+    'Au plus {most} dés peuvent être retirés ici, en position {at}',
+  ],
+  ['At most {limit} dice', 'Au plus {limit} dés'],
+  ['At most {limit} faces', 'Au plus {limit} faces'],
 ];
 
 const japanese: Rows = [
@@ -791,6 +842,30 @@ const japanese: Rows = [
   ['History erased', '履歴を消しました'],
   ['Preset deleted', 'プリセットを削除しました'],
   ['Throw deleted', 'ロールを削除しました'],
+  // Dice notation: why a typed expression is refused.
+  ['Unknown ‘{text}’ at {at}', '不明な記号「{text}」（{at}文字目）'],
+  ['A number is missing at {at}', '{at}文字目に数字がありません'],
+  ['‘)’ is missing at {at}', '{at}文字目に「)」がありません'],
+  ['A throw or a number is missing at {at}', '{at}文字目にダイスか数字がありません'],
+  ['No dice to roll', '振るダイスがありません'],
+  ['Throws can only be added: ‘-’ at {at}', 'ダイスは足すことしかできません：「-」（{at}文字目）'],
+  ['Not supported: ‘{text}’ at {at}', '未対応：「{text}」（{at}文字目）'],
+  ['Not for Fate dice: ‘{text}’ at {at}', 'Fateダイスには使えません：「{text}」（{at}文字目）'],
+  [
+    '‘{text}’ at {at} cannot go with ‘{other}’',
+    '「{text}」（{at}文字目）は「{other}」と一緒に使えません',
+  ],
+  [
+    '‘{text}’ at {at} needs successes first, such as >=8',
+    '「{text}」（{at}文字目）の前に、>=8 のような成功条件が必要です',
+  ],
+  ['‘{text}’ at {at}: from {min} to {max}', '「{text}」（{at}文字目）：{min}から{max}まで'],
+  [
+    'At most {most} dice can be dropped here, at {at}',
+    '{at}文字目：除外できるダイスは{most}個までです',
+  ],
+  ['At most {limit} dice', 'ダイスは{limit}個までです'],
+  ['At most {limit} faces', '面の数は{limit}までです'],
 ];
 
 /**
