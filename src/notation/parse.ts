@@ -23,10 +23,10 @@ function IsDie(c: string): boolean {
 function ReadExpression(r: Reader, throws: ThrowSpec[]): Refusal | undefined {
   let leading = 0;
   let dice = 0;
-  while (!r.Done()) {
+  for (let first = true; !r.Done(); first = false) {
     const sign_from = r.i;
     const sign = r.Take('-') ? -1 : 1;
-    if (sign === 1 && !r.Take('+') && throws.length + leading !== 0) {
+    if (sign === 1 && !r.Take('+') && !first) {
       // Only the first term goes without a sign.
       return Refuse(REASONS.unknown, r.At(), { text: r.Unknown() });
     }

@@ -8,17 +8,11 @@ import { IsDigit, type Reader } from './reader';
 import { REASONS, Refuse, type Refusal } from './refusal';
 import { FATE_FACES, PlainThrow, type ThrowSpec } from './settings';
 
-/** The rules a throw may hold once each; those that cannot go together share a conflict. */
-type Rule =
-  | 'keep'
-  | 'drop_high'
-  | 'drop_low'
-  | 'explode'
-  | 'reroll'
-  | 'target'
-  | 'ones_cancel'
-  | 'double_max'
-  | 'glitch';
+/** The rules that count successes, written as a letter and, for some, one digit. */
+type SuccessRuleName = 'ones_cancel' | 'double_max' | 'glitch';
+
+/** The rules a throw may hold once each. */
+type Rule = 'keep' | 'drop_high' | 'drop_low' | 'explode' | 'reroll' | 'target' | SuccessRuleName;
 
 /** The rules each rule cannot go with, itself included. */
 const CONFLICTS: Readonly<Partial<Record<Rule, readonly Rule[]>>> = {
@@ -27,8 +21,12 @@ const CONFLICTS: Readonly<Partial<Record<Rule, readonly Rule[]>>> = {
   drop_low: ['drop_low', 'keep'],
 };
 
-/** The rules that count successes, and so need a target. */
-const SUCCESS_RULES: readonly Rule[] = ['ones_cancel', 'double_max', 'glitch'];
+/** The success rules by their letter, with the digit that follows it. */
+const SUCCESS_LETTERS = {
+  f: ['ones_cancel', '1'],
+  x: ['double_max', '2'],
+  g: ['glitch', ''],
+} as const satisfies Record<string, readonly [SuccessRuleName, string]>;
 
 interface Written {
   readonly text: string;
@@ -129,7 +127,7 @@ function Drop(t: ThrowReading, from: number): Refusal | undefined {
   const rule = low ? 'drop_low' : 'drop_high';
   const refusal = t.Claim(rule, from);
   if (refusal) return refusal;
-  const most = spec.count - 1 - (low ? spec.drop_high : spec.drop_low);
+  const most = Math.max(0, spec.count - 1 - (low ? spec.drop_high : spec.drop_low));
   if (n > most) return Refuse(REASONS.too_many_drops, r.At(from), { most: String(most) });
   const below = t.Within(n, 1, most, from);
   if (below) return below;
@@ -200,7 +198,7 @@ function Target(t: ThrowReading, from: number): Refusal | undefined {
 function SuccessRule(
   t: ThrowReading,
   from: number,
-  rule: Rule,
+  rule: SuccessRuleName,
   digit: string,
 ): Refusal | undefined {
   const { r } = t;
@@ -210,18 +208,9 @@ function SuccessRule(
   }
   const refusal = t.Claim(rule, from);
   if (refusal) return refusal;
-  if (rule === 'ones_cancel') t.spec.ones_cancel = true;
-  if (rule === 'double_max') t.spec.double_max = true;
-  if (rule === 'glitch') t.spec.glitch = true;
+  t.spec[rule] = true;
   return undefined;
 }
-
-/** The success rules written as a letter, with the digit that follows it. */
-const SUCCESS_LETTERS = {
-  f: ['ones_cancel', '1'],
-  x: ['double_max', '2'],
-  g: ['glitch', ''],
-} as const satisfies Record<string, readonly [Rule, string]>;
 
 /** Reads the next rule of the throw, if one starts there: whether one did, or the refusal. */
 function NextRule(t: ThrowReading): boolean | Refusal {
@@ -325,7 +314,7 @@ export function ReadThrowAt(r: Reader, count: number, count_from: number): Throw
     if (read === false) break;
     if (read !== true) return read;
   }
-  for (const rule of SUCCESS_RULES) {
+  for (const [rule] of Object.values(SUCCESS_LETTERS)) {
     const written = t.rules.get(rule);
     if (written && spec.target === 0) {
       return Refuse(REASONS.needs_target, written.at, { text: written.text });
