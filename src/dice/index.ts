@@ -15,7 +15,17 @@ export {
 } from './numbers';
 export { MAX_ROLL_DICE, RollDice, IsWithinDiceLimit, DiceRoom } from './roll-limit';
 export { MyRand, SeedRandom, SeedRandomFromTime } from './random';
-export { Roll, NewEmptyThrow, CopyRoll } from './roll';
+export {
+  Roll,
+  RollThrow,
+  RollEveryThrow,
+  ClearResults,
+  DrawsOf,
+  MAX_DRAWS_KEPT,
+  NewEmptyThrow,
+  CopyRoll,
+} from './roll';
+export type { RolledDice } from './roll';
 export { GetKeptResults, GetDroppedResults } from './kept';
 export {
   GetCount,
@@ -31,6 +41,7 @@ export {
   SumOf,
   LowestOf,
   MissTextOf,
+  ShownSumOf,
 } from './stats';
 export type { RollStatistics } from './stats';
 export type { NamedRoll } from './names';
@@ -66,3 +77,15 @@ export type {
   LiveLabel,
 } from './throw-options';
 export { GetIconClassForDice } from './icons';
+export { FATE_FACES, FATE_OFFSET, ReadPoolRules, SetFateDice } from './pool-rules';
+export type { PoolRules } from './pool-rules';
+export {
+  GetSuccesses,
+  ScoreThrow,
+  CountsSuccesses,
+  GetRollSuccesses,
+  GetRollGlitch,
+} from './successes';
+export type { Glitch, DieScore, ThrowScore } from './successes';
+export { RangeTop, OptionBounds, ReadOptionEntry, SteppedValue } from './option-range';
+export type { RangeBasis, RefusedOption, OptionEntry } from './option-range';

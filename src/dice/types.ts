@@ -19,6 +19,10 @@ export type RollData = {
 export interface Throw {
   roll_data: RollData;
   results: number[];
+  /** Every draw of each die, in results order (a throw of at most 200 dice). */
+  draws?: number[][];
+  /** Each die's natural draw, for a larger throw that counts successes. */
+  naturals?: number[];
   [key: string]: unknown;
 }
 

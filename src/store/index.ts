@@ -28,6 +28,7 @@ export {
   default_options,
   GetLastThrowSettings,
   SetLastThrowDice,
+  SetLastThrowFate,
   SetLastThrowCount,
   WriteLastThrowOptions,
   AddEmptyThrow,

@@ -3,8 +3,18 @@
 // language step relabels them like the rest of the page. The options page's controls start
 // made (Framework7 creates them with the page) and show their help; the editor's are made for
 // each copy of its template group, without help.
-import { OPTION_GROUPS, OPTION_LIST, type KeyedOption, type OptionGroup } from '../../dice';
+import {
+  OPTION_GROUPS,
+  OPTION_LIST,
+  ReadOption,
+  WholeSetting,
+  type KeyedOption,
+  type OptionGroup,
+} from '../../dice';
 import { EscapeHtml } from './escape-html';
+
+/** The class of the element under a stepper option's field that tells why a value was refused. */
+export const OPTION_REFUSAL = 'option-entry-error';
 
 export type OptionsPage = 'options' | 'editor';
 
@@ -99,16 +109,13 @@ function ControlLines(option: KeyedOption, page: OptionsPage): string[] {
     };
     return Element('div', slider, [input]);
   }
+  // Each page makes its steppers itself, bounded to the throw (./option-steppers).
   const field = { type: 'text', name, inputmode: 'numeric', 'aria-label': option.control_label };
-  const stepper = Element(
-    'div',
-    { class: Classes('stepper stepper-fill stepper-small-md', init && 'stepper-init') },
-    [
-      '<div class="stepper-button-minus" role="button" aria-label="Decrease"></div>',
-      ...Element('div', { class: 'stepper-input-wrap' }, [Open('input', field)]),
-      '<div class="stepper-button-plus" role="button" aria-label="Increase"></div>',
-    ],
-  );
+  const stepper = Element('div', { class: 'stepper stepper-fill stepper-small-md' }, [
+    '<div class="stepper-button-minus" role="button" aria-label="Decrease"></div>',
+    ...Element('div', { class: 'stepper-input-wrap' }, [Open('input', field)]),
+    '<div class="stepper-button-plus" role="button" aria-label="Increase"></div>',
+  ]);
   return Element('div', { class: 'item-after' }, stepper);
 }
 
@@ -121,13 +128,17 @@ function RowLines(option: KeyedOption, page: OptionsPage, group: OptionGroup): s
   const attributes = {
     class: row_class,
     'data-shown-when': option.shown_when,
+    'data-hidden-when': option.hidden_when,
     hidden: option.shown_when !== undefined,
   };
   const inner = Element('div', { class: 'item-inner' }, [
     ...TitleLines(option, page),
     ...ControlLines(option, page),
   ]);
-  return Element('li', attributes, inner);
+  if (option.kind !== 'stepper') return Element('li', attributes, inner);
+  // Why a typed value was refused, read out as it appears.
+  const refusal = Open('div', { class: OPTION_REFUSAL, 'aria-live': 'polite' }) + '</div>';
+  return Element('li', { ...attributes, class: `${row_class} stepper-row` }, [...inner, refusal]);
 }
 
 /**
@@ -191,20 +202,38 @@ export function OptionGroups(page: OptionsPage, except?: string, from = descript
     .join('\n');
 }
 
-/** Rows shown only while another option is on follow that option's toggle on `page`. */
+/** Whether an option's control shows it on: a toggle checked, a number away from its default. */
+function IsOn(option: KeyedOption, input: HTMLInputElement): boolean {
+  if (option.kind === 'toggle') return input.checked;
+  return WholeSetting(input.value) !== option.default;
+}
+
+/**
+ * Rows shown only while another option is on, and rows hidden while one is on, follow that
+ * option's control on `page`; an option without a control there (one another page sets) is
+ * read from the throw's `settings`.
+ */
 export function FollowShownWhen(
   root: HTMLElement,
   page: OptionsPage,
   options = description.options,
+  settings: Readonly<Record<string, unknown>> = {},
 ): void {
-  root.querySelectorAll<HTMLElement>('[data-shown-when]').forEach((row) => {
-    const on = options.find((option) => option.key === row.dataset['shownWhen']);
-    const toggle = on && root.querySelector<HTMLInputElement>(`input[name="${on.controls[page]}"]`);
-    if (!toggle) return;
-    const follow = (): void => {
-      row.hidden = !toggle.checked;
+  const follow = (row: HTMLElement, key: string | undefined, shown_while_on: boolean): void => {
+    const by = options.find((option) => option.key === key);
+    if (!by) return;
+    const input = root.querySelector<HTMLInputElement>(`input[name="${by.controls[page]}"]`);
+    const apply = (): void => {
+      const on = input ? IsOn(by, input) : ReadOption(by, settings[by.key]) !== by.default;
+      row.hidden = on !== shown_while_on;
     };
-    toggle.addEventListener('change', follow);
-    follow();
+    input?.addEventListener('change', apply);
+    apply();
+  };
+  root.querySelectorAll<HTMLElement>('[data-shown-when]').forEach((row) => {
+    follow(row, row.dataset['shownWhen'], true);
+  });
+  root.querySelectorAll<HTMLElement>('[data-hidden-when]').forEach((row) => {
+    follow(row, row.dataset['hiddenWhen'], false);
   });
 }
