@@ -86,6 +86,8 @@ describe('ParseNotation reads an expression into throws', () => {
     ['d4294967296', [Settings(1, 4294967296)]],
     ['2d(6+20)-20', [Settings(2, 6, { bonus_dice: 20, bonus_roll: -20 })]],
     ['4d6dl3', [Settings(4, 6, { drop_low: 3 })]],
+    // Explosions may add dice for the drops to take.
+    ['4d6!dl4', [Settings(4, 6, { drop_low: 4, explode_at: 6 })]],
   ];
 
   it.each(cases)('%s', (text, throws) => {
@@ -162,6 +164,7 @@ describe('ParseNotation refuses, saying why and where', () => {
     ['4d6dl4', 'At most 3 dice can be dropped here, at 4'],
     ['4d6dl2dh2', 'At most 1 dice can be dropped here, at 7'],
     ['1d20dh', 'At most 0 dice can be dropped here, at 5'],
+    ['4d6dh2!dl102', 'At most 101 dice can be dropped here, at 9'],
     ['10001d6', 'At most 10000 dice'],
     ['9'.repeat(400) + 'd6', 'At most 10000 dice'],
     ['6000d6+4001d4', 'At most 10000 dice'],

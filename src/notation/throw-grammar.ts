@@ -3,10 +3,11 @@
 // "dl2"), re-roll once ("ro1", "ro<2", "ro<=3"), explosion into new dice ("!", "!>=8", "!>7"),
 // compounding ("!!"), successes (">=8", ">7", "<=3", "<4") with cancelling ones ("f1"), a highest
 // face counting twice ("x2") and glitches ("g").
-import { BonusSetting, MAX_BONUS, MAX_DICE, MAX_FACES } from '../dice/numbers';
+import { BonusSetting, MAX_BONUS, MAX_DICE, MAX_EXPLOSION_DRAWS, MAX_FACES } from '../dice/numbers';
 import { IsDigit, type Reader } from './reader';
 import { REASONS, Refuse, type Refusal } from './refusal';
-import { FATE_FACES, PlainThrow, type ThrowSpec } from './settings';
+import { FATE_FACES } from '../dice/pool-rules';
+import { PlainThrow, type ThrowSpec } from './settings';
 
 /** The rules that count successes, written as a letter and, for some, one digit. */
 type SuccessRuleName = 'ones_cancel' | 'double_max' | 'glitch';
@@ -115,7 +116,7 @@ function Keep(t: ThrowReading, from: number): Refusal | undefined {
   return undefined;
 }
 
-/** "dh2", "dl": drop the highest (lowest) dice, 1 when no number follows; a die must remain. */
+/** "dh2", "dl": drop the highest (lowest) dice, 1 when no number follows. */
 function Drop(t: ThrowReading, from: number): Refusal | undefined {
   const { r, spec } = t;
   const low = r.Take('l');
@@ -125,14 +126,27 @@ function Drop(t: ThrowReading, from: number): Refusal | undefined {
   }
   const n = r.Number() ?? 1;
   const rule = low ? 'drop_low' : 'drop_high';
-  const refusal = t.Claim(rule, from);
+  const refusal = t.Claim(rule, from) ?? (n < 1 ? t.Within(n, 1, spec.count - 1, from) : undefined);
   if (refusal) return refusal;
-  const most = Math.max(0, spec.count - 1 - (low ? spec.drop_high : spec.drop_low));
-  if (n > most) return Refuse(REASONS.too_many_drops, r.At(from), { most: String(most) });
-  const below = t.Within(n, 1, most, from);
-  if (below) return below;
   spec[rule] = n;
   return undefined;
+}
+
+/**
+ * Refused when the drops would leave no die: together they must stay below the count, and the
+ * dice explosions may add.
+ */
+function DropsLeaveADie(t: ThrowReading): Refusal | undefined {
+  const { spec } = t;
+  const added = spec.explode_at > 0 ? MAX_EXPLOSION_DRAWS : 0;
+  const most = Math.max(0, spec.count + added - 1);
+  if (spec.drop_high + spec.drop_low <= most) return undefined;
+  const high = t.rules.get('drop_high');
+  const low = t.rules.get('drop_low');
+  const last = high && (!low || high.at > low.at) ? high : low;
+  const other = last === high ? spec.drop_low : spec.drop_high;
+  const at = last?.at ?? 1;
+  return Refuse(REASONS.too_many_drops, at, { most: String(Math.max(0, most - other)) });
 }
 
 /** "!", "!>=8", "!>7": new dice at or above a face; "!!": the highest face compounds. */
@@ -320,5 +334,5 @@ export function ReadThrowAt(r: Reader, count: number, count_from: number): Throw
       return Refuse(REASONS.needs_target, written.at, { text: written.text });
     }
   }
-  return spec;
+  return DropsLeaveADie(t) ?? spec;
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GetKeptResults, GetSum, OPTION_LIST, Roll, SeedRandom } from '../dice';
+import {
+  GetKeptResults,
+  GetSum,
+  OPTION_LIST,
+  OptionBounds,
+  RollThrow,
+  ScoreThrow,
+  SeedRandom,
+} from '../dice';
 import type { RollData, Throw } from '../dice';
 import { ParseNotation, RollNotation } from '.';
 
@@ -69,10 +77,8 @@ function OfferedThrow(random: (n: number) => number): RollData {
       settings[option.key] = random(3) === 0;
       continue;
     }
-    const { range } = option;
-    const max = range.bound === 'fixed' ? range.max : range.bound === 'count' ? count : faces;
-    const value = range.min + random(Math.max(0, max - range.min) + 1);
-    settings[option.key] = random(2) === 0 ? option.default : value;
+    const { min, max } = OptionBounds(option, settings as RollData);
+    settings[option.key] = random(2) === 0 ? option.default : min + random(max - min + 1);
   }
   return settings as RollData;
 }
@@ -88,16 +94,18 @@ function AnyThrow(random: (n: number) => number): RollData {
   return settings as RollData;
 }
 
-/** The throws' totals, kept dice and sum, each throw rolled from its own seed. */
+/** What the throws show once rolled, each from its own seed: dice, kept dice, sum, successes. */
 function Rolled(roll: readonly Throw[]) {
   const rolled = roll.map((t, i) => {
     SeedRandom(1000 + i);
-    return { ...t, results: Roll(t.roll_data) };
+    return { ...t, ...RollThrow(t.roll_data) };
   });
   return {
+    draws: rolled.map((t) => t.draws),
     results: rolled.map((t) => t.results),
     kept: rolled.map((t) => GetKeptResults(t, false)),
     sum: GetSum(rolled),
+    scores: rolled.map(ScoreThrow),
   };
 }
 
