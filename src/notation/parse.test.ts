@@ -164,7 +164,7 @@ describe('ParseNotation refuses, saying why and where', () => {
     ['4d6dl4', 'At most 3 dice can be dropped here, at 4'],
     ['4d6dl2dh2', 'At most 1 dice can be dropped here, at 7'],
     ['1d20dh', 'At most 0 dice can be dropped here, at 5'],
-    ['4d6dh2!dl102', 'At most 101 dice can be dropped here, at 9'],
+    ['4d6dh2!dl102', 'At most 101 dice can be dropped here, at 8'],
     ['10001d6', 'At most 10000 dice'],
     ['9'.repeat(400) + 'd6', 'At most 10000 dice'],
     ['6000d6+4001d4', 'At most 10000 dice'],
