@@ -4,9 +4,9 @@
 // compounding ("!!"), successes (">=8", ">7", "<=3", "<4") with cancelling ones ("f1"), a highest
 // face counting twice ("x2") and glitches ("g").
 import { BonusSetting, MAX_BONUS, MAX_DICE, MAX_EXPLOSION_DRAWS, MAX_FACES } from '../dice/numbers';
+import { FATE_FACES } from '../dice/pool-rules';
 import { IsDigit, type Reader } from './reader';
 import { REASONS, Refuse, type Refusal } from './refusal';
-import { FATE_FACES } from '../dice/pool-rules';
 import { PlainThrow, type ThrowSpec } from './settings';
 
 /** The rules that count successes, written as a letter and, for some, one digit. */
