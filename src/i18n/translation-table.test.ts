@@ -167,6 +167,18 @@ const added_keys = [
   'At most {most} dice can be dropped here, at {at}',
   'At most {limit} dice',
   'At most {limit} faces',
+  // Typing a roll, and sharing one.
+  'Type a roll',
+  'Type a roll, such as 4d6kh3',
+  'Share Result',
+  'Result copied',
+  'This link’s roll cannot be made: ',
+  'Sum: ',
+  'Successes: ',
+  'Dice: ',
+  'dropped: ',
+  '(+{count} more)',
+  'Critical Glitch',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

@@ -353,6 +353,18 @@ const english: Rows = [
   ],
   ['At most {limit} dice', 'At most {limit} dice'],
   ['At most {limit} faces', 'At most {limit} faces'],
+  // Typing a roll, and sharing one.
+  ['Type a roll', 'Type a roll'],
+  ['Type a roll, such as 4d6kh3', 'Type a roll, such as 4d6kh3'],
+  ['Share Result', 'Share Result'],
+  ['Result copied', 'Result copied'],
+  ['This link’s roll cannot be made: ', 'This link’s roll cannot be made: '],
+  ['Sum: ', 'Sum: '],
+  ['Successes: ', 'Successes: '],
+  ['Dice: ', 'Dice: '],
+  ['dropped: ', 'dropped: '],
+  ['(+{count} more)', '(+{count} more)'],
+  ['Critical Glitch', 'Critical Glitch'],
 ];
 
 const french: Rows = [
@@ -713,6 +725,18 @@ const french: Rows = [
   ],
   ['At most {limit} dice', 'Au plus {limit} dés'],
   ['At most {limit} faces', 'Au plus {limit} faces'],
+  // Typing a roll, and sharing one.
+  ['Type a roll', 'Saisir un jet'],
+  ['Type a roll, such as 4d6kh3', 'Saisir un jet, par exemple 4d6kh3'],
+  ['Share Result', 'Partager le résultat'],
+  ['Result copied', 'Résultat copié'],
+  ['This link’s roll cannot be made: ', 'Le jet de ce lien ne peut pas être fait\u00a0: '],
+  ['Sum: ', 'Somme\u00a0: '],
+  ['Successes: ', 'Succès\u00a0: '],
+  ['Dice: ', 'Dés\u00a0: '],
+  ['dropped: ', 'retirés\u00a0: '],
+  ['(+{count} more)', '(+{count} de plus)'],
+  ['Critical Glitch', 'Complication critique'],
 ];
 
 const japanese: Rows = [
@@ -1052,6 +1076,18 @@ const japanese: Rows = [
   ],
   ['At most {limit} dice', 'ダイスは{limit}個までです'],
   ['At most {limit} faces', '面の数は{limit}までです'],
+  // Typing a roll, and sharing one.
+  ['Type a roll', 'ロールを入力'],
+  ['Type a roll, such as 4d6kh3', 'ロールを入力（例：4d6kh3）'],
+  ['Share Result', '結果を共有'],
+  ['Result copied', '結果をコピーしました'],
+  ['This link’s roll cannot be made: ', 'このリンクのロールは振れません：'],
+  ['Sum: ', '合計：'],
+  ['Successes: ', '成功数：'],
+  ['Dice: ', 'ダイス：'],
+  ['dropped: ', '除外：'],
+  ['(+{count} more)', '（ほか{count}個）'],
+  ['Critical Glitch', 'クリティカル・グリッチ'],
 ];
 
 /**

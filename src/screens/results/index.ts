@@ -16,6 +16,7 @@ import { ApplyCurrentRollOnArrival, ResultsGuard, TakeUpRollOnReturn } from './r
 import { AttachSavePresetPrompt } from './save-preset';
 import { KeepShownRoll } from './page-rolls';
 import { RollShown } from '../app/roll-gate';
+import { ShareShownResult } from './share-result';
 
 export { PrewarmFlowPages } from './prewarm';
 
@@ -43,6 +44,9 @@ export const results_screen: ScreenDefinition = {
     OnPage(190, ['dicestats'], FillResults),
     OnPage(200, ['dicestats'], StartResultsControlsAfterFrame),
   ],
-  taps: [{ order: 30, marker: 'reroll-button', action: () => Reroll(), rolls: true }],
+  taps: [
+    { order: 30, marker: 'reroll-button', action: () => Reroll(), rolls: true },
+    { order: 150, marker: 'share-result', action: ShareShownResult },
+  ],
   on_return: TakeUpRollOnReturn,
 };

@@ -14,6 +14,7 @@ import { BoundOptionStepper, MakeOptionStepper, OptionStepperValue } from '../ap
 import { FindInPage, FindInput } from '../app/page-lookup';
 import { FollowShownWhen, OptionsWithRows, SINGLE_DIE_HIDDEN_ROW } from '../app/throw-option-rows';
 import { AttachThrowOdds } from './options-odds';
+import { AttachOptionsNotation } from './options-notation';
 import { GetOptionsTitle } from './options-title';
 import {
   GetSlider,
@@ -64,7 +65,7 @@ function AttachOptionSteppers(page_el: HTMLElement): void {
  * from its lower end to the count, one bound to the face count to the faces; the steppers are
  * made, bounded likewise; the rows of a group for several dice are hidden for a single die, and
  * the rows of rules a Fate throw leaves out are hidden for one. The throw's odds under the
- * sliders follow every option.
+ * sliders, and the roll's notation under the title, follow every option.
  */
 export function AttachOptionSliders(page_el: HTMLElement): void {
   const settings = GetLastThrowSettings();
@@ -88,6 +89,7 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
   AttachOptionSteppers(page_el);
   FollowShownWhen(page_el, 'options', undefined, settings);
   AttachThrowOdds(page_el, () => ReadOptions(page_el));
+  AttachOptionsNotation(page_el, () => ReadOptions(page_el));
 }
 
 /** The page title: "3D6's Options". */
