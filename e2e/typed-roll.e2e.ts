@@ -2,7 +2,8 @@
 // current roll and is rolled once; a refused one says what and where under the field, in the
 // current language, and nothing is rolled or stored.
 import type { Locator } from '@playwright/test';
-import { App, DocumentWith, expect, test } from './harness';
+import type { App } from './harness';
+import { DocumentWith, expect, test } from './harness';
 
 const Field = (app: App): Locator => app.Current().locator('input[name="typed-roll"]');
 const Message = (app: App): Locator => app.Current().locator('.typed-roll-error');
