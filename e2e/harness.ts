@@ -235,6 +235,8 @@ export class App {
     await this.page.waitForFunction(
       () => !/router-transition/.test(document.querySelector('.view-main')?.className ?? ''),
     );
+    // In the middle of the screen, clear of the bars that lie over a page's ends.
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     const box = await target.boundingBox();
     if (box === null) throw new Error('nothing to drag');
     const client = await this.page.context().newCDPSession(this.page);
