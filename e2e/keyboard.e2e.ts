@@ -321,11 +321,13 @@ test.describe('the keyboard alone', () => {
     const popover = app.page.locator('.popover.modal-in');
     await TabTo(app, more);
     await keys.press('Enter');
-    await expect(popover.locator('.open-prompt')).toBeFocused();
+    await expect(popover.locator('.share-result')).toBeFocused();
     await keys.press('Escape');
     await expect(popover).toHaveCount(0);
     await expect(more).toBeFocused();
     await keys.press('Enter');
+    await expect(popover.locator('.share-result')).toBeFocused();
+    await keys.press('Tab');
     await expect(popover.locator('.open-prompt')).toBeFocused();
     await keys.press('Tab');
     await expect(popover.locator('.reroll-button')).toBeFocused();
@@ -335,6 +337,8 @@ test.describe('the keyboard alone', () => {
 
     await TabTo(app, more);
     await keys.press('Enter');
+    await expect(popover.locator('.share-result')).toBeFocused();
+    await keys.press('Tab');
     await expect(popover.locator('.open-prompt')).toBeFocused();
     await keys.press('Enter');
     const dialog = app.page.locator('.dialog.modal-in');

@@ -234,3 +234,51 @@ test('the options page shows the roll in notation under its title, following the
   await app.Current().locator('input[name="dice-reroll-min"]').locator('..').tap();
   await expect(line).toHaveText('2d6+1d20ro1');
 });
+
+test.describe('in the phone package', () => {
+  /** Before the app loads: the host's sharing plugin, answering `completed`, beside the bridge's
+   * plugins (which the fake bridge puts in place later). */
+  async function FakeSharingPlugin(page: Page, completed: boolean): Promise<void> {
+    await page.addInitScript((done: boolean) => {
+      type Options = { message?: string; subject?: string; url?: string };
+      const w = window as Window & { given?: Options[]; copied?: string[]; held?: object };
+      w.given = [];
+      w.copied = [];
+      const socialsharing = {
+        shareWithOptions: (options: Options, success: (result: object) => void) => {
+          w.given?.push(options);
+          setTimeout(() => success({ completed: done }), 0);
+        },
+      };
+      Object.defineProperty(window, 'plugins', {
+        configurable: true,
+        get: () => w.held,
+        set: (plugins: object) => (w.held = { ...plugins, socialsharing }),
+      });
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: async (text: string) => void w.copied?.push(text) },
+      });
+    }, completed);
+  }
+
+  for (const completed of [true, false]) {
+    test(`the host's sharing plugin gets the text (${completed ? 'shared' : 'closed'}); nothing is copied`, async ({
+      app,
+    }) => {
+      await FakeSharingPlugin(app.page, completed);
+      await app.Open(undefined, 'dicestats', 'index.html?roll=1d20');
+      await ShareFromBar(app);
+      const given = () =>
+        app.page.evaluate(
+          () => (window as Window & { given?: { subject?: string; message?: string }[] }).given,
+        );
+      await expect.poll(async () => (await given())?.length).toBe(1);
+      const [options] = (await given()) ?? [];
+      expect(options?.subject).toBe('1d20');
+      expect(options?.message).toMatch(/^1d20\nSum: \d+\nDice: \d+\n/);
+      expect((await Shared(app.page)).copied).toEqual([]);
+      await expect(app.page.locator('.toast.link-copied')).toHaveCount(0);
+    });
+  }
+});

@@ -28,7 +28,7 @@ export interface SharedRoll {
   readonly roll: Roll;
   /** Its name (the preset it was rolled from, or the one whose throws it has), if any. */
   readonly name?: string;
-  /** The chance of a sum at least this high, from 0 to 1, when known. */
+  /** The chance of a sum at least this high, as a percentage ("42 %"), when known. */
   readonly chance?: string;
   /** The link that rolls it on another phone, if there is one. */
   readonly link?: string;
@@ -40,9 +40,9 @@ function DieText(t: Throw): (v: number) => string {
   return ReadPoolRules(t.roll_data).fate ? SignedValue : (v) => String(Math.max(1, v));
 }
 
-/** At most LISTED_DICE values joined by commas, then how many more there are. */
-function Listed(values: readonly string[]): string {
-  const shown = values.slice(0, LISTED_DICE).join(', ');
+/** At most LISTED_DICE of `values`, each as `text` writes it, then how many more there are. */
+function Listed(values: readonly number[], text: (v: number) => string): string {
+  const shown = values.slice(0, LISTED_DICE).map(text).join(', ');
   const more = values.length - LISTED_DICE;
   if (more <= 0) return shown;
   return `${shown}, … ${GetLocalizedString('(+{count} more)').replace('{count}', String(more))}`;
@@ -51,10 +51,10 @@ function Listed(values: readonly string[]): string {
 /** A throw's dice: the kept ones, then the dropped ones in parentheses. */
 function ThrowDice(t: Throw, sort_results: boolean): string {
   const text = DieText(t);
-  const kept = Listed(GetKeptResults(t, sort_results).map(text));
-  const dropped = GetDroppedResults(t, sort_results).map(text);
+  const kept = Listed(GetKeptResults(t, sort_results), text);
+  const dropped = GetDroppedResults(t, sort_results);
   if (dropped.length === 0) return kept;
-  return `${kept} (${GetLocalizedString('dropped: ')}${Listed(dropped)})`;
+  return `${kept} (${GetLocalizedString('dropped: ')}${Listed(dropped, text)})`;
 }
 
 /** The line of what the roll came to: its successes (and glitch), else its sum. */
