@@ -34,7 +34,7 @@ const screens_import = ['dice', 'odds', 'systems', 'notation', 'i18n', 'platform
 const may_import = {
   dice: ['i18n'],
   odds: ['dice', 'i18n'],
-  systems: ['dice', 'odds', 'i18n'],
+  systems: ['dice', 'odds'],
   notation: ['dice'],
   notation_tests: ['notation', 'dice', 'i18n/translation-table.ts'],
   i18n: ['platform/debug-log.ts'],

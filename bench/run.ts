@@ -11,6 +11,7 @@ const benches: Record<string, () => Promise<{ main: () => Promise<void> }>> = {
   odds: () => import('./odds'),
   notation: () => import('./notation'),
   'odds-browser': () => import('./odds-browser'),
+  systems: () => import('./systems'),
 };
 
 const asked = process.argv.slice(2);

@@ -30,7 +30,8 @@ async function BuildThrow(app: App, faces: string, count: string): Promise<void>
 async function Roll(app: App): Promise<number> {
   await app.Tap(app.Current().locator('a.doroll'));
   await app.ExpectPage('dicestats');
-  return Number(await app.Current().locator('.stats-sum').textContent());
+  // The sum is shown with its thousands grouped.
+  return Number((await app.Current().locator('.stats-sum').textContent())?.replace(/,/g, ''));
 }
 
 test.describe('the odds of a roll', () => {
@@ -58,7 +59,7 @@ test.describe('the odds of a roll', () => {
     await expect(row.locator('.odds-chart')).toHaveAccessibleName(
       'Chance of each sum. Average sum: 3.5, 90 % of rolls: 1–6',
     );
-    await expect(row.locator('.odds-axis')).toHaveText('16');
+    await expect(row.locator('.odds-axis span')).toHaveText(['1', '2', '3', '4', '5', '6']);
     expect(errors).toEqual([]);
   });
 
@@ -133,7 +134,7 @@ test.describe('the odds of a roll', () => {
     );
     await BuildThrow(app, '4294967296', '20');
     await expect(app.Current().locator('.throw-odds')).toHaveText(
-      /^Average sum: [\d.]+, 90\s% of rolls: \d+–\d+ \(estimate ±\s[\d.]+\s%\)$/,
+      /^Average sum: [\d.,]+, 90\s% of rolls: [\d,]+–[\d,]+ \(estimate ±\s[\d.]+\s%\)$/,
     );
     await Roll(app);
     await expect(app.Current().locator('.odds-row')).toHaveAttribute('data-kind', 'estimate');

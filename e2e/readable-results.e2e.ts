@@ -142,7 +142,7 @@ for (const { theme, dark, width } of looks) {
             );
             const cross = getComputedStyle(tile, '::before');
             return {
-              digits: (tile.textContent ?? '').length,
+              digits: (tile.textContent ?? '').replace(/\D/g, '').length,
               dropped: tile.classList.contains('die-dropped'),
               inside,
               font: parseFloat(getComputedStyle(tile).fontSize),
@@ -165,10 +165,10 @@ for (const { theme, dark, width } of looks) {
       const dropped = tiles.filter((tile) => tile.dropped);
       expect(dropped.length).toBeGreaterThan(0);
       for (const tile of dropped) {
-        // The lines are drawn behind the number, within the tile, and see-through.
+        // The lines are drawn behind the number (its halo keeps it readable), within the tile.
         expect(tile.isolated).toBe(true);
         expect(tile.cross_z).toBe('-1');
-        expect(Alpha(tile.cross_colour)).toBeLessThan(1);
+        expect(Alpha(tile.cross_colour)).toBe(1);
       }
     });
 
@@ -197,7 +197,7 @@ test.describe('threshold slider', () => {
     await app.Open();
     await RollHugeDice(app);
     const slider = app.Current().locator('.threshold-slider');
-    await slider.scrollIntoViewIfNeeded();
+    await slider.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     const count = app.Current().locator('.stats-threshold-count');
     let bubble: Box | undefined;
     await app.Drag(slider, 0.5, 1, async () => {
@@ -231,6 +231,7 @@ test.describe('threshold slider', () => {
     await app.ExpectPage('dicestats');
     const slider = app.Current().locator('.threshold-slider');
     await expect.poll(async () => (await app.Slider('threshold')).max).toBeGreaterThan(1);
+    await slider.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await app.Drag(slider, 0.5, 0);
     await expect.poll(async () => (await app.Slider('threshold')).value).toBe(1);
     const threshold = await Colours(slider);

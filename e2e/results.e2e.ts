@@ -146,6 +146,8 @@ test.describe('results screen', () => {
             (el as HTMLElement & { swiper: { allowTouchMove: boolean } }).swiper.allowTouchMove,
         );
     const slider = app.Current().locator('.threshold-slider');
+    // Below the odds chart: scrolled into view first.
+    await slider.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await app.Drag(slider, 0.5, 0.95, async () => {
       expect(await swiping()).toBe(false);
     });

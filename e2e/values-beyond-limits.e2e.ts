@@ -84,7 +84,7 @@ async function ExpectFiniteResults(app: App): Promise<void> {
   const shown = await ShownTexts(app);
   expect(shown).not.toMatch(/Infinity|NaN|e\+\d/);
   const sum = await app.Current().locator('.stats-sum').textContent();
-  expect(Number(sum)).toBeLessThan(Number.MAX_SAFE_INTEGER);
+  expect(Number(sum?.replace(/,/g, ''))).toBeLessThan(Number.MAX_SAFE_INTEGER);
   const title = await app.Navbar().locator('.title').boundingBox();
   expect(title && title.x + title.width).toBeLessThanOrEqual(WIDTH);
 }
@@ -125,7 +125,8 @@ test.describe('values beyond the limits', () => {
       await app.Tap(app.Current().locator('.details-tab-link'));
       await expect(app.Current().locator('.dice-list .die-tile').first()).toBeVisible();
       const tiles = await app.Current().locator('.dice-list .die-tile').allTextContents();
-      expect(tiles.every((tile) => /^\d{1,12}$/.test(tile))).toBe(true);
+      // Whole numbers of at most twelve digits, their thousands grouped.
+      expect(tiles.filter((tile) => !/^\d{1,3}(,\d{3}){0,3}$/.test(tile))).toEqual([]);
     });
 
   test('a preset of such values rolls with finite values', async ({ app }) => {

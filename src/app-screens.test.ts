@@ -46,12 +46,12 @@ describe('the page-init sequence of the composed screens', () => {
     ]],
     ['dicestats', '/dicestats/', [
       'RollShown', 'KeepShownRoll', 'OfferBackToHistory', 'AttachSavePresetPrompt',
-      'AttachThresholdSlider', 'AttachPanelEdgeSwipe', 'ChooseTab', 'FillResults',
+      'AttachThresholdSlider', 'AttachPanelEdgeSwipe', 'AttachDieStories', 'ChooseTab', 'FillResults',
       'StartResultsControlsAfterFrame',
     ]],
     ['historymanage', '/historymanage/', ['UpdateHistoryList']],
     ['presetmanage', '/presetmanage/', ['UpdateSortablePresetList', 'AttachPresetSortEvent']],
-    ['presetmanagedetail', '/presetmanagedetail/', ['FillPresetEditor']],
+    ['presetmanagedetail', '/presetmanagedetail/', ['FillPresetEditor', 'AttachNameCheck']],
     ['settingsmanage', '/settingsmanage/', [
       'AttachSettingsHandlers', 'AttachBackupControls', 'SetSettingsControls',
     ]],

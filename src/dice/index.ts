@@ -12,6 +12,7 @@ export {
   WholeSetting,
   BonusSetting,
   DropCount,
+  StoredTotals,
 } from './numbers';
 export { MAX_ROLL_DICE, RollDice, IsWithinDiceLimit, DiceRoom } from './roll-limit';
 export { MyRand, SeedRandom, SeedRandomFromTime } from './random';
@@ -26,7 +27,8 @@ export {
   CopyRoll,
 } from './roll';
 export type { RolledDice } from './roll';
-export { GetKeptResults, GetDroppedResults } from './kept';
+export { GetKeptResults, GetDroppedResults, GetDieFates } from './kept';
+export type { DieFate } from './kept';
 export {
   GetCount,
   GetSum,
@@ -50,6 +52,7 @@ export {
   CompareRollDataArray,
   MatchWithPreset,
   GetRollTitle,
+  IsBlankName,
   ShownName,
 } from './names';
 export { WrittenValue, WrittenCount, WrittenFaces, SignedValue } from './written';
@@ -89,3 +92,5 @@ export {
 export type { Glitch, DieScore, ThrowScore } from './successes';
 export { RangeTop, OptionBounds, ReadOptionEntry, SteppedValue } from './option-range';
 export type { RangeBasis, RefusedOption, OptionEntry } from './option-range';
+export { ExplainDie } from './explain-die';
+export type { DieStory, DieDraw, DrawJoin } from './explain-die';

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { GetCount, GetDroppedResults, GetKeptResults, GetSum, GetThresholdCount } from '.';
+import {
+  GetCount,
+  GetDieFates,
+  GetDroppedResults,
+  GetKeptResults,
+  GetSum,
+  GetThresholdCount,
+} from '.';
 import type { Throw } from '.';
 
 function Rolled(results: number[], drop_low?: number, drop_high?: number): Throw {
@@ -34,6 +41,22 @@ describe('kept and dropped dice', () => {
     expect(GetKeptResults(t, true)).toEqual(kept_sorted);
     expect(GetDroppedResults(t, true)).toEqual(dropped_sorted);
     expect(t.results).toEqual(results);
+    // Each die's fate splits the same way: kept in roll order, the lowest then the highest.
+    const fates = GetDieFates(t);
+    const of = (fate: string): number[] => results.filter((_, i) => fates[i] === fate);
+    const ascending = (values: number[]): number[] => values.sort((a, b) => a - b);
+    expect(of('kept')).toEqual(kept);
+    expect([...ascending(of('lowest')), ...ascending(of('highest'))]).toEqual(dropped);
+  });
+
+  it('names which of equal border dice are dropped, and as what', () => {
+    expect(GetDieFates(Rolled([2, 5, 2, 5, 2], 2, 1))).toEqual([
+      'lowest',
+      'highest',
+      'lowest',
+      'kept',
+      'kept',
+    ]);
   });
 
   // A throw drops only when it holds both drop counts.

@@ -1,7 +1,7 @@
 // The split of a throw's results into kept and dropped dice: by `keep_high` or `keep_low` when
 // set, else by `drop_low` and `drop_high`.
 import { DropCount, StoredTotals } from './numbers';
-import { ReadPoolRules } from './pool-rules';
+import { ReadKeepCounts } from './pool-rules';
 import type { Throw } from './types';
 
 function Results(t: Throw): readonly number[] {
@@ -40,7 +40,7 @@ function Enter(best: number[], v: number, k: number, highest: boolean): void {
  * present) as they are.
  */
 function DroppedCounts(t: Throw, n: number): { low: number; high: number } {
-  const { keep_high, keep_low } = ReadPoolRules(t.roll_data);
+  const { high: keep_high, low: keep_low } = ReadKeepCounts(t.roll_data);
   if (keep_high > 0) return { low: Math.max(0, n - keep_high), high: 0 };
   if (keep_low > 0) return { low: 0, high: Math.max(0, n - keep_low) };
   const { drop_low, drop_high } = t.roll_data;
@@ -114,17 +114,32 @@ export class KeptFilter {
   }
 
   Keeps(v: number): boolean {
-    if (v < this.low_border || v > this.high_border) return false;
+    return this.Fate(v) === 'kept';
+  }
+
+  /** Whether the total `v` is kept, or dropped as one of the lowest or of the highest. */
+  Fate(v: number): DieFate {
+    if (v < this.low_border) return 'lowest';
+    if (v > this.high_border) return 'highest';
     if (v === this.low_border && this.low_left > 0) {
       this.low_left--;
-      return false;
+      return 'lowest';
     }
     if (v === this.high_border && this.high_left > 0) {
       this.high_left--;
-      return false;
+      return 'highest';
     }
-    return true;
+    return 'kept';
   }
+}
+
+/** What became of a die: kept, or dropped as one of the lowest or of the highest. */
+export type DieFate = 'kept' | 'lowest' | 'highest';
+
+/** The fate of each of a throw's dice, in roll order (one per total of `results`). */
+export function GetDieFates(t: Throw): DieFate[] {
+  const filter = new KeptFilter(t);
+  return filter.results.map((v) => filter.Fate(v));
 }
 
 /** The kept totals of a throw: in roll order, or highest first when `sort_results` is true. */

@@ -83,9 +83,14 @@ export function MatchWithPreset(roll: Roll, presets: readonly NamedRoll[]): stri
   return presets.find((preset) => CompareRollDataArray(roll, preset.roll_data))?.name;
 }
 
+/** Whether a name has no visible character: it would list as an empty row. */
+export function IsBlankName(name: string): boolean {
+  return name.trim() === '';
+}
+
 /** A preset name as shown: a name with no visible character shows as the lookup of "Unnamed". */
 export function ShownName(name: string): string {
-  return name.trim() === '' ? GetLocalizedString('Unnamed') : name;
+  return IsBlankName(name) ? GetLocalizedString('Unnamed') : name;
 }
 
 /**

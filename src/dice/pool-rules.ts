@@ -52,17 +52,26 @@ export function SetFateDice(roll_data: RollData, fate: boolean): void {
   }
 }
 
+/** The keep counts alone (`keep_low` 0 while `keep_high` is on), for the split of kept dice. */
+export function ReadKeepCounts(roll_data: Readonly<RollData>): { high: number; low: number } {
+  if (roll_data.keep_high === undefined && roll_data.keep_low === undefined) {
+    return { high: 0, low: 0 };
+  }
+  const count = DiceCount(roll_data.count);
+  const high = Threshold(roll_data.keep_high, 1, count);
+  return { high, low: high > 0 ? 0 : Threshold(roll_data.keep_low, 1, count) };
+}
+
 /** The pool rules of a throw's settings, every value read and clamped. */
 export function ReadPoolRules(roll_data: Readonly<RollData>): PoolRules {
   const fate = roll_data.fate === true;
   const faces = fate ? FATE_FACES : FaceCount(roll_data.dice);
-  const count = DiceCount(roll_data.count);
   const bonus = BonusSetting(roll_data.bonus_dice);
   const target = Threshold(roll_data.target, 1, faces + Math.max(0, bonus));
   const counting = target > 0;
   // A Fate die is never re-rolled and never explodes; a die without faces draws nothing.
   const drawn = !fate && faces > 0;
-  const keep_high = Threshold(roll_data.keep_high, 1, count);
+  const keep = ReadKeepCounts(roll_data);
   return {
     fate,
     faces,
@@ -73,7 +82,7 @@ export function ReadPoolRules(roll_data: Readonly<RollData>): PoolRules {
     glitch: counting && roll_data.glitch === true,
     explode_at: drawn ? Threshold(roll_data.explode_at, 1, faces) : 0,
     reroll_at: drawn ? Threshold(roll_data.reroll_at, 1, faces) : 0,
-    keep_high,
-    keep_low: keep_high > 0 ? 0 : Threshold(roll_data.keep_low, 1, count),
+    keep_high: keep.high,
+    keep_low: keep.low,
   };
 }

@@ -26,6 +26,34 @@ export interface RolledDice {
   naturals?: number[];
 }
 
+/**
+ * The totals of a throw without pool rules, its draws not kept: the first draw, the re-roll of
+ * a 1, the draws compounded at the highest face, in one tight loop (the common, large case).
+ */
+function PlainTotals(
+  roll_data: Readonly<RollData>,
+  count: number,
+  faces: number,
+  rand: DrawFunction,
+): number[] {
+  const bonus = BonusSetting(roll_data.bonus_dice);
+  const results = new Array<number>(count);
+  if (faces === 0) return results.fill(bonus);
+  const reroll_one = roll_data.min === true;
+  const explode = roll_data.max === true;
+  for (let i = 0; i < count; i++) {
+    let v = rand(faces);
+    if (reroll_one && v === 1) v = rand(faces);
+    let total = v;
+    for (let added = 0; explode && v === faces && added < MAX_EXPLOSION_DRAWS; added++) {
+      v = rand(faces);
+      total += v;
+    }
+    results[i] = total + bonus;
+  }
+  return results;
+}
+
 /** Rolls one die at a time, recording what the throw keeps of it. */
 class DieRoller {
   readonly results: number[] = [];
@@ -87,16 +115,20 @@ class DieRoller {
  * Rolls one throw. `rand` draws from 1 to its argument; it is called with the face count as a
  * number (3 for a Fate die). At most `room` dice are added by explosions (never more than
  * MAX_EXPLOSION_DRAWS). A die without faces (face count below 1) totals 0 plus `bonus_dice`
- * and draws nothing.
+ * and draws nothing. `keep_draws` false leaves the draws out whatever the dice count.
  */
 export function RollThrow(
   roll_data: Readonly<RollData>,
   rand: DrawFunction = MyRand,
   room: number = MAX_EXPLOSION_DRAWS,
+  keep_draws = true,
 ): RolledDice {
   const rules = ReadPoolRules(roll_data);
   const count = DiceCount(roll_data.count);
-  const roller = new DieRoller(roll_data, rules, rand, count <= MAX_DRAWS_KEPT);
+  const draws = keep_draws && count <= MAX_DRAWS_KEPT;
+  const pool = rules.fate || rules.explode_at > 0 || rules.reroll_at > 0 || rules.target > 0;
+  if (!draws && !pool) return { results: PlainTotals(roll_data, count, rules.faces, rand) };
+  const roller = new DieRoller(roll_data, rules, rand, draws);
   let exploded = 0;
   for (let i = 0; i < count; i++) if (roller.Die()) exploded++;
   // Every added die is rolled like the others, so the queue of explosions is a count.
@@ -114,9 +146,9 @@ export function RollThrow(
   return rolled;
 }
 
-/** The totals of one throw's dice: RollThrow's results. */
+/** The totals of one throw's dice: RollThrow's results, without its draws. */
 export function Roll(roll_data: Readonly<RollData>, rand: DrawFunction = MyRand): number[] {
-  return RollThrow(roll_data, rand).results;
+  return RollThrow(roll_data, rand, MAX_EXPLOSION_DRAWS, false).results;
 }
 
 /** Empties a throw's results and what its dice drew, so that it rolls anew. */

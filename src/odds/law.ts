@@ -12,6 +12,16 @@ export function PointLaw(value: number): Law {
   return { first: value, p: Float64Array.of(1) };
 }
 
+/** The sum of two weighted laws (a mixture's parts). */
+export function AddLaws(a: Law, b: Law): Law {
+  const first = Math.min(a.first, b.first);
+  const end = Math.max(a.first + a.p.length, b.first + b.p.length);
+  const p = new Float64Array(end - first);
+  a.p.forEach((q, i) => (p[a.first - first + i] = (p[a.first - first + i] as number) + q));
+  b.p.forEach((q, i) => (p[b.first - first + i] = (p[b.first - first + i] as number) + q));
+  return { first, p };
+}
+
 /** The law of a sum plus the constant `by`. */
 export function Shifted(law: Law, by: number): Law {
   return { first: law.first + by, p: law.p };
@@ -41,6 +51,22 @@ export interface SumOdds {
    * this much of the true one, for every s at once. Exact: 0.
    */
   error: number;
+}
+
+/**
+ * The odds of a roll's success count and of its glitches, plain data (a worker can post it). A
+ * roll glitches when one of its throws that looks for a glitch does; `glitch` counts critical
+ * glitches too.
+ */
+export interface SuccessAnswer {
+  /** The law of the success count, exact or estimated, as the sum's odds are. */
+  count: SumOdds;
+  /** Whether a throw of the roll looks for a glitch. */
+  glitch_counted: boolean;
+  /** The chance of a glitch (an estimate's within `count.error`). */
+  glitch: number;
+  /** The chance of a critical glitch. */
+  critical_glitch: number;
 }
 
 /** The most bins an estimate keeps. */
@@ -101,15 +127,16 @@ export interface SumRange {
 }
 
 /**
- * The range of sums that holds at least `share` of rolls, leaving out as much below as above:
- * from the lowest sum reached with probability (1 - share) / 2 to the lowest sum at which the
- * cumulative probability reaches (1 + share) / 2. For an estimate with wide bins, `high` is the
- * start of its bin.
+ * The range of sums that holds at least `share` of rolls, leaving at most (1 - share) / 2 out on
+ * each side: from the lowest sum at which the cumulative probability passes that tail (1D20 at
+ * 90 %: 2, as 1 alone holds 5 %) to the lowest sum at which it reaches (1 + share) / 2. For an
+ * estimate with wide bins, both are the start of their bins.
  */
 export function OddsRange(odds: SumOdds, share = 0.9): SumRange {
   const tail = (1 - share) / 2;
-  // A hair below the level, so rounding in a cumulative sum that reaches it exactly still counts.
-  return { low: Quantile(odds, tail - 1e-12), high: Quantile(odds, 1 - tail - 1e-12) };
+  // A hair past each level, so rounding in a cumulative sum that reaches it exactly counts as
+  // reaching it.
+  return { low: Quantile(odds, tail + 1e-12), high: Quantile(odds, 1 - tail - 1e-12) };
 }
 
 /**

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { LiftedToOne, ThrowOdds, type SumOdds } from '../../odds';
-import { ChartBars, EstimateMark, FormatChance, SummaryText } from './odds-view';
+import {
+  AxisTicks,
+  SpacedTicks,
+  ChartBars,
+  EstimateMark,
+  FormatChance,
+  SumPosition,
+  SummaryText,
+} from './odds-view';
+import { SetCurrentLanguage } from '../../i18n/translation';
 
 function Odds(first: number, width: number, p: number[]): SumOdds {
   return {
@@ -94,5 +103,72 @@ describe('texts', () => {
   it('gives the average to a tenth and the range, one sum alone when it is one', () => {
     expect(SummaryText(10.5, 6, 15)).toBe('Average sum: 10.5, 90\u00a0% of rolls: 6–15');
     expect(SummaryText(12.2549, 4, 4)).toBe('Average sum: 12.3, 90\u00a0% of rolls: 4');
+  });
+
+  it('writes the numbers in the language form', () => {
+    SetCurrentLanguage('fr');
+    try {
+      expect(FormatChance(0.0052)).toBe('0,52\u202f%');
+      expect(SummaryText(42949672970, 15.4, 12345)).toBe(
+        'Somme moyenne\u00a0: 42\u202f949\u202f672\u202f970, 90\u00a0% des lancers\u00a0: 15,4–12\u202f345',
+      );
+      SetCurrentLanguage('jp');
+      expect(FormatChance(0.0052)).toBe('0.52%');
+    } finally {
+      SetCurrentLanguage('en');
+    }
+  });
+});
+
+describe('AxisTicks', () => {
+  it.each([
+    [1, 20, [1, 5, 10, 15, 20]],
+    [3, 18, [3, 5, 10, 15, 18]],
+    [2, 12, [2, 4, 6, 8, 10, 12]],
+    [1, 6, [1, 2, 3, 4, 5, 6]],
+    [4, 4, [4]],
+    [5, 6, [5, 6]],
+    // An interior tick too near an end is left out.
+    [1000, 9100, [1000, 2000, 4000, 6000, 8000, 9100]],
+    [1000, 8500, [1000, 2000, 4000, 6000, 8500]],
+  ])('from %d to %d', (low, high, ticks) => {
+    expect(AxisTicks(low, high)).toEqual(ticks);
+  });
+
+  it('holds fewer ticks when fewer are asked', () => {
+    expect(AxisTicks(1, 20, 3)).toEqual([1, 10, 20]);
+  });
+});
+
+describe('SumPosition', () => {
+  const bars = [
+    { low: 1, high: 2, p: 0.5 },
+    { low: 3, high: 4, p: 0.5 },
+  ];
+  it.each([
+    [1, 0.125],
+    [2, 0.375],
+    [3, 0.625],
+    [4, 0.875],
+    [9, 1],
+  ])('sum %d stands at %d', (v, x) => {
+    expect(SumPosition(bars, v)).toBeCloseTo(x, 12);
+  });
+});
+
+describe('SpacedTicks', () => {
+  it.each([
+    [[0, 0.4, 0.83, 1], 0.2, [0, 0.4, 1]],
+    [[0, 0.1, 0.5, 1], 0.2, [0, 0.5, 1]],
+    [[0, 0.25, 0.5, 0.75, 1], 0.2, [0, 0.25, 0.5, 0.75, 1]],
+    [[0, 1], 0.5, [0, 1]],
+    [[0.5], 0.5, [0.5]],
+  ])('%j apart by %d', (xs, gap, kept) => {
+    expect(
+      SpacedTicks(
+        xs.map((x) => ({ x })),
+        gap,
+      ).map((t) => t.x),
+    ).toEqual(kept);
   });
 });

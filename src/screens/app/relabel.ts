@@ -60,7 +60,7 @@ function NameWithDetail(el: HTMLElement, name: string): string {
 
 /** Icon-only controls are named by a text of their own; information icons by their tooltip. */
 const control_names: Pass = {
-  selector: '[aria-label]:not([data-tooltip])',
+  selector: '[aria-label]:not([data-tooltip], [data-composed])',
   source: NAME_SOURCE,
   read: (el) => el.getAttribute('aria-label') ?? '',
   write: (el, text) => el.setAttribute('aria-label', text),
@@ -81,9 +81,7 @@ function RunPass(root: ParentNode, { selector, source, read, write, compose }: P
 function NameInformationIcons(root: ParentNode): void {
   root.querySelectorAll<HTMLElement>('[data-tooltip]').forEach((el) => {
     const name = SpokenTooltip(el.dataset['tooltip'] ?? '');
-    if (el.getAttribute('aria-label') === name) return;
-    el.setAttribute('role', 'img');
-    el.setAttribute('aria-label', name);
+    if (el.getAttribute('aria-label') !== name) el.setAttribute('aria-label', name);
   });
 }
 

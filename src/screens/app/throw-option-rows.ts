@@ -76,7 +76,13 @@ function TitleLines(option: KeyedOption, page: OptionsPage): string[] {
   const help =
     tooltip === undefined
       ? []
-      : [Text('i', { class: 'icon info-tooltip tooltip-init', 'data-tooltip': tooltip }, '')];
+      : [
+          Text(
+            'i',
+            { class: 'icon info-tooltip tooltip-init', role: 'button', 'data-tooltip': tooltip },
+            '',
+          ),
+        ];
   return Element('div', { class: 'item-title' }, [spans, ...help]);
 }
 
@@ -136,9 +142,10 @@ function RowLines(option: KeyedOption, page: OptionsPage, group: OptionGroup): s
     ...ControlLines(option, page),
   ]);
   if (option.kind !== 'stepper') return Element('li', attributes, inner);
-  // Why a typed value was refused, read out as it appears.
+  // Why a typed value was refused, under the row, read out as it appears.
   const refusal = Open('div', { class: OPTION_REFUSAL, 'aria-live': 'polite' }) + '</div>';
-  return Element('li', { ...attributes, class: `${row_class} stepper-row` }, [...inner, refusal]);
+  const content = Element('div', { class: row_class }, inner);
+  return Element('li', { ...attributes, class: 'stepper-row' }, [...content, refusal]);
 }
 
 /**
@@ -184,14 +191,19 @@ function GroupLines(page: OptionsPage, name: string, from: OptionsDescription): 
   };
   const title = Text('div', { class: 'item-title lang' }, group.title);
   const opener = Element('a', opener_attributes, Element('div', { class: 'item-inner' }, [title]));
-  const content_attributes = { class: 'accordion-item-content', 'aria-hidden': 'true' };
+  const content_attributes = {
+    class: 'accordion-item-content',
+    'aria-hidden': 'true',
+    inert: true,
+  };
   const content = Element(
     'div',
     content_attributes,
     Element('div', { class: 'list' }, Element('ul', {}, rows)),
   );
   const item = Element('li', { class: 'accordion-item' }, [...opener, ...content]);
-  return Element('div', { class: Classes(box.class, 'accordion-list') }, Element('ul', {}, item));
+  const fold = Classes(box.class, 'accordion-list option-fold');
+  return Element('div', { class: fold }, Element('ul', {}, item));
 }
 
 /** Every group of rows on `page` but the one named `except`, in the groups' order. */
@@ -235,5 +247,35 @@ export function FollowShownWhen(
   });
   root.querySelectorAll<HTMLElement>('[data-hidden-when]').forEach((row) => {
     follow(row, row.dataset['hiddenWhen'], false);
+  });
+}
+
+/** A folded group shows whether it is open, and its closed rows take no focus. */
+function ShowFolded(item: HTMLElement, open: boolean): void {
+  item.querySelector(':scope > .item-link')?.setAttribute('aria-expanded', String(open));
+  const content = item.querySelector<HTMLElement>(':scope > .accordion-item-content');
+  content?.setAttribute('aria-hidden', String(!open));
+  content?.toggleAttribute('inert', !open);
+}
+
+/**
+ * The folded groups of `root` tell whether they are open, and start open when one of their
+ * options is set already (a preset's pool), so that what the throw does shows.
+ */
+export function FollowFoldedGroups(
+  root: HTMLElement,
+  page: OptionsPage,
+  options = description.options,
+): void {
+  root.querySelectorAll<HTMLElement>('.accordion-item').forEach((item) => {
+    item.addEventListener('accordion:open', () => ShowFolded(item, true));
+    item.addEventListener('accordion:close', () => ShowFolded(item, false));
+    const used = options.some((option) => {
+      const input = item.querySelector<HTMLInputElement>(`input[name="${option.controls[page]}"]`);
+      return input !== null && IsOn(option, input);
+    });
+    if (!used) return;
+    item.classList.add('accordion-item-opened');
+    ShowFolded(item, true);
   });
 }

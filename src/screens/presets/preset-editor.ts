@@ -31,7 +31,9 @@ import {
 } from '../app/option-steppers';
 import { FindInput } from '../app/page-lookup';
 import { SetMarkedName } from '../app/relabel';
+import { RefusesBlankName } from './editor-name';
 import {
+  FollowFoldedGroups,
   FollowShownWhen,
   OptionsWithRows,
   SINGLE_DIE_HIDDEN_GROUP,
@@ -244,6 +246,7 @@ function set_all_preset_detail(group: HTMLElement, settings: Readonly<RollData>)
   // The highest total a die shows, which bounds the target, follows the bonus and Fate dice.
   group.addEventListener('change', () => BoundSteppers(group));
   FollowShownWhen(group, 'editor');
+  FollowFoldedGroups(group, 'editor');
   // Creating the steppers fired no change: the rule is applied once here.
   ApplyBoundRule(group, 'count');
 }
@@ -381,8 +384,16 @@ function RefusesForm(added: number): (tapped: HTMLElement) => boolean {
   };
 }
 
-/** Done is refused for a form beyond the dice limit (imported so), and the editor stays. */
-export const RefusesSave = RefusesForm(0);
+const RefusesBeyondLimit = RefusesForm(0);
+
+/**
+ * Done is refused for a blank name (the field says why) and for a form beyond the dice limit
+ * (imported so); the editor stays.
+ */
+export const RefusesSave = (tapped: HTMLElement): boolean => {
+  const page_el = PageOf(tapped);
+  return (page_el !== null && RefusesBlankName(page_el)) || RefusesBeyondLimit(tapped);
+};
 
 /** "Roll" is refused when the form has no room left for the new throw's dice. */
 export const RefusesAddThrow = RefusesForm(DiceCount(DEFAULT_THROW.count));

@@ -1,7 +1,7 @@
 // The details tab's dice list, drawn a run at a time: the first run at once, each next one as
 // the end of the list comes within a screen of view, so a long roll costs about what its first
 // run costs until it is scrolled, and scrolling still reaches every tile.
-import type { DiceListRuns } from './results-values';
+import type { DiceListRuns } from './dice-tiles';
 
 /** The observer that draws the next runs of each list, to be let go when the list is redrawn. */
 const observers = new WeakMap<Element, IntersectionObserver>();

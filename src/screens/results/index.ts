@@ -14,6 +14,7 @@ import {
 } from './results-screen';
 import { ApplyCurrentRollOnArrival, ResultsGuard, TakeUpRollOnReturn } from './roll-on-arrival';
 import { AttachSavePresetPrompt } from './save-preset';
+import { AttachDieStories } from './die-story';
 import { KeepShownRoll } from './page-rolls';
 import { RollShown } from '../app/roll-gate';
 import { ShareShownResult } from './share-result';
@@ -40,6 +41,7 @@ export const results_screen: ScreenDefinition = {
     OnPage(50, ['dicestats'], AttachSavePresetPrompt),
     OnPage(120, ['dicestats'], AttachThresholdSlider),
     OnPage(130, ['dicestats'], AttachPanelEdgeSwipe),
+    OnPage(135, ['dicestats'], AttachDieStories),
     OnPage(180, ['dicestats'], ChooseTab),
     OnPage(190, ['dicestats'], FillResults),
     OnPage(200, ['dicestats'], StartResultsControlsAfterFrame),

@@ -8,7 +8,17 @@ import { GetLocalizedString } from '../../i18n/translation';
 import { save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { AskOdds } from '../app/odds';
-import { ChartBars, EstimateMark, FormatChance, SummaryText } from '../app/odds-view';
+import { FormatNumber } from '../../i18n/number-format';
+import {
+  AxisTicks,
+  ChartBars,
+  SpacedTicks,
+  EstimateMark,
+  FormatChance,
+  SumPosition,
+  SummaryText,
+  type OddsBar,
+} from '../app/odds-view';
 import { AtLeastOne } from './results-values';
 import { GetShownRoll } from './page-rolls';
 
@@ -21,6 +31,48 @@ const MIN_BAR_PX = 6;
 const BAR_SHARE = 0.8;
 
 let chart_ids = 0;
+
+/** Room an axis label takes per character, and between two labels, in pixels. */
+const LABEL_CHAR_PX = 8;
+const LABEL_GAP_PX = 16;
+
+/** A label at `x` (0 to 1 across the chart), kept inside the chart near its ends. */
+function PlaceLabel(el: HTMLElement, x: number): void {
+  el.style.left = `${x * 100}%`;
+  el.style.translate = x < 0.1 ? '0 0' : x > 0.9 ? '-100% 0' : '-50% 0';
+}
+
+/** The rolled sum written above its bar. */
+function ShowRolledLabel(row: HTMLElement, bars: readonly OddsBar[], sum: number): void {
+  const label = row.querySelector<HTMLElement>('.odds-rolled-label');
+  if (!label) return;
+  label.textContent = FormatNumber(sum);
+  PlaceLabel(label, SumPosition(bars, sum));
+}
+
+/** Ticks under the chart: its ends and a few round sums between them, as many as fit. */
+function ShowAxis(row: HTMLElement, bars: readonly OddsBar[], width: number): void {
+  const axis = row.querySelector<HTMLElement>('.odds-axis');
+  const low = bars[0]?.low;
+  const high = bars.at(-1)?.high;
+  if (!axis || low === undefined || high === undefined) return;
+  const widest = Math.max(FormatNumber(low).length, FormatNumber(high).length);
+  const fit = Math.floor(width / (widest * LABEL_CHAR_PX + LABEL_GAP_PX));
+  // An end's label stands wholly on the inner side of its tick: room for one and a half labels.
+  const label_share = (1.5 * (widest * LABEL_CHAR_PX + LABEL_GAP_PX)) / Math.max(1, width);
+  const ticks = AxisTicks(low, high, Math.max(2, Math.min(5, fit))).map((v) => ({
+    v,
+    x: SumPosition(bars, v),
+  }));
+  axis.replaceChildren(
+    ...SpacedTicks(ticks, label_share).map(({ v, x }) => {
+      const tick = document.createElement('span');
+      tick.textContent = FormatNumber(v);
+      PlaceLabel(tick, x);
+      return tick;
+    }),
+  );
+}
 
 function DrawChart(row: HTMLElement, odds: SumOdds, sum: number): void {
   const chart_el = row.querySelector<HTMLElement>('.odds-chart');
@@ -45,9 +97,8 @@ function DrawChart(row: HTMLElement, odds: SumOdds, sum: number): void {
     svg.append(rect);
   });
   chart_el.replaceChildren(svg);
-  const axis = row.querySelectorAll<HTMLElement>('.odds-axis span');
-  axis[0]?.replaceChildren(String(bars[0]?.low ?? ''));
-  axis[1]?.replaceChildren(String(bars.at(-1)?.high ?? ''));
+  ShowRolledLabel(row, bars, sum);
+  ShowAxis(row, bars, chart_el.clientWidth);
 
   chart_ids += 1;
   description.id = `odds-description-${chart_ids}`;

@@ -1,6 +1,7 @@
 // The results screen: rolls an arriving roll, chooses its tab, shows the statistics, the
 // threshold count and every die, and rolls again in place on Reroll.
-import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, SumOf } from '../../dice';
+import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, ShownSumOf } from '../../dice';
+import { FormatNumber } from '../../i18n/number-format';
 import { GetLocalizedString } from '../../i18n/translation';
 import { GetRunPresetName, PrepareReroll, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
@@ -8,13 +9,8 @@ import { RefusedBeyondLimit } from '../app/dice-limit';
 import { SetFromIntent } from '../app/flags';
 import { GetApp, GetCurrentPageEl, GetMainRouter } from '../app/framework';
 import { FindInPage, FindInput } from '../app/page-lookup';
-import {
-  AtLeastOne,
-  ChooseResultTab,
-  DiceListRuns,
-  FormatAverage,
-  GetThresholdStart,
-} from './results-values';
+import { AtLeastOne, ChooseResultTab, FormatAverage, GetThresholdStart } from './results-values';
+import { DiceListRuns } from './dice-tiles';
 import { AnnounceResults } from './announce';
 import { ShowDiceList } from './dice-list';
 import { ShowRollOdds } from './odds-chart';
@@ -28,16 +24,31 @@ let reroll_from_detail = false;
 
 const THRESHOLD = 'threshold';
 
-function SetText(page_el: HTMLElement, selector: string, value: string | number): void {
+function SetText(page_el: HTMLElement, selector: string, value: string): void {
   const el = page_el.querySelector(selector);
-  if (el) el.textContent = String(value);
+  if (el) el.textContent = value;
+}
+
+/** A shown value in the language's form. */
+function SetNumber(page_el: HTMLElement, selector: string, value: number): void {
+  SetText(page_el, selector, FormatNumber(value));
 }
 
 /** The threshold label and the count of kept dice at or above the threshold. */
 function ShowThreshold(page_el: HTMLElement, threshold: number): void {
-  const label = GetLocalizedString('Above Threshold of ') + threshold;
+  const label = GetLocalizedString('Above Threshold of ') + FormatNumber(threshold);
   SetComposedText(page_el.querySelector('.stats-threshold-title'), label);
-  SetText(page_el, '.stats-threshold-count', GetThresholdCount(save_data.current_roll, threshold));
+  SetNumber(
+    page_el,
+    '.stats-threshold-count',
+    GetThresholdCount(save_data.current_roll, threshold),
+  );
+}
+
+/** The average with its two decimals in the language's form; "-" when no die is kept. */
+function ShownAverage(lifted_sum: number, count: number): string {
+  const average = FormatAverage(lifted_sum, count);
+  return average === '-' ? average : FormatNumber(average as `${number}`, 2);
 }
 
 /**
@@ -114,14 +125,14 @@ export function ChooseTab(page_el: HTMLElement): void {
 export function FillResults(page_el: HTMLElement): void {
   const roll = save_data.current_roll;
   const stats = GetStatistics(roll);
-  SetText(page_el, '.stats-count', stats.count);
-  SetText(page_el, '.stats-sum', AtLeastOne(SumOf(stats)));
+  SetNumber(page_el, '.stats-count', stats.count);
+  SetNumber(page_el, '.stats-sum', ShownSumOf(stats));
   SetComposedText(page_el.querySelector('.stats-sum-title'), GetSumText(roll));
-  SetText(page_el, '.stats-avg', FormatAverage(stats.lifted_sum, stats.count));
+  SetText(page_el, '.stats-avg', ShownAverage(stats.lifted_sum, stats.count));
   const highest = AtLeastOne(stats.max);
-  SetText(page_el, '.stats-max', highest);
-  SetText(page_el, '.stats-min', AtLeastOne(LowestOf(stats)));
-  SetText(page_el, '.stats-crit', stats.crits);
+  SetNumber(page_el, '.stats-max', highest);
+  SetNumber(page_el, '.stats-min', AtLeastOne(LowestOf(stats)));
+  SetNumber(page_el, '.stats-crit', stats.crits);
   SetText(page_el, '.stats-miss', MissTextOf(stats));
 
   const threshold = GetThresholdStart(highest);

@@ -7,13 +7,16 @@
 import { GetRollGeneratedName } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 import { callback_save_preset, RestoreCurrentRoll } from '../../store';
-import { ConfirmText, PromptText } from '../app/widgets/dialogs';
+import { ConfirmDestructive, PromptText } from '../app/widgets/dialogs';
 import type { PageHook } from '../app/page-init';
 import { GetShownPresetName, GetShownRoll } from './page-rolls';
 
-/** Asks whether the preset named `name` is overwritten; the name is the question's text. */
+/**
+ * Asks whether the preset named `name` is overwritten (its OK drawn as destructive); the name
+ * is the question's text.
+ */
 function ConfirmOverwrite(name: string, on_ok: () => void): void {
-  ConfirmText(name, GetLocalizedString('Overwrite ?'), on_ok);
+  ConfirmDestructive(name, GetLocalizedString('Overwrite ?'), on_ok);
 }
 
 function OpenSavePrompt(page_el: HTMLElement): void {

@@ -12,7 +12,12 @@ import { SetComposedText } from '../app/composed-text';
 import { RefusedBeyondLimit } from '../app/dice-limit';
 import { BoundOptionStepper, MakeOptionStepper, OptionStepperValue } from '../app/option-steppers';
 import { FindInPage, FindInput } from '../app/page-lookup';
-import { FollowShownWhen, OptionsWithRows, SINGLE_DIE_HIDDEN_ROW } from '../app/throw-option-rows';
+import {
+  FollowFoldedGroups,
+  FollowShownWhen,
+  OptionsWithRows,
+  SINGLE_DIE_HIDDEN_ROW,
+} from '../app/throw-option-rows';
 import { AttachThrowOdds } from './options-odds';
 import { AttachOptionsNotation } from './options-notation';
 import { GetOptionsTitle } from './options-title';
@@ -88,6 +93,7 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
   });
   AttachOptionSteppers(page_el);
   FollowShownWhen(page_el, 'options', undefined, settings);
+  FollowFoldedGroups(page_el, 'options');
   AttachThrowOdds(page_el, () => ReadOptions(page_el));
   AttachOptionsNotation(page_el, () => ReadOptions(page_el));
 }
