@@ -285,7 +285,6 @@ const added_keys = [
   'Dice: ',
   'dropped: ',
   '(+{count} more)',
-  'Critical Glitch',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

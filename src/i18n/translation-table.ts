@@ -471,7 +471,6 @@ const english: Rows = [
   ['Dice: ', 'Dice: '],
   ['dropped: ', 'dropped: '],
   ['(+{count} more)', '(+{count} more)'],
-  ['Critical Glitch', 'Critical Glitch'],
 ];
 
 const french: Rows = [
@@ -950,7 +949,6 @@ const french: Rows = [
   ['Dice: ', 'Dés\u00a0: '],
   ['dropped: ', 'retirés\u00a0: '],
   ['(+{count} more)', '(+{count} de plus)'],
-  ['Critical Glitch', 'Complication critique'],
 ];
 
 const japanese: Rows = [
@@ -1408,7 +1406,6 @@ const japanese: Rows = [
   ['Dice: ', 'ダイス：'],
   ['dropped: ', '除外：'],
   ['(+{count} more)', '（ほか{count}個）'],
-  ['Critical Glitch', 'クリティカル・グリッチ'],
 ];
 
 /**
