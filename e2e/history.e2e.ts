@@ -154,7 +154,7 @@ test.describe('history list', () => {
   });
 
   for (const [kind, name, cut] of [
-    ['a title too long for one line wraps whole onto two', 'Fireball of the Ancient Dragon', false],
+    ['a title too long for one line wraps whole onto two', 'Fireball of the Old Dragon', false],
     [
       'a title too long for two lines ends in an ellipsis',
       'A very long preset name that cannot fit on a narrow phone screen at all, not even on two lines',
