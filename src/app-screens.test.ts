@@ -37,7 +37,9 @@ describe('the page-init sequence of the composed screens', () => {
   // What each kind of page sets up between the steps every page takes.
   // prettier-ignore
   const own_steps: [string, string, string[]][] = [
-    ['dicetype', '/first/', ['ClearBehindFirstPage', 'UpdatePresetList', 'AttachCustomEntry']],
+    ['dicetype', '/first/', [
+      'ClearBehindFirstPage', 'UpdatePresetList', 'AttachCustomEntry', 'AttachTypedRoll',
+    ]],
     ['dicecount', '/dicecount/', ['UpdatePresetList', 'AttachCustomEntry']],
     ['diceoptions', '/diceoptions/', [
       'PresetRerollToggles', 'AttachOptionSliders', 'UpdateOptionsTitle', 'SetRerollTitle',

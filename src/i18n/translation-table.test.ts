@@ -259,6 +259,32 @@ const added_keys = [
   'Not a whole number',
   'Out of range',
   'Allowed: 0 (off) or ',
+  // Dice notation: why a typed expression is refused.
+  'Unknown ‘{text}’ at {at}',
+  'A number is missing at {at}',
+  '‘)’ is missing at {at}',
+  'A throw or a number is missing at {at}',
+  'No dice to roll',
+  'Throws can only be added: ‘-’ at {at}',
+  'Not supported: ‘{text}’ at {at}',
+  'Not for Fate dice: ‘{text}’ at {at}',
+  '‘{text}’ at {at} cannot go with ‘{other}’',
+  '‘{text}’ at {at} needs successes first, such as >=8',
+  '‘{text}’ at {at}: from {min} to {max}',
+  'At most {most} dice can be dropped here, at {at}',
+  'At most {limit} dice',
+  'At most {limit} faces',
+  // Typing a roll, and sharing one.
+  'Type a roll',
+  'Type a roll, such as 4d6kh3',
+  'Share Result',
+  'Result copied',
+  'This link’s roll cannot be made: ',
+  'Sum: ',
+  'Successes: ',
+  'Dice: ',
+  'dropped: ',
+  '(+{count} more)',
   // Dice pools on the results screen and in the odds.
   'Average {mean} successes; 90\u00a0% of rolls: {range}; at least one: {chance}',
   'Glitch: {any}; critical glitch: {critical}',
@@ -273,7 +299,6 @@ const added_keys = [
   'minus',
   'blank',
   'plus',
-  'Successes: ',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

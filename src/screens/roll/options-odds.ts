@@ -7,18 +7,13 @@ import { LiftedToOne, OddsRange, SumIsLifted, SummarizeSuccesses } from '../../o
 import type { SuccessAnswer, SumOdds } from '../../odds';
 import { GetLastThrowSettings } from '../../store';
 import { SetComposedText } from '../app/composed-text';
-import { OptionsWithRows } from '../app/throw-option-rows';
 import { AskOdds } from '../app/odds';
 import { EstimateMark, SummaryText } from '../app/odds-view';
-import { GetSlider } from '../app/widgets/slider';
 import { GlitchChancesText, SuccessSummaryText } from '../app/success-view';
+import { FollowOptionChanges } from './option-changes';
 
 /** How long the options stay unchanged before their odds are asked for (ms). */
 const SETTLE_MS = 150;
-
-const SLIDERS = OptionsWithRows('options')
-  .filter((option) => option.kind === 'slider')
-  .map((option) => option.controls.options);
 
 /** What the line says of a throw's odds: of its successes when it counts them, else of its sum. */
 function OddsText(roll: Roll, law: SumOdds, successes: SuccessAnswer | null): string {
@@ -53,9 +48,6 @@ export function AttachThrowOdds(page_el: HTMLElement, read: () => ThrowOptions):
     clearTimeout(timer);
     timer = setTimeout(ask, SETTLE_MS);
   };
-  for (const name of SLIDERS) GetSlider(page_el, name)?.on('change', changed);
-  page_el.querySelectorAll('input[type="checkbox"], .stepper input').forEach((input) => {
-    input.addEventListener('change', changed);
-  });
+  FollowOptionChanges(page_el, changed);
   changed();
 }
