@@ -242,7 +242,7 @@ test.describe('the limit of 10,000 dice in a roll', () => {
     expect((await app.Stored()).current_roll).toHaveLength(1);
     await app.Tap(app.Current().locator('a.doroll'));
     await app.ExpectPage('dicestats');
-    await expect(app.Current().locator('.stats-count')).toHaveText('10000');
+    await expect(app.Current().locator('.stats-count')).toHaveText('10,000');
     expect((await app.Stored()).history).toHaveLength(1);
   });
 });
