@@ -154,7 +154,7 @@ const steps: readonly Step[] = [
   [
     'its popover',
     async (app) => {
-      await app.Tap(app.Navbar().locator('.right .link'));
+      await app.Tap(app.Navbar().locator('.right .link.popover-open'));
       await expect(app.page.locator('.popover.modal-in')).toBeVisible();
     },
   ],

@@ -282,7 +282,7 @@ test.describe('saving over a preset', () => {
     await app.Tap(app.page.locator('.panel-left a[href="/historymanage/"]'));
     await app.Tap(app.Current().locator('.history-title-text').first());
     await app.ExpectPage('dicestats');
-    await app.Tap(app.Navbar().locator('.right .link'));
+    await app.Tap(app.Navbar().locator('.right .link.popover-open'));
     await app.Tap(app.page.locator('.popover.modal-in .open-prompt'));
     await app.Tap(app.page.locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }));
     const ok = app.page.locator('.dialog.modal-in .dialog-button', { hasText: 'OK' });
