@@ -227,6 +227,9 @@ const added_keys = [
   'counted as 1',
   'Added by an explosion',
   'How this die came about',
+  'Game Systems',
+  "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+  'Set the inputs, then roll.',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

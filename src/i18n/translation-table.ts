@@ -378,6 +378,13 @@ const english: Rows = [
   ['counted as 1', 'counted as 1'],
   ['Added by an explosion', 'Added by an explosion'],
   ['How this die came about', 'How this die came about'],
+  // The game systems screen.
+  ['Game Systems', 'Game Systems'],
+  [
+    "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+    "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+  ],
+  ['Set the inputs, then roll.', 'Set the inputs, then roll.'],
 ];
 
 const french: Rows = [
@@ -754,6 +761,13 @@ const french: Rows = [
   ['counted as 1', 'compté comme 1'],
   ['Added by an explosion', 'Ajouté par une explosion'],
   ['How this die came about', 'D’où vient ce dé'],
+  // The game systems screen.
+  ['Game Systems', 'Systèmes de Jeu'],
+  [
+    "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+    'Le jet propre à chaque jeu : réglez ses valeurs, lancez, et lisez le résultat avec sa probabilité.',
+  ],
+  ['Set the inputs, then roll.', 'Réglez les valeurs, puis lancez.'],
 ];
 
 const japanese: Rows = [
@@ -1118,6 +1132,13 @@ const japanese: Rows = [
   ['counted as 1', '1として計算'],
   ['Added by an explosion', '爆発で追加されたダイス'],
   ['How this die came about', 'このダイスの内訳'],
+  // The game systems screen.
+  ['Game Systems', 'ゲームシステム'],
+  [
+    "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+    'ゲームごとの判定：値を設定して振ると、結果とその確率がわかります。',
+  ],
+  ['Set the inputs, then roll.', '値を設定して、振ってください。'],
 ];
 
 /**

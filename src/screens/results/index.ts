@@ -19,6 +19,9 @@ import { KeepShownRoll } from './page-rolls';
 import { RollShown } from '../app/roll-gate';
 
 export { PrewarmFlowPages } from './prewarm';
+// The dice list as the details tab draws it, for other screens that show dice.
+export { DiceListRuns } from './dice-tiles';
+export { ShowDiceList } from './dice-list';
 
 export const results_screen: ScreenDefinition = {
   pages: { dicestats },

@@ -30,13 +30,14 @@ function Events(app: Framework7): AppEvents {
 }
 
 /**
- * Makes the stepper `el` around its field `input`, starting at `span.value`. The init class
- * lets Framework7 destroy it with its page.
+ * Makes the stepper `el` around its field `input`, starting at `span.value`; it wraps past its
+ * ends unless `wraps` is false. The init class lets Framework7 destroy it with its page.
  */
 export function CreateWholeStepper(
   el: HTMLElement,
   input: HTMLInputElement,
   span: Span,
+  { wraps = true }: { wraps?: boolean } = {},
 ): Stepper.Stepper {
   const app = GetApp();
   const events = Events(app);
@@ -48,7 +49,7 @@ export function CreateWholeStepper(
     max: span.max,
     value: span.value,
     step: 1,
-    wraps: true,
+    wraps,
     autorepeat: true,
     autorepeatDynamic: true,
     manualInputMode: true,
