@@ -2,6 +2,7 @@
 // into the history and shows again from there, a system's roll saved as a preset opens its page
 // again (first page, launcher shortcut, preset link), inputs stop at their ends, and a stored
 // system this version cannot read falls back to its throws.
+import AxeBuilder from '@axe-core/playwright';
 import { DocumentWith, expect, test, type App } from './harness';
 
 const ALL_SYSTEMS = [
@@ -24,7 +25,7 @@ const WITH_CHANCE = /^(.+) — (< )?\d{1,3}(\.\d)?\s%$/;
 async function OpenSystems(app: App, document: object = DocumentWith({})): Promise<void> {
   await app.Open(document);
   await app.Tap(app.Navbar().locator('.home-nav.link'));
-  await app.Tap(app.page.locator('.panel-left a', { hasText: 'Game Systems' }));
+  await app.Tap(app.page.locator('.panel-left a[href="/gamesystems/"]'));
   await app.ExpectPage('gamesystems');
 }
 
@@ -293,4 +294,67 @@ test.describe('the choice inputs', () => {
       ]);
     await expect(app.Current().locator('.system-chances-title')).toHaveText('Ability Check');
   });
+});
+
+test.describe('in French and Japanese at 320 px', () => {
+  for (const language of ['fr', 'jp']) {
+    test(`every label fits, ${language}`, async ({ app }) => {
+      test.setTimeout(60_000);
+      await app.page.setViewportSize({ width: 320, height: 640 });
+      await OpenSystems(app, DocumentWith({ language }));
+      for (const id of ALL_SYSTEMS) {
+        await OpenSystem(app, id);
+        await Roll(app);
+        const overflowing = await app.Current().evaluate((page) => {
+          const selectors =
+            '.system-input .item-title, .system-input .item-after, .system-chance .item-title, ' +
+            '.system-chance .item-after, .system-outcome-name, .system-outcome-values, ' +
+            '.system-save-preset, .system-roll > span, .system-chances-title';
+          return [...page.querySelectorAll<HTMLElement>(selectors)]
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              return el.scrollWidth > el.clientWidth + 1 || box.right > window.innerWidth + 0.5;
+            })
+            .map((el) => `${el.className}: ${el.textContent ?? ''}`);
+        });
+        expect(overflowing, id).toEqual([]);
+        // Nothing of the page is left in English.
+        const texts = await app
+          .Current()
+          .locator('.system-roll, .system-save-preset')
+          .allTextContents();
+        expect(texts.map((t) => t.trim())).not.toContain('Roll');
+        expect(texts.map((t) => t.trim())).not.toContain('Save as Preset');
+        await app.Tap(app.Navbar().locator('a.back'));
+        await app.ExpectPage('gamesystems');
+      }
+    });
+  }
+});
+
+test.describe('accessibility', () => {
+  for (const [dark, language] of [
+    [false, ''],
+    [true, 'jp'],
+  ] as const) {
+    test(`the list and a system's page pass axe, ${dark ? 'dark' : 'light'} ${language || 'en'}`, async ({
+      app,
+    }) => {
+      const check = async (screen: string) =>
+        (await new AxeBuilder({ page: app.page }).analyze()).violations.map(
+          (v) =>
+            `${screen}: ${v.id} at ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
+        );
+      await OpenSystems(app, DocumentWith({ dark_theme: dark, language }));
+      const found = await check('list');
+      for (const id of ['dnd5e', 'cofd']) {
+        await OpenSystem(app, id);
+        await Roll(app);
+        found.push(...(await check(id)));
+        await app.Tap(app.Navbar().locator('a.back'));
+        await app.ExpectPage('gamesystems');
+      }
+      expect(found).toEqual([]);
+    });
+  }
 });

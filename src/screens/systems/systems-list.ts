@@ -5,6 +5,13 @@ import { SetMarkedText } from '../app/relabel';
 import { SystemPath } from './system-requests';
 
 export const FillSystemsList: PageHook = (page_el) => {
+  const intro = page_el.querySelector<HTMLElement>('.systems-intro');
+  if (intro) {
+    SetMarkedText(
+      intro,
+      "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+    );
+  }
   const list = page_el.querySelector('.systems-list ul');
   if (!list) return;
   list.replaceChildren(
