@@ -11,6 +11,7 @@ const benches: Record<string, () => Promise<{ main: () => Promise<void> }>> = {
   odds: () => import('./odds'),
   'odds-browser': () => import('./odds-browser'),
   systems: () => import('./systems'),
+  'systems-browser': () => import('./systems-browser'),
 };
 
 const asked = process.argv.slice(2);
