@@ -3,37 +3,55 @@
 // every toggle on) tapped on the first page, the time from the tap to the outcome shown with
 // its chance (the page built, the dice rolled, the odds worked out by the outcome worker).
 // "first" is the first such roll of a fresh app (the worker's script loaded then), "again" the
-// median of the next ones; "roll" counts from the rolled outcome shown to its chance shown.
-import type { Page } from '@playwright/test';
+// median of the next ones (each at inputs not asked before); "roll" counts from the rolled outcome shown to its chance shown.
 import { game_systems, type SystemInput } from '../src/systems';
-import { Median, OpenColdPage, TouchTap, WaitForPageAtRest, WithAppInBrowser } from './browser';
+import {
+  Median,
+  OpenColdPage,
+  type ColdPage,
+  TouchTap,
+  WaitForPageAtRest,
+  WithAppInBrowser,
+} from './browser';
 
 const AGAIN = 5;
 
-function LargestInputs(inputs: readonly SystemInput[]): Record<string, unknown> {
+/** The inputs at their largest, the first stepper `below` less (odds not worked out before). */
+function LargestInputs(inputs: readonly SystemInput[], below: number): Record<string, unknown> {
+  const first = inputs.find((input) => input.kind === 'stepper');
   return Object.fromEntries(
     inputs.map((input) => [
       input.id,
-      input.kind === 'stepper' ? input.max : input.kind === 'toggle' ? true : input.default,
+      input.kind === 'stepper'
+        ? input.max - (input === first ? below : 0)
+        : input.kind === 'toggle'
+          ? true
+          : input.default,
     ]),
   );
 }
 
-function Document(id: string, inputs: Record<string, unknown>): object {
+/** A document with a preset of the system for each roll timed. */
+function Document(id: string, inputs: readonly SystemInput[]): object {
+  const presets = Array.from({ length: AGAIN + 1 }, (_, i) => ({
+    name: `Largest ${i}`,
+    roll_data: [],
+    system: { id, inputs: LargestInputs(inputs, i) },
+  }));
   return {
     version: 12,
     current_roll: [{ roll_data: {}, results: [] }],
     history: [],
-    presets: [{ name: 'Largest', roll_data: [], system: { id, inputs } }],
+    presets,
     settings: { first_page: 'dicetype', show_roll_options: true, language: '' },
   };
 }
 
 /** Taps the first page's preset and gives the milliseconds until its chance shows. */
-async function TimedRoll(cold: { page: Page; cdp: import('@playwright/test').CDPSession }) {
+async function TimedRoll(cold: ColdPage, index: number) {
   const { page } = cold;
   await WaitForPageAtRest(page);
-  const row = page.locator('.view-main > .page-current .preset-list a.roll-preset');
+  const row = page.locator('.view-main > .page-current .preset-list a.roll-preset').nth(index);
   const opened = page.locator('.view-main > .page-current .accordion-item-opened');
   if ((await opened.count()) === 0) {
     await TouchTap(
@@ -92,7 +110,7 @@ export async function main(): Promise<void> {
   ];
   await WithAppInBrowser(async (browser, base) => {
     for (const system of game_systems) {
-      const inputs = LargestInputs(system.inputs);
+      const inputs = LargestInputs(system.inputs, 0);
       await OpenColdPage(browser, 'android', async (cold) => {
         await cold.page.addInitScript(
           (text: string) => {
@@ -100,13 +118,13 @@ export async function main(): Promise<void> {
             sessionStorage.setItem('bench-seeded', '1');
             localStorage.setItem('save.json', text);
           },
-          JSON.stringify(Document(system.id, inputs)),
+          JSON.stringify(Document(system.id, system.inputs)),
         );
         await cold.page.goto(`${base}/index.html`);
         await cold.page.locator('.view-main > .page-current[data-name="dicetype"]').waitFor();
-        const first = await TimedRoll(cold);
+        const first = await TimedRoll(cold, 0);
         const again = [];
-        for (let i = 0; i < AGAIN; i++) again.push(await TimedRoll(cold));
+        for (let i = 1; i <= AGAIN; i++) again.push(await TimedRoll(cold, i));
         const ms = (n: number): string => n.toFixed(0).padStart(7);
         lines.push(
           `  ${system.id.padEnd(10)} ${JSON.stringify(inputs).padEnd(56)} ${ms(first.ms)} ${ms(first.after_roll)} ${ms(Median(again.map((a) => a.ms)))} ${ms(Median(again.map((a) => a.after_roll)))}`,

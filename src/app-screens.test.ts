@@ -37,7 +37,9 @@ describe('the page-init sequence of the composed screens', () => {
   // What each kind of page sets up between the steps every page takes.
   // prettier-ignore
   const own_steps: [string, string, string[]][] = [
-    ['dicetype', '/first/', ['ClearBehindFirstPage', 'UpdatePresetList', 'AttachCustomEntry']],
+    ['dicetype', '/first/', [
+      'ClearBehindFirstPage', 'UpdatePresetList', 'ReadyOutcomeWorker', 'AttachCustomEntry',
+    ]],
     ['dicecount', '/dicecount/', ['UpdatePresetList', 'AttachCustomEntry']],
     ['diceoptions', '/diceoptions/', [
       'PresetRerollToggles', 'AttachOptionSliders', 'UpdateOptionsTitle', 'SetRerollTitle',
@@ -54,6 +56,8 @@ describe('the page-init sequence of the composed screens', () => {
       'AttachSettingsHandlers', 'AttachBackupControls', 'SetSettingsControls',
     ]],
     ['about', '/about/', ['SetUpAboutScreen']],
+    ['gamesystems', '/gamesystems/', ['FillSystemsList', 'StartOutcomeWorkerWhenIdle']],
+    ['gamesystem', '/gamesystem/:system/', ['InitSystemPage']],
     ['notfound', '(.*)', []],
   ];
   const every_page = [
@@ -86,6 +90,8 @@ describe('the route table of the composed screens', () => {
       '/presetmanage/',
       '/presetmanagedetail/',
       '/historymanage/',
+      '/gamesystems/',
+      '/gamesystem/:system/',
       '/settingsmanage/',
       '(.*)',
     ]);

@@ -46,6 +46,11 @@ export class OutcomeOddsClient {
     else this.when_idle(() => this.AnswerHere(id));
   }
 
+  /** Starts the worker ahead of the first request, so that its script has loaded by then. */
+  Start(): void {
+    this.Worker();
+  }
+
   private Worker(): OutcomeWorker | null {
     if (this.worker === undefined) {
       const worker = this.start_worker();

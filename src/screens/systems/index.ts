@@ -3,7 +3,10 @@
 import './systems.css';
 import gamesystems from '../../../pages/gamesystems.html?raw';
 import gamesystem from '../../../pages/gamesystem.html?raw';
+import { save_data } from '../../store';
 import { OnPage, OnRoute } from '../app/page-init';
+import { StartOutcomeWorkerWhenIdle } from './outcome-odds';
+import { ReadStoredSystem } from './stored-system';
 import type { ScreenDefinition } from '../app/screen-definition';
 import { InitSystemPage, RollSystemPage } from './system-page';
 import { FillSystemsList } from './systems-list';
@@ -11,6 +14,12 @@ import { SYSTEM_PAGE, SYSTEMS_PATH } from './system-requests';
 
 export { RunSystemPreset, ReplaySystemEntry } from './open-stored';
 export { SystemEntryTitle } from './entry-title';
+
+/** A first page offering a game system's preset, or the list of systems: the worker is readied. */
+function ReadyOutcomeWorker(): void {
+  if (save_data.presets.some((preset) => ReadStoredSystem(preset.system) !== undefined))
+    StartOutcomeWorkerWhenIdle();
+}
 
 export const systems_screen: ScreenDefinition = {
   pages: { gamesystems, [SYSTEM_PAGE]: gamesystem },
@@ -20,6 +29,8 @@ export const systems_screen: ScreenDefinition = {
   ],
   page_init: [
     OnPage(63, ['gamesystems'], FillSystemsList),
+    OnPage(64, ['gamesystems'], StartOutcomeWorkerWhenIdle),
+    OnPage(65, 'first', ReadyOutcomeWorker),
     // Built, and rolled when asked, right after the current roll is dealt with.
     OnRoute(27, [SYSTEM_PAGE], InitSystemPage),
   ],

@@ -3,6 +3,7 @@
 // or whose dice are not that system's, is rolled or shown as its throws are.
 import { CopyRoll } from '../../dice';
 import { EntryPresetName, FindPreset, save_data } from '../../store';
+import { AskOutcomeOddsAhead } from './outcome-odds';
 import { IsRollOf } from './system-page';
 import { OpenSystemPage } from './system-requests';
 import { ReadStoredSystem } from './stored-system';
@@ -12,6 +13,8 @@ export function RunSystemPreset(name: string): boolean {
   const preset = FindPreset(name);
   const system = ReadStoredSystem(preset?.system);
   if (preset === undefined || system === undefined) return false;
+  // The odds are worked out while the page is built.
+  AskOutcomeOddsAhead(system.id, system.inputs);
   OpenSystemPage({ kind: 'roll', ...system, preset_name: preset.name });
   return true;
 }

@@ -228,9 +228,9 @@ export function InitSystemPage(ctx: PageContext): void {
   ctx.el
     .querySelector('.system-save-preset')
     ?.addEventListener('click', () => OpenSavePrompt(ctx.el));
+  AskOdds(ctx.el, state);
   if (request?.kind === 'roll') RollOnPage(ctx.el, state);
   else Show(ctx.el, state);
-  AskOdds(ctx.el, state);
   // The roll tap that opened the page has been answered.
   RollShown();
 }
