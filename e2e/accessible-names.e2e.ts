@@ -39,7 +39,7 @@ test.describe('accessible names', () => {
     await ExpectNamedControls(app);
     await expect(app.Current().getByRole('link', { name: 'Add a Throw' })).toBeVisible();
     await expect(
-      app.Current().getByRole('img', { name: 'Reroll 1s will only reroll once' }),
+      app.Current().getByRole('button', { name: 'Reroll 1s will only reroll once' }),
     ).toBeVisible();
     await app.Tap(app.Current().locator('a.doroll'));
     await app.ExpectPage('dicestats');

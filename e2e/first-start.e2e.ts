@@ -18,6 +18,7 @@ test.describe('first start', () => {
       '10',
       '12',
       '20',
+      'F',
       '100',
     ]);
     expect((await app.Router()).history).toEqual(['/first/']);

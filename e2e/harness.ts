@@ -235,6 +235,11 @@ export class App {
     await this.page.waitForFunction(
       () => !/router-transition/.test(document.querySelector('.view-main')?.className ?? ''),
     );
+    // A control below the fold, or under the bottom toolbar, is brought to the middle first.
+    await target.evaluate((el) => {
+      const { top, bottom } = el.getBoundingClientRect();
+      if (top < 0 || bottom > window.innerHeight * 0.8) el.scrollIntoView({ block: 'center' });
+    });
     const box = await target.boundingBox();
     if (box === null) throw new Error('nothing to drag');
     const client = await this.page.context().newCDPSession(this.page);

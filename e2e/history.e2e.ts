@@ -153,26 +153,40 @@ test.describe('history list', () => {
     await app.ExpectPage('dicetype');
   });
 
-  test('a long title ends in an ellipsis; the row keeps to the screen', async ({ app, page }) => {
-    await page.setViewportSize({ width: 320, height: 640 });
-    const name = 'A very long preset name that cannot fit on a narrow phone screen at all';
-    const roll = [ThrowOf(6, [1, 2])];
-    await OpenHistory(
-      app,
-      HistoryDocument([EntryOf('2026-12-01', ...roll)], {
-        presets: [{ name, roll_data: roll.map((t) => ({ ...t, results: [] })) }],
-      }),
-    );
-    const title = Titles(app);
-    await expect(title).toHaveText(name);
-    const box = await title.evaluate((el) => ({
-      cut: el.scrollWidth > el.clientWidth,
-      overflow: getComputedStyle(el).textOverflow,
-    }));
-    expect(box).toEqual({ cut: true, overflow: 'ellipsis' });
-    const erase = await Rows(app).locator('.history-erase').boundingBox();
-    expect(erase && erase.x + erase.width).toBeLessThanOrEqual(320);
-  });
+  for (const [kind, name, cut] of [
+    ['a title too long for one line wraps whole onto two', 'Fireball of the Ancient Dragon', false],
+    [
+      'a title too long for two lines ends in an ellipsis',
+      'A very long preset name that cannot fit on a narrow phone screen at all, not even on two lines',
+      true,
+    ],
+  ] as const) {
+    test(`${kind}; the row keeps to the screen`, async ({ app, page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      const roll = [ThrowOf(6, [1, 2])];
+      await OpenHistory(
+        app,
+        HistoryDocument([EntryOf('2026-12-01', ...roll)], {
+          presets: [{ name, roll_data: roll.map((t) => ({ ...t, results: [] })) }],
+        }),
+      );
+      const title = Titles(app);
+      await expect(title).toHaveText(name);
+      const box = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+        return {
+          shown_lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+          cut: el.scrollHeight > el.clientHeight || lines.size > 2,
+          wide: el.scrollWidth > el.clientWidth,
+        };
+      });
+      expect(box).toEqual({ shown_lines: 2, cut, wide: false });
+      const erase = await Rows(app).locator('.history-erase').boundingBox();
+      expect(erase && erase.x + erase.width).toBeLessThanOrEqual(320);
+    });
+  }
 });
 
 test.describe('showing a roll again', () => {
@@ -271,7 +285,7 @@ test.describe('showing a long roll again', () => {
     await OpenHistory(app, HistoryDocument([EntryOf('2026-12-01', ...throws)]));
     await app.Tap(Rows(app).first().locator('.history-title-text'));
     await app.ExpectPage('dicestats');
-    await expect(app.Current().locator('.stats-count')).toHaveText('1000000');
+    await expect(app.Current().locator('.stats-count')).toHaveText('1,000,000');
     await app.Tap(app.Current().locator('.details-tab-link'));
     await expect(Tiles(app).first()).toBeInViewport();
     expect(await Tiles(app).count()).toBeLessThan(1000);

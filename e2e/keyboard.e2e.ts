@@ -1,6 +1,7 @@
 // Keyboard use: every slider is a slider for keyboards and screen readers, and a player builds,
 // rolls, saves and edits rolls with the keyboard alone.
 import type { Locator } from '@playwright/test';
+import { Backdrop, Contrast } from './colour';
 import { DocumentWith, expect, test, type App } from './harness';
 
 /** Builds a throw of `count` dice of `faces` up to its options page. */
@@ -164,6 +165,30 @@ test.describe('what the keyboard reaches', () => {
     await app.ExpectPage('dicecount');
   });
 
+  test('an information icon is a button: Enter and Space open its tooltip, Escape closes it', async ({
+    app,
+  }) => {
+    await app.Open(DocumentWith({}));
+    await BuildThrow(app, '6', '3');
+    const icon = app.Current().locator('.info-tooltip').first();
+    await expect(icon).toHaveAttribute('role', 'button');
+    await expect(icon).toHaveAccessibleName(
+      'Reroll max will sum the final total (Shadowrun style)',
+    );
+    const tooltip = app.page.locator('.tooltip.tooltip-in');
+    await TabTo(app, icon);
+    for (const key of ['Enter', 'Space']) {
+      await app.page.keyboard.press(key);
+      await expect(tooltip).toHaveText('Reroll max will sum the final total (Shadowrun style)');
+      await app.page.keyboard.press('Escape');
+      await expect(tooltip).toHaveCount(0);
+      await expect(icon).toBeFocused();
+    }
+    // Escape closed the tooltip alone: the page and its toggle are as they were.
+    await app.ExpectPage('diceoptions');
+    await expect(app.Current().locator('input[name="dice-reroll-max"]')).not.toBeChecked();
+  });
+
   test('the Stats and Details tabs are tabs moved by the arrows', async ({ app }) => {
     await app.Open(DocumentWith({ result_page: 'stats' }));
     await BuildThrow(app, '6', '3');
@@ -186,50 +211,54 @@ test.describe('what the keyboard reaches', () => {
   });
 });
 
-/** The contrast ratio of two CSS colours given as rgb()/rgba() (alpha ignored). */
-function Contrast(a: string, b: string): number {
-  const luminance = (colour: string): number => {
-    const [r = 0, g = 0, bl = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((c) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+/** The focused element's outline, where it stands off the element, and what lies behind. */
+async function RingOf(target: Locator) {
+  const ring = await target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      offset: parseFloat(style.outlineOffset),
+      colour: style.outlineColor,
+      box: { width: box.width, height: box.height },
+    };
+  });
+  return { ...ring, around: await Backdrop(target) };
 }
 
 test.describe('focus rings', () => {
   for (const dark of [false, true]) {
-    test(`a focused control shows a ring at 3:1 or more, ${dark ? 'dark' : 'light'}`, async ({
-      app,
-    }) => {
+    const theme = dark ? 'dark' : 'light';
+    test(`a focused control shows a ring at 3:1 or more, ${theme}`, async ({ app }) => {
       await app.Open(DocumentWith({ dark_theme: dark }));
       const die = app.Current().locator('.die-button.dice').first();
       await TabTo(app, die);
-      const ring = await die.evaluate((el) => {
-        const style = getComputedStyle(el);
-        // The first colour painted behind the control.
-        let behind: Element | null = el.parentElement;
-        let around = 'rgb(255, 255, 255)';
-        while (behind) {
-          const colour = getComputedStyle(behind).backgroundColor;
-          if (!/rgba\(.*,\s*0\)|transparent/.test(colour)) {
-            around = colour;
-            break;
-          }
-          behind = behind.parentElement;
-        }
-        return {
-          style: style.outlineStyle,
-          width: parseFloat(style.outlineWidth),
-          colour: style.outlineColor,
-          around,
-        };
-      });
+      const ring = await RingOf(die);
       expect(ring.style).toBe('solid');
       expect(ring.width).toBeGreaterThanOrEqual(2);
       expect(Contrast(ring.colour, ring.around)).toBeGreaterThanOrEqual(3);
+    });
+
+    test(`a focused slider knob shows a ring around it at 3:1 or more, ${theme}`, async ({
+      app,
+    }) => {
+      await app.Open(DocumentWith({ dark_theme: dark }));
+      await BuildThrow(app, '6', '3');
+      const knob = Knob(app, 'dice-bonus');
+      await TabTo(app, knob);
+      const ring = await RingOf(knob);
+      expect(ring.style).toBe('solid');
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      expect(Contrast(ring.colour, ring.around)).toBeGreaterThanOrEqual(3);
+      // The ring leaves the knob in sight within it, and stands out as a ring: drawn within a
+      // knob narrower than itself, it would only paint the knob in its colour.
+      const side = Math.min(ring.box.width, ring.box.height);
+      const in_sight = ring.offset >= 0 ? side : side + 2 * ring.offset;
+      expect(in_sight, 'the knob in sight within its ring').toBeGreaterThanOrEqual(
+        Math.min(side, 8),
+      );
+      expect(side + 2 * (ring.offset + ring.width), 'the ring across').toBeGreaterThanOrEqual(14);
     });
   }
 });

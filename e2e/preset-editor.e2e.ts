@@ -239,8 +239,10 @@ test.describe('opening a preset', () => {
       Groups(app).nth(1).getByRole('button', { name: 'Delete Throw: Throw 1', exact: true }),
     ).toBeVisible();
     await expect(group.getByRole('button', { name: 'Delete Throw: Throw 0' })).toBeVisible();
-    await expect(group.getByRole('button', { name: 'Increase' })).toHaveCount(2);
-    await expect(group.getByRole('button', { name: 'Decrease' })).toHaveCount(2);
+    // Faces, count, and the re-roll and explode thresholds; the target's is folded away.
+    await expect(group.getByRole('button', { name: 'Increase' })).toHaveCount(4);
+    await expect(group.getByRole('button', { name: 'Decrease' })).toHaveCount(4);
+    await expect(group.getByRole('textbox', { name: 'Explode At Or Over' })).toBeVisible();
     await expect(group.getByRole('textbox', { name: 'Dice Faces' })).toBeVisible();
     await expect(group.getByRole('textbox', { name: 'Dice Count' })).toBeVisible();
     await expect(app.Current().getByRole('textbox', { name: 'Name' })).toBeVisible();
@@ -515,24 +517,52 @@ test.describe('names', () => {
     ]);
   });
 
-  const awkward = [
-    ['"&", "#" and blanks', ' a & b # c '],
-    ['the empty name', ''],
-  ] as const;
-  for (const [kind, name] of awkward) {
-    test(`a name with ${kind} opens its preset and round-trips`, async ({ app }) => {
-      const preset = PresetOf(name, Full({ dice: '10', count: '2' }));
-      await OpenEditor(app, [PresetOf('Other', Full({})), preset], 1);
-      await expect(app.Current().locator('input[name="preset-detail-name"]')).toHaveValue(name);
-      await expect.poll(() => Headers(app)).toEqual(['Throw 0']);
-      await Done(app);
-      expect((await app.Stored()).presets).toEqual([PresetOf('Other', Full({})), preset]);
-      // And to another such name.
-      await app.Tap(app.Current().locator('a.preset-edit-link').nth(1));
+  test('a name with "&", "#" and blanks opens its preset and round-trips', async ({ app }) => {
+    const name = ' a & b # c ';
+    const preset = PresetOf(name, Full({ dice: '10', count: '2' }));
+    await OpenEditor(app, [PresetOf('Other', Full({})), preset], 1);
+    await expect(app.Current().locator('input[name="preset-detail-name"]')).toHaveValue(name);
+    await expect.poll(() => Headers(app)).toEqual(['Throw 0']);
+    await Done(app);
+    expect((await app.Stored()).presets).toEqual([PresetOf('Other', Full({})), preset]);
+    // And to another such name.
+    await app.Tap(app.Current().locator('a.preset-edit-link').nth(1));
+    await app.ExpectPage('presetmanagedetail');
+    await app.Current().locator('input[name="preset-detail-name"]').fill(' x # y & z%20 ');
+    await Done(app);
+    expect((await app.Stored()).presets[1]?.name).toBe(' x # y & z%20 ');
+  });
+
+  for (const [kind, stored, typed] of [
+    ['an empty name', 'Bolt', ''],
+    ['a name of blanks', 'Bolt', '   '],
+    ['a stored blank name kept as it is', '  ', '  '],
+  ] as const) {
+    test(`done with ${kind} is refused, the reason under the field`, async ({ app }) => {
+      const preset = PresetOf(stored, Full({ dice: '10', count: '2' }));
+      await OpenEditor(app, [preset]);
+      const field = app.Current().locator('input[name="preset-detail-name"]');
+      const reason = app.Current().locator('.preset-name-hint');
+      await expect(reason).toBeHidden();
+      await field.fill(typed);
+      const before = await app.Stored();
+      await app.Tap(DoneControl(app));
+      await expect(reason).toHaveText('A name needs at least one letter, digit or sign.');
+      await expect(reason).toBeVisible();
+      await expect(field).toBeFocused();
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(
+        'A name needs at least one letter, digit or sign.',
+      );
       await app.ExpectPage('presetmanagedetail');
-      await app.Current().locator('input[name="preset-detail-name"]').fill(' x # y & z%20 ');
+      await expect(app.page.locator('.dialog')).toHaveCount(0);
+      expect(await app.Stored()).toEqual(before);
+      // A visible character clears the reason, and done saves.
+      await field.fill(' Fire ');
+      await expect(reason).toBeHidden();
+      await expect(field).toHaveAttribute('aria-invalid', 'false');
       await Done(app);
-      expect((await app.Stored()).presets[1]?.name).toBe(' x # y & z%20 ');
+      expect((await app.Stored()).presets.map((p) => p.name)).toEqual([' Fire ']);
     });
   }
 });

@@ -182,11 +182,20 @@ test.describe('names are text', () => {
       expect((await app.Router()).query['presetname']).toBe(name);
     });
 
-  test('a long name ends in an ellipsis and leaves the handle in view', async ({ app }) => {
-    await OpenManagement(app, ['Fireball of the ancient red dragon, cast at the ninth level', 'A']);
+  test('a long name wraps onto two lines, past them ends in an ellipsis, and leaves the handle in view', async ({
+    app,
+  }) => {
+    await OpenManagement(app, [
+      'Fireball of the ancient red dragon, cast at the ninth level, with every metamagic feat known',
+      'A',
+    ]);
     const title = Rows(app).first().locator('.preset-name');
-    const overflows = await title.evaluate((el) => el.scrollWidth > el.clientWidth);
-    expect(overflows).toBe(true);
+    const box = await title.evaluate((el) => ({
+      lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+      cut: el.scrollHeight > el.clientHeight,
+      wide: el.scrollWidth > el.clientWidth,
+    }));
+    expect(box).toEqual({ lines: 2, cut: true, wide: false });
     const viewport = app.page.viewportSize();
     const handle = await Rows(app).first().locator('.sortable-handler').boundingBox();
     expect(handle).not.toBeNull();

@@ -253,6 +253,8 @@ test.describe('how a die came about', () => {
       'Total: 2',
       'dropped: lowest',
     ]);
+    // The opened popover takes the focus; Escape closes it and gives the focus back.
+    await expect(story.locator('.die-story-close')).toBeFocused();
     await app.page.keyboard.press('Escape');
     await expect(story).toHaveCount(0);
     await expect(dropped).toBeFocused();
@@ -260,7 +262,9 @@ test.describe('how a die came about', () => {
     await list.getByRole('button', { name: '5' }).focus();
     await app.page.keyboard.press(' ');
     await expect(story.locator('.die-story-line').first()).toHaveText('1 → 4');
+    await expect(story.locator('.die-story-close')).toBeFocused();
     await app.page.keyboard.press('Escape');
+    await expect(story).toHaveCount(0);
 
     // A throw stored without draws tells its total only.
     await app.Tap(list.getByRole('button', { name: '17' }));

@@ -14,13 +14,14 @@ test.describe('building a roll', () => {
     await BuildFourSixes(app);
     await expect(app.Navbar().locator('.title')).toHaveText("4D6's Options");
     await expect(app.Current().locator('.reroll-max-title')).toHaveText('Reroll 6s');
-    for (const name of ['drophigh', 'droplow']) {
+    for (const name of ['drophigh', 'droplow', 'keephigh', 'keeplow']) {
       expect(await app.Slider(name)).toEqual({ min: 0, max: 4, value: 0 });
     }
     for (const name of ['dice-bonus', 'roll-bonus']) {
       expect(await app.Slider(name)).toEqual({ min: -20, max: 20, value: 0 });
     }
-    await expect(app.Current().locator('.drop-row')).toHaveCount(2);
+    // The drops and the keeps.
+    await expect(app.Current().locator('.drop-row')).toHaveCount(4);
     await expect(app.Current().locator('.drop-row').first()).toBeVisible();
   });
 
@@ -51,7 +52,12 @@ test.describe('building a roll', () => {
     await app.Open();
     await BuildFourSixes(app);
     const titles = app.Current().locator('.drop-row .item-title');
-    await expect(titles).toHaveText(['Drop 0 Highest Roll', 'Drop 0 Lowest Roll']);
+    await expect(titles).toHaveText([
+      'Drop 0 Highest Roll',
+      'Drop 0 Lowest Roll',
+      'Keep Highest: All',
+      'Keep Lowest: All',
+    ]);
     await app.Tap(app.Current().locator('a.doroll'));
     await app.ExpectPage('dicestats');
     const threshold = app.Current().locator('.stats-threshold-title').locator('..');
@@ -81,14 +87,14 @@ test.describe('building a roll', () => {
     await expect(app.Current().locator('input[name="dice-reroll-min"]')).not.toBeChecked();
   });
 
-  test('a count of 1 hides both drop rows but keeps the group title', async ({ app }) => {
+  test('a count of 1 hides the drop and keep rows but keeps the group title', async ({ app }) => {
     await app.Open();
     await app.TapDie('20');
     await app.TapCount('1');
     await app.ExpectPage('diceoptions');
-    await expect(app.Current().locator('.drop-row')).toHaveCount(2);
-    await expect(app.Current().locator('.drop-row').first()).toBeHidden();
-    await expect(app.Current().locator('.drop-row').last()).toBeHidden();
+    const rows = app.Current().locator('.drop-row');
+    await expect(rows).toHaveCount(4);
+    for (const row of await rows.all()) await expect(row).toBeHidden();
     await expect(
       app.Current().locator('.list-group-title', { hasText: 'Drop Dices' }),
     ).toBeVisible();
@@ -236,7 +242,7 @@ test.describe('the limit of 10,000 dice in a roll', () => {
     expect((await app.Stored()).current_roll).toHaveLength(1);
     await app.Tap(app.Current().locator('a.doroll'));
     await app.ExpectPage('dicestats');
-    await expect(app.Current().locator('.stats-count')).toHaveText('10000');
+    await expect(app.Current().locator('.stats-count')).toHaveText('10,000');
     expect((await app.Stored()).history).toHaveLength(1);
   });
 });

@@ -4,6 +4,12 @@
 // outside links.
 import type { Locator } from '@playwright/test';
 import { DocumentWith, expect, test, type App } from './harness';
+import { OPTION_LIST } from '../src/dice/throw-options';
+
+/** The options page's info icons: one per option with a tooltip. */
+const TOOLTIP_COUNT = OPTION_LIST.filter(
+  (option) => option.tooltip !== undefined && option.set_by === undefined,
+).length;
 
 async function OpenFromPanel(app: App, entry: string, page: string): Promise<void> {
   await app.Tap(app.Navbar().locator('.home-nav.link'));
@@ -146,7 +152,7 @@ test.describe('settings screen', () => {
     await app.TapDie('6');
     await app.TapCount('2');
     await app.ExpectPage('diceoptions');
-    await expect(app.Current().locator('.info-tooltip')).toHaveCount(4);
+    await expect(app.Current().locator('.info-tooltip')).toHaveCount(TOOLTIP_COUNT);
     for (const later of await app.Current().locator('.info-tooltip').all()) {
       await expect(later).toBeHidden();
     }

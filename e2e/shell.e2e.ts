@@ -1,4 +1,10 @@
 import { DocumentWith, expect, test } from './harness';
+import { OPTION_LIST } from '../src/dice/throw-options';
+
+/** The options page's info icons: one per option with a tooltip. */
+const TOOLTIP_COUNT = OPTION_LIST.filter(
+  (option) => option.tooltip !== undefined && option.set_by === undefined,
+).length;
 
 test.describe('app shell and look', () => {
   test('the side panel lists its entries and opens the history screen', async ({ app }, info) => {
@@ -92,7 +98,7 @@ test.describe('app shell and look', () => {
     await app.TapDie('6');
     await app.TapCount('3');
     await app.ExpectPage('diceoptions');
-    await expect(app.Current().locator('.info-tooltip')).toHaveCount(4);
+    await expect(app.Current().locator('.info-tooltip')).toHaveCount(TOOLTIP_COUNT);
     for (const icon of await app.Current().locator('.info-tooltip').all())
       await expect(icon).toBeHidden();
   });

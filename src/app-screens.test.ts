@@ -51,7 +51,7 @@ describe('the page-init sequence of the composed screens', () => {
     ]],
     ['historymanage', '/historymanage/', ['UpdateHistoryList']],
     ['presetmanage', '/presetmanage/', ['UpdateSortablePresetList', 'AttachPresetSortEvent']],
-    ['presetmanagedetail', '/presetmanagedetail/', ['FillPresetEditor']],
+    ['presetmanagedetail', '/presetmanagedetail/', ['FillPresetEditor', 'AttachNameCheck']],
     ['settingsmanage', '/settingsmanage/', [
       'AttachSettingsHandlers', 'AttachBackupControls', 'SetSettingsControls',
     ]],

@@ -16,7 +16,17 @@ export {
 } from './numbers';
 export { MAX_ROLL_DICE, RollDice, IsWithinDiceLimit, DiceRoom } from './roll-limit';
 export { MyRand, SeedRandom, SeedRandomFromTime } from './random';
-export { Roll, NewEmptyThrow, CopyRoll } from './roll';
+export {
+  Roll,
+  RollThrow,
+  RollEveryThrow,
+  ClearResults,
+  DrawsOf,
+  MAX_DRAWS_KEPT,
+  NewEmptyThrow,
+  CopyRoll,
+} from './roll';
+export type { RolledDice } from './roll';
 export { GetKeptResults, GetDroppedResults, GetDieFates } from './kept';
 export type { DieFate } from './kept';
 export {
@@ -33,6 +43,7 @@ export {
   SumOf,
   LowestOf,
   MissTextOf,
+  ShownSumOf,
 } from './stats';
 export type { RollStatistics } from './stats';
 export type { NamedRoll } from './names';
@@ -41,6 +52,7 @@ export {
   CompareRollDataArray,
   MatchWithPreset,
   GetRollTitle,
+  IsBlankName,
   ShownName,
 } from './names';
 export { WrittenValue, WrittenCount, WrittenFaces, SignedValue } from './written';
@@ -68,5 +80,17 @@ export type {
   LiveLabel,
 } from './throw-options';
 export { GetIconClassForDice } from './icons';
+export { FATE_FACES, FATE_OFFSET, ReadPoolRules, SetFateDice } from './pool-rules';
+export type { PoolRules } from './pool-rules';
+export {
+  GetSuccesses,
+  ScoreThrow,
+  CountsSuccesses,
+  GetRollSuccesses,
+  GetRollGlitch,
+} from './successes';
+export type { Glitch, DieScore, ThrowScore } from './successes';
+export { RangeTop, OptionBounds, ReadOptionEntry, SteppedValue } from './option-range';
+export type { RangeBasis, RefusedOption, OptionEntry } from './option-range';
 export { ExplainDie } from './explain-die';
 export type { DieStory, DieDraw, DrawJoin } from './explain-die';

@@ -1,5 +1,7 @@
-// The split of a throw's results into kept and dropped dice by `drop_low` and `drop_high`.
+// The split of a throw's results into kept and dropped dice: by `keep_high` or `keep_low` when
+// set, else by `drop_low` and `drop_high`.
 import { DropCount, StoredTotals } from './numbers';
+import { ReadKeepCounts } from './pool-rules';
 import type { Throw } from './types';
 
 function Results(t: Throw): readonly number[] {
@@ -31,10 +33,25 @@ function Enter(best: number[], v: number, k: number, highest: boolean): void {
   best[i] = v;
 }
 
+/**
+ * How many of a throw's `n` dice leave it at each end. Keeping K highest (or else lowest) dice
+ * drops the others at the opposite end and sets the drop keys aside, since the count kept is
+ * what the player asked for whatever was rolled; without a keep key, the drop keys (both
+ * present) as they are.
+ */
+function DroppedCounts(t: Throw, n: number): { low: number; high: number } {
+  const { high: keep_high, low: keep_low } = ReadKeepCounts(t.roll_data);
+  if (keep_high > 0) return { low: Math.max(0, n - keep_high), high: 0 };
+  if (keep_low > 0) return { low: 0, high: Math.max(0, n - keep_low) };
+  const { drop_low, drop_high } = t.roll_data;
+  if (drop_low === undefined || drop_high === undefined) return { low: 0, high: 0 };
+  return { low: DropCount(drop_low), high: DropCount(drop_high) };
+}
+
 interface DroppedSlices {
-  /** The `drop_low` lowest totals, ascending. */
+  /** The lowest totals dropped, ascending. */
   lows: number[];
-  /** The `drop_high` highest totals, ascending. */
+  /** The highest totals dropped, ascending. */
   highs: number[];
 }
 
@@ -42,19 +59,15 @@ interface DroppedSlices {
 const SELECTION_LIMIT = 16;
 
 /**
- * What a throw drops: its `drop_low` lowest and `drop_high` highest totals, only when it has both
- * keys and more dice than both together. For a few dropped dice, one pass keeps the best values seen so far in
- * two short sorted lists; a value enters only if it beats a list's worst, which is rare for
+ * What a throw drops: its lowest and highest totals by DroppedCounts, only when it has more dice
+ * than both counts together. For a few dropped dice, one pass keeps the best values seen so far
+ * in two short sorted lists; a value enters only if it beats a list's worst, which is rare for
  * rolled dice, so this costs about two comparisons per die. For many, a sorted copy is sliced.
  */
 function Slices(t: Throw, results: readonly number[]): DroppedSlices {
-  const { drop_low, drop_high } = t.roll_data;
-  const low = DropCount(drop_low);
-  const high = DropCount(drop_high);
   const n = results.length;
-  if (drop_low === undefined || drop_high === undefined || n <= low + high) {
-    return { lows: [], highs: [] };
-  }
+  const { low, high } = DroppedCounts(t, n);
+  if (n <= low + high) return { lows: [], highs: [] };
   if (low + high > SELECTION_LIMIT) {
     const sorted = new Float64Array(results).sort();
     return {

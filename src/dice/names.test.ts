@@ -156,3 +156,79 @@ describe('MatchWithPreset', () => {
     expect(MatchWithPreset([throwOf(d6)], [])).toBeUndefined();
   });
 });
+
+describe('the dice-pool parts of a generated name', () => {
+  const pool = (count: number, dice: number, settings: RollData): Roll => [
+    throwOf({ ...full(count, dice, 0, 0, false, false), ...settings }),
+  ];
+
+  it.each<[RollData, string]>([
+    [{ target: 8 }, '10D10 ≥8'],
+    [{ target: 3, target_under: true }, '10D10 ≤3'],
+    [
+      { target: 8, double_max: true, ones_cancel: true, glitch: true },
+      '10D10 ≥8 Double Max 1s Cancel Glitch',
+    ],
+    // The success variants name nothing without a target.
+    [{ double_max: true, glitch: true }, '10D10'],
+    [{ explode_at: 10, target: 8 }, '10D10 Explode ≥10 ≥8'],
+    [{ reroll_at: 2 }, '10D10 Reroll ≤2'],
+    [{ keep_high: 3 }, '10D10 Keep Highest 3'],
+    [{ keep_low: 1 }, '10D10 Keep Lowest 1'],
+    [{ target: 0, keep_high: 0, fate: false }, '10D10'],
+  ])('%j', (settings, name) => {
+    expect(GetRollGeneratedName(pool(10, 10, settings))).toBe(name);
+  });
+
+  it('names Fate dice DF, with their bonuses, and leaves out the rules they ignore', () => {
+    const fate = (settings: RollData): string =>
+      GetRollGeneratedName([
+        throwOf({ ...full(4, 3, 0, 2, false, false), fate: true, ...settings }),
+      ]);
+    expect(fate({})).toBe('4DF + 2');
+    expect(fate({ bonus_dice: 1 })).toBe('4D(F+1) + 2');
+    expect(fate({ max: true, min: true, explode_at: 2 })).toBe('4DF + 2');
+  });
+
+  it('translates the pool parts, as the rest of a single-throw name is not', () => {
+    SetCurrentLanguage('fr');
+    expect(GetRollGeneratedName(pool(2, 20, { keep_high: 1, max: true }))).toBe(
+      '2D20 Garder Plus Hauts 1 Reroll 20',
+    );
+    SetCurrentLanguage('jp');
+    expect(GetRollGeneratedName(pool(6, 6, { target: 5, glitch: true }))).toBe('6D6 ≥5 グリッチ');
+  });
+});
+
+describe('CompareRollDataArray with the dice-pool options', () => {
+  const plain: RollData = full(10, 10, 0, 0, false, false);
+  // a, b, equal
+  it.each<[string, RollData, RollData, boolean]>([
+    ['a plain roll is not titled by a pool preset', plain, { ...plain, target: 8 }, false],
+    ['a pool roll is not titled by a plain preset', { ...plain, target: 8 }, plain, false],
+    ['a stored 0 matches a preset without the key', { ...plain, target: 0 }, plain, true],
+    [
+      'an absent key matches a preset holding 0 or false',
+      plain,
+      { ...plain, target: 0, fate: false },
+      true,
+    ],
+    [
+      'false matches 0 and absence alike',
+      { ...plain, glitch: false },
+      { ...plain, glitch: 0 as unknown as boolean },
+      true,
+    ],
+    [
+      'equal pools match',
+      { ...plain, target: 8, glitch: true },
+      { ...plain, target: '8' as unknown as number, glitch: true },
+      true,
+    ],
+    ['pools differing in one rule do not', { ...plain, target: 8 }, { ...plain, target: 7 }, false],
+    // The first version's keys keep their rule: only a's are compared.
+    ['a key of the first version b alone has is ignored', { dice: 10, count: 10 }, plain, true],
+  ])('%s', (_case, a, b, equal) => {
+    expect(CompareRollDataArray([throwOf(a)], [throwOf(b)])).toBe(equal);
+  });
+});

@@ -2,7 +2,7 @@
 // rolls' settings, and the preset whose throws match a roll.
 import { GetLocalizedString } from '../i18n/translation';
 import { ToNumber } from './numbers';
-import { NameAfterCount } from './throw-options';
+import { NameAfterCount, OPTION_LIST } from './throw-options';
 import type { Roll } from './types';
 import { WrittenCount, WrittenFaces } from './written';
 
@@ -40,20 +40,41 @@ function SettingEquals(a: unknown, b: unknown): boolean {
   return both_objects && JSON.stringify(a) === JSON.stringify(b);
 }
 
+/** The options added after the first version, written only when not at their default. */
+const later_keys: ReadonlySet<string> = new Set(
+  OPTION_LIST.filter((option) => !option.always_written).map((option) => option.key),
+);
+
+/** A later option's stored value that leaves its rule off: absent, 0 or false. */
+function IsOff(v: unknown): boolean {
+  return v === undefined || v === 0 || v === false;
+}
+
+function Own(settings: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.hasOwn(settings, key) ? settings[key] : undefined;
+}
+
 /**
  * Whether b has the settings of a: the same number of throws, and at every position each key of
- * a's settings equal in b's. Keys only b has, and results, are not compared.
+ * a's settings equal in b's. Keys only b has, and results, are not compared; except that the
+ * later options are compared whichever roll holds them, absent, 0 and false alike, so that a
+ * plain roll is not titled by a pool preset and a stored 0 still matches an older preset.
  */
 export function CompareRollDataArray(a: Roll, b: Roll): boolean {
   if (a.length !== b.length) return false;
   return a.every((a_throw, i) => {
+    const a_settings = a_throw.roll_data;
     const b_settings = b[i]?.roll_data ?? {};
-    return Object.keys(a_throw.roll_data).every((key) =>
-      SettingEquals(
-        a_throw.roll_data[key],
-        Object.hasOwn(b_settings, key) ? b_settings[key] : undefined,
-      ),
+    const first_equal = Object.keys(a_settings).every(
+      (key) => later_keys.has(key) || SettingEquals(a_settings[key], Own(b_settings, key)),
     );
+    if (!first_equal) return false;
+    for (const key of later_keys) {
+      const a_value = Own(a_settings, key);
+      const b_value = Own(b_settings, key);
+      if (!(IsOff(a_value) && IsOff(b_value)) && !SettingEquals(a_value, b_value)) return false;
+    }
+    return true;
   });
 }
 
@@ -62,9 +83,14 @@ export function MatchWithPreset(roll: Roll, presets: readonly NamedRoll[]): stri
   return presets.find((preset) => CompareRollDataArray(roll, preset.roll_data))?.name;
 }
 
+/** Whether a name has no visible character: it would list as an empty row. */
+export function IsBlankName(name: string): boolean {
+  return name.trim() === '';
+}
+
 /** A preset name as shown: a name with no visible character shows as the lookup of "Unnamed". */
 export function ShownName(name: string): string {
-  return name.trim() === '' ? GetLocalizedString('Unnamed') : name;
+  return IsBlankName(name) ? GetLocalizedString('Unnamed') : name;
 }
 
 /**

@@ -7,8 +7,10 @@ import {
   GetMin,
   GetMiss,
   GetSum,
+  GetStatistics,
   GetThresholdCount,
   Roll,
+  ShownSumOf,
 } from '.';
 import type { Roll as RollList, RollData, Throw } from '.';
 import { ScriptDraws } from './scripted-draws';
@@ -143,5 +145,40 @@ describe('statistics, edge cases', () => {
     expect(roll[0]?.results).toEqual([1, 1]);
     expect(GetCrit(roll)).toBe(0);
     expect(GetMiss(roll)).toBe('0 (0%)');
+  });
+});
+
+describe('statistics of Fate dice: raw values', () => {
+  const fate = (results: number[], options: Partial<RollData> = {}): Throw =>
+    Totals(results, { dice: 3, fate: true, ...options });
+
+  it('reads Highest, Lowest, the average and the threshold count raw; + is a hit, − a miss', () => {
+    const roll = [fate([-1, -1, 0, 1])];
+    const s = GetStatistics(roll);
+    expect([s.max, GetMin(roll), GetAvg(roll), s.crits, s.misses]).toEqual([1, -1, -0.25, 1, 2]);
+    expect(GetThresholdCount(roll, 0)).toBe(2);
+    expect(GetThresholdCount(roll, -1)).toBe(4);
+  });
+
+  it('does not lift a Fate sum: 4DF may total -4, and -4 - 1 with a malus', () => {
+    const roll = [fate([-1, -1, -1, -1])];
+    expect(GetMax(roll)).toBe(-1);
+    expect(ShownSumOf(GetStatistics(roll))).toBe(-4);
+    expect(ShownSumOf(GetStatistics([fate([-1, -1, -1, -1], { bonus_roll: -1 })]))).toBe(-5);
+  });
+
+  it('with bonus_dice, reads hits and misses on the die less its bonus', () => {
+    const s = GetStatistics([fate([2, 0, 1], { bonus_dice: 1 })]);
+    expect([s.crits, s.misses, s.max]).toEqual([1, 1, 2]);
+  });
+
+  it('in a roll mixing Fate and other dice, lifts only the other dice', () => {
+    const roll = [fate([-1, -1]), Totals([-1, 3], { bonus_dice: -2 })];
+    const s = GetStatistics(roll);
+    expect(s.lifted_sum).toBe(-1 - 1 + 1 + 3);
+    expect(ShownSumOf(s)).toBe(2);
+    expect(GetMax(roll)).toBe(3);
+    // Without a Fate throw the shown sum is lifted to 1 as before.
+    expect(ShownSumOf(GetStatistics([Totals([1, 1], { bonus_roll: -5 })]))).toBe(1);
   });
 });

@@ -1,7 +1,8 @@
 // The statistics of a rolled roll, over the kept dice of every throw (those of GetKeptResults,
 // filtered without building the list). A raw total is as stored; a lifted total is at least 1;
-// a natural total is the raw total less the throw's `bonus_dice`. One pass gathers everything the
-// results screen shows; the single statistics read from it.
+// a natural total is the raw total less the throw's `bonus_dice`. A Fate die is never lifted:
+// every statistic reads its raw value, and it is a critical hit on a + and a miss on a −. One
+// pass gathers everything the results screen shows; the single statistics read from it.
 import { KeptFilter } from './kept';
 import { FaceCount, ToNumber, BonusSetting } from './numbers';
 import type { Roll, WholeOrText } from './types';
@@ -18,7 +19,7 @@ export interface RollStatistics {
   lifted_sum: number;
   /** The sum of every throw's `bonus_roll`. */
   bonus_roll: number;
-  /** The highest raw kept total, at least 0. */
+  /** The highest raw kept total, at least 0 unless only Fate dice are kept. */
   max: number;
   /** The lowest raw kept total; Infinity when no die is kept. */
   min: number;
@@ -26,6 +27,8 @@ export interface RollStatistics {
   crits: number;
   /** Kept dice whose natural total is exactly 1. */
   misses: number;
+  /** The roll holds a Fate throw, so its sum is not lifted to 1. */
+  fate: boolean;
 }
 
 /** Gathers the statistics of a roll in one pass over its kept dice. */
@@ -38,24 +41,32 @@ export function GetStatistics(roll: Roll): RollStatistics {
     min: Infinity,
     crits: 0,
     misses: 0,
+    fate: false,
   };
+  let highest = -Infinity;
   for (const t of roll) {
+    const fate = t.roll_data.fate === true;
     // A die without faces (face count below 1) is never a critical hit.
-    const faces = FaceCount(t.roll_data.dice) || Infinity;
+    const faces = fate ? 1 : FaceCount(t.roll_data.dice) || Infinity;
+    const miss = fate ? -1 : 1;
+    const lowest_high = fate ? -Infinity : 0;
     const bonus = BonusSetting(t.roll_data.bonus_dice);
     const kept = new KeptFilter(t);
     for (const v of kept.results) {
       if (!kept.Keeps(v)) continue;
       s.count++;
-      s.lifted_sum += Lifted(v);
-      if (v > s.max) s.max = v;
+      s.lifted_sum += fate ? v : Lifted(v);
+      const high = v > lowest_high ? v : lowest_high;
+      if (high > highest) highest = high;
       if (v < s.min) s.min = v;
       const natural = v - bonus;
       if (natural >= faces) s.crits++;
-      if (natural === 1) s.misses++;
+      if (natural === miss) s.misses++;
     }
     s.bonus_roll += BonusSetting(t.roll_data.bonus_roll);
+    s.fate ||= fate;
   }
+  if (highest > -Infinity) s.max = highest;
   return s;
 }
 
@@ -67,6 +78,12 @@ export function GetCount(roll: Roll): number {
 /** The lifted totals of the kept dice plus every throw's `bonus_roll`; may be below 1. */
 export function SumOf(s: RollStatistics): number {
   return s.lifted_sum + s.bonus_roll;
+}
+
+/** The sum as the Sum row shows it: lifted to 1, unless the roll holds a Fate throw. */
+export function ShownSumOf(s: RollStatistics): number {
+  const sum = SumOf(s);
+  return s.fate || sum > 1 ? sum : 1;
 }
 
 export function GetSum(roll: Roll): number {
@@ -82,7 +99,7 @@ export function GetAvg(roll: Roll): number {
   return AverageOf(GetStatistics(roll));
 }
 
-/** The highest raw kept total, or 0 when none is above 0. */
+/** The highest raw kept total, or 0 when none is above 0 (a Fate die's value counts as it is). */
 export function GetMax(roll: Roll): number {
   return GetStatistics(roll).max;
 }
@@ -116,15 +133,16 @@ export function GetMiss(roll: Roll): string {
 }
 
 /**
- * How many kept dice have a lifted total of at least `threshold` (text read by its numeric
- * value; a threshold that is no number counts none).
+ * How many kept dice have a lifted total (a Fate die's raw value) of at least `threshold` (text
+ * read by its numeric value; a threshold that is no number counts none).
  */
 export function GetThresholdCount(roll: Roll, threshold: WholeOrText): number {
   const at_least = ToNumber(threshold);
   let count = 0;
   for (const t of roll) {
+    const lift = t.roll_data.fate === true ? (v: number) => v : Lifted;
     const kept = new KeptFilter(t);
-    for (const v of kept.results) if (kept.Keeps(v) && Lifted(v) >= at_least) count++;
+    for (const v of kept.results) if (kept.Keeps(v) && lift(v) >= at_least) count++;
   }
   return count;
 }

@@ -8,48 +8,26 @@ import {
   OPTION_LIST,
   ReadOption,
   WriteOptions,
-  type KeyedOption,
-  type OptionKey,
   type ThrowOptions,
 } from './throw-options';
 
 afterEach(() => SetCurrentLanguage('en'));
 
-/** An option as a later version adds one: written only when not at its default. */
-const target: KeyedOption = {
-  key: 'target' as OptionKey,
-  kind: 'stepper',
-  default: 0,
-  range: { bound: 'faces', min: 1 },
-  group: 'bonus',
-  label: 'Target',
-  controls: { options: 'target', editor: 'preset-target' },
-  always_written: false,
-};
-/** A later option another page sets. */
-const fate: KeyedOption = {
-  key: 'fate' as OptionKey,
-  kind: 'toggle',
-  default: false,
-  group: 'reroll',
-  controls: { options: 'fate', editor: 'preset-fate' },
-  always_written: false,
-  set_by: 'dicetype',
-};
-const with_later = [...OPTION_LIST, target, fate];
 const options_with = (extra: Record<string, unknown>): ThrowOptions =>
   ({ ...DEFAULT_OPTIONS, ...extra }) as ThrowOptions;
 
 describe('the description of the throw options', () => {
   it.each(OPTION_LIST.map((option) => [option.key, option] as const))(
-    '%s: off by default, its default within its range',
+    '%s: off by default; a later option is written only when set',
     (_key, option) => {
       expect(option.default).toBe(option.kind === 'toggle' ? false : 0);
-      if (option.kind === 'toggle') return;
-      expect(option.range.min).toBeLessThanOrEqual(option.default);
-      if (option.range.bound === 'fixed') {
+      if (option.kind !== 'toggle' && option.range.bound === 'fixed') {
+        expect(option.range.min).toBeLessThanOrEqual(option.default);
         expect(option.range.max).toBeGreaterThanOrEqual(option.default);
       }
+      // The first version's options are the six every stored throw holds.
+      const first = ['max', 'min', 'bonus_dice', 'bonus_roll', 'drop_high', 'drop_low'];
+      expect(option.always_written).toBe(first.includes(option.key));
     },
   );
 
@@ -118,8 +96,10 @@ describe('the description of the throw options', () => {
 describe('WriteOptions', () => {
   it('writes the six options of the first version, in order, at their defaults too', () => {
     const settings: Record<string, unknown> = { dice: '6', count: 2, extra: 'kept' };
-    WriteOptions(settings, options_with({ target: 0 }), with_later);
-    expect(settings).toEqual({ dice: '6', count: 2, extra: 'kept', ...DEFAULT_OPTIONS });
+    WriteOptions(settings, options_with({ target: 0 }), OPTION_LIST);
+    const { max, min, bonus_dice, bonus_roll, drop_high, drop_low } = DEFAULT_OPTIONS;
+    const first = { max, min, bonus_dice, bonus_roll, drop_high, drop_low };
+    expect(settings).toEqual({ dice: '6', count: 2, extra: 'kept', ...first });
     expect(Object.keys(settings)).toEqual([
       'dice',
       'count',
@@ -135,15 +115,15 @@ describe('WriteOptions', () => {
 
   it('writes a later option only when not at its default, and takes it away at its default', () => {
     const settings: Record<string, unknown> = {};
-    WriteOptions(settings, options_with({ target: 8 }), with_later);
+    WriteOptions(settings, options_with({ target: 8 }), OPTION_LIST);
     expect(settings['target']).toBe(8);
-    WriteOptions(settings, options_with({ target: 0 }), with_later);
+    WriteOptions(settings, options_with({ target: 0 }), OPTION_LIST);
     expect(Object.hasOwn(settings, 'target')).toBe(false);
   });
 
   it('leaves an option another page sets as that page wrote it', () => {
     const settings: Record<string, unknown> = { fate: true };
-    WriteOptions(settings, options_with({ fate: false }), with_later);
+    WriteOptions(settings, options_with({ fate: false }), OPTION_LIST);
     expect(settings['fate']).toBe(true);
   });
 });
@@ -172,9 +152,9 @@ describe('EditedSettings', () => {
   });
 
   it('then writes every later option not at its default, in the description order', () => {
-    const plain = EditedSettings(size, options_with({ target: 0, fate: false }), with_later);
+    const plain = EditedSettings(size, options_with({ target: 0, fate: false }), OPTION_LIST);
     expect(Object.keys(plain)).toHaveLength(8);
-    const pool = EditedSettings(size, options_with({ target: 8, fate: true }), with_later);
+    const pool = EditedSettings(size, options_with({ target: 8, fate: true }), OPTION_LIST);
     expect(Object.keys(pool).slice(8)).toEqual(['target', 'fate']);
     expect(pool).toMatchObject({ target: 8, fate: true });
   });

@@ -7,10 +7,18 @@ import { GetLocalizedString } from '../i18n/translation';
 import { MAX_BONUS, WholeSetting } from './numbers';
 import { SignedValue, WrittenFaces, WrittenValue } from './written';
 
-/** A control's range: fixed, or from `min` up to the throw's dice count or face count. */
+/**
+ * A control's range: fixed, or from `min` up to the throw's dice count, its face count, or the
+ * highest total a die shows (the faces plus a positive `bonus_dice`), less `less`. An option's
+ * default, 0, turns its rule off and is accepted below `min` too.
+ */
 export type OptionRange =
   | { readonly bound: 'fixed'; readonly min: number; readonly max: number }
-  | { readonly bound: 'count' | 'faces'; readonly min: number };
+  | {
+      readonly bound: 'count' | 'faces' | 'highest_total';
+      readonly min: number;
+      readonly less?: number;
+    };
 
 /** A label composed from the control's value, or from the throw's face count. */
 export type LiveLabel = {
@@ -25,10 +33,17 @@ export type LiveLabel = {
 
 /** What an option adds to a throw's generated name while it is not at its default. */
 export type NamePart =
+  /** Written in place of the face count: "4DF". */
+  | { readonly faces_as: string }
   /** Written around the face count: "4D(6+1)". */
   | { readonly around_faces: (value: number, faces: string) => string }
-  /** Written after the faces, in the description's order: "1D20 + 5". */
-  | { readonly after: (value: number) => string }
+  /**
+   * Written after the faces, in the description's order: "1D20 + 5"; `settings` for a part that
+   * another option words ("≥8", or "≤8" counting under the target).
+   */
+  | {
+      readonly after: (value: number, settings: Readonly<Record<string, unknown>>) => string;
+    }
   /** A toggle's mark in a list written after those: " Reroll 6/1", the marks joined by "/". */
   | { readonly list: string; readonly mark: (faces: string) => string };
 
@@ -50,6 +65,8 @@ interface OptionCommon {
   readonly always_written: boolean;
   /** The row is shown only while this toggle option is on. */
   readonly shown_when?: string;
+  /** The row is hidden while this toggle option is on (the rule does not apply then). */
+  readonly hidden_when?: string;
   /** The page that sets the option instead of the options page, which then has no row for it. */
   readonly set_by?: string;
   /** The options page's toggle starts as the newest history entry's last throw had it. */
@@ -87,6 +104,7 @@ export const OPTION_GROUPS = {
   reroll: { title: 'Reroll' },
   bonus: { title: 'Bonus / Malus' },
   drop: { title: 'Drop Dices', several_dice: true },
+  successes: { title: 'Successes', folded: true },
 } as const satisfies Readonly<Record<string, OptionGroup>>;
 
 export type OptionGroupName = keyof typeof OPTION_GROUPS;
@@ -126,6 +144,54 @@ function DropOption(end: 'High' | 'Low') {
   } as const;
 }
 
+/** "Keep 2 Highest"; at 0, off: "Keep Highest: All". */
+function KeepLabel(value: number, end: 'Highest' | 'Lowest'): string {
+  if (value === 0) return GetLocalizedString(`Keep ${end}: All`);
+  return GetLocalizedString('Keep ') + String(value) + GetLocalizedString(` ${end}`);
+}
+
+/** A keep slider, from 0 (off) to the dice count, beside the drop sliders. */
+function KeepOption(end: 'High' | 'Low') {
+  const which = end === 'High' ? 'Highest' : 'Lowest';
+  const control = 'keep' + end.toLowerCase();
+  return {
+    kind: 'slider',
+    default: 0,
+    range: { bound: 'count', min: 0 },
+    group: 'drop',
+    live: {
+      of: 'value',
+      placeholder: `Keep ${which}: All`,
+      classes: { options: `${control}-title`, editor: `preset-${control}-label` },
+      compose: (value: number) => KeepLabel(value, which),
+    },
+    tooltip: `Keeps this many ${which.toLowerCase()} dice, whatever the count; the drops then do not apply`,
+    controls: { options: control, editor: `preset-${control}` },
+    always_written: false,
+    name: { after: (value: number) => ' ' + GetLocalizedString(`Keep ${which}`) + ' ' + value },
+  } as const;
+}
+
+/** A toggle of the successes group, shown while a target is set. */
+function SuccessToggle(label: string, tooltip: string, control: string) {
+  return {
+    kind: 'toggle',
+    default: false,
+    group: 'successes',
+    label,
+    control_label: label,
+    tooltip,
+    controls: { options: control, editor: `preset-${control}` },
+    always_written: false,
+    shown_when: 'target',
+  } as const;
+}
+
+/** A success toggle's part of the generated name: " Glitch". */
+function Named(name: string) {
+  return { name: { after: () => ' ' + GetLocalizedString(name) } } as const;
+}
+
 /** Every option, in the order a throw's settings list them. */
 export const THROW_OPTIONS = {
   max: {
@@ -145,6 +211,7 @@ export const THROW_OPTIONS = {
     always_written: true,
     starts_as_last_roll: true,
     name: { list: 'Reroll', mark: (faces) => faces },
+    hidden_when: 'fate',
   },
   min: {
     kind: 'toggle',
@@ -157,6 +224,33 @@ export const THROW_OPTIONS = {
     always_written: true,
     starts_as_last_roll: true,
     name: { list: 'Reroll', mark: () => '1' },
+    hidden_when: 'fate',
+  },
+  reroll_at: {
+    kind: 'stepper',
+    default: 0,
+    range: { bound: 'faces', min: 1, less: 1 },
+    group: 'reroll',
+    label: 'Reroll At Or Under',
+    control_label: 'Reroll At Or Under',
+    tooltip: 'Each die showing this or less is rolled once more; 0: off',
+    controls: { options: 'reroll-at', editor: 'preset-reroll-at' },
+    always_written: false,
+    hidden_when: 'fate',
+    name: { after: (value) => ' ' + GetLocalizedString('Reroll') + ' ≤' + value },
+  },
+  explode_at: {
+    kind: 'stepper',
+    default: 0,
+    range: { bound: 'faces', min: 2 },
+    group: 'reroll',
+    label: 'Explode At Or Over',
+    control_label: 'Explode At Or Over',
+    tooltip: 'Each die showing this or more adds one more die, which may explode too; 0: off',
+    controls: { options: 'explode-at', editor: 'preset-explode-at' },
+    always_written: false,
+    hidden_when: 'fate',
+    name: { after: (value) => ' ' + GetLocalizedString('Explode') + ' ≥' + value },
   },
   bonus_dice: {
     kind: 'slider',
@@ -193,6 +287,61 @@ export const THROW_OPTIONS = {
   },
   drop_high: DropOption('High'),
   drop_low: { ...DropOption('Low'), editor_debug_line: 'preset drop_low set to ' },
+  keep_high: KeepOption('High'),
+  keep_low: KeepOption('Low'),
+  target: {
+    kind: 'stepper',
+    default: 0,
+    range: { bound: 'highest_total', min: 1 },
+    group: 'successes',
+    label: 'Success At Or Over',
+    control_label: 'Success At Or Over',
+    tooltip: 'Counts the dice whose total reaches this as successes; 0: off',
+    controls: { options: 'target', editor: 'preset-target' },
+    always_written: false,
+    name: { after: (value, settings) => (settings['target_under'] === true ? ' ≤' : ' ≥') + value },
+  },
+  target_under: SuccessToggle(
+    'Success At Or Under',
+    'A die is a success at the target or less instead',
+    'target-under',
+  ),
+  double_max: {
+    ...SuccessToggle(
+      'Highest Face Counts Twice',
+      'A success showing the highest face counts two successes',
+      'double-max',
+    ),
+    ...Named('Double Max'),
+  },
+  ones_cancel: {
+    ...SuccessToggle(
+      '1s Cancel Successes',
+      'Each kept die showing a 1 takes one success away',
+      'ones-cancel',
+    ),
+    ...Named('1s Cancel'),
+  },
+  glitch: {
+    ...SuccessToggle(
+      'Glitch',
+      'More than half of the dice showing a 1 is a glitch; with no success, a critical glitch',
+      'glitch',
+    ),
+    ...Named('Glitch'),
+  },
+  fate: {
+    kind: 'toggle',
+    default: false,
+    group: 'reroll',
+    label: 'Fate Dice',
+    control_label: 'Fate Dice',
+    tooltip: 'Each die shows −1, 0 or +1; sums are not lifted to 1',
+    controls: { options: 'fate', editor: 'preset-fate' },
+    always_written: false,
+    set_by: 'dicetype',
+    name: { faces_as: 'F' },
+  },
 } as const satisfies Readonly<Record<string, ThrowOption>>;
 
 export type OptionKey = keyof typeof THROW_OPTIONS;
@@ -282,17 +431,34 @@ export function EditedSettings(
   return Object.fromEntries([...first, ...later.map((o) => [o.key, options[o.key]])]);
 }
 
+/** Whether the option acts in `settings`: the option it is shown with on, the one it is hidden by off. */
+function Applies(option: KeyedOption, settings: Readonly<Record<string, unknown>>): boolean {
+  const on = (key: string | undefined): boolean => {
+    const by = OPTION_LIST.find((o) => o.key === key);
+    return by !== undefined && Current(by, settings) !== by.default;
+  };
+  if (option.shown_when !== undefined && !on(option.shown_when)) return false;
+  return !on(option.hidden_when);
+}
+
 /** The generated name's part after "D": faces, bonuses and marks ("(6+2) -1 Reroll 6/1"). */
 export function NameAfterCount(settings: Readonly<Record<string, unknown>>, faces: string): string {
+  const named = OPTION_LIST.filter(
+    (option) =>
+      option.name !== undefined &&
+      Current(option, settings) !== option.default &&
+      Applies(option, settings),
+  );
   let shown = faces;
   let after = '';
   const lists = new Map<string, string[]>();
-  for (const option of OPTION_LIST) {
+  for (const { name: part } of named) if (part && 'faces_as' in part) shown = part.faces_as;
+  for (const option of named) {
     const value = Current(option, settings);
     const part = option.name;
-    if (part === undefined || value === option.default) continue;
+    if (part === undefined || 'faces_as' in part) continue;
     if ('around_faces' in part) shown = part.around_faces(Number(value), shown);
-    else if ('after' in part) after += part.after(Number(value));
+    else if ('after' in part) after += part.after(Number(value), settings);
     else lists.set(part.list, [...(lists.get(part.list) ?? []), part.mark(faces)]);
   }
   const marks = [...lists].map(([list, items]) => ' ' + list + ' ' + items.join('/'));

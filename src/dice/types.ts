@@ -19,6 +19,13 @@ export type RollData = {
 export interface Throw {
   roll_data: RollData;
   results: number[];
+  /**
+   * Every draw of each die, in results order (a throw of at most 200 dice); a stored document
+   * may hold anything here, so readers check it (DrawsOf).
+   */
+  draws?: unknown;
+  /** Each die's natural draw, for a larger throw that counts successes; checked as `draws`. */
+  naturals?: unknown;
   [key: string]: unknown;
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Roll } from '../dice';
-import { PlanOdds, RollOdds, type SumOdds } from '.';
+import { PlanOdds, PlanSuccessOdds, RollOdds, SuccessOdds } from '.';
+import type { SuccessAnswer, SumOdds } from '.';
 import { OddsClient, type OddsWorker, type WhenIdle } from './client';
+import { AnswerRoll } from './job';
 import type { OddsAnswer, OddsRequest } from './job';
 
 /** A worker that answers when told to, as the real one does, and can fail to load. */
@@ -15,7 +17,7 @@ class FakeWorker implements OddsWorker {
     (this.listeners[type] ??= []).push(listener);
   }
   Answer(request: OddsRequest): void {
-    const data: OddsAnswer = { id: request.id, odds: RollOdds(request.roll) };
+    const data: OddsAnswer = { id: request.id, ...AnswerRoll(request.roll) };
     for (const listener of this.listeners['message'] ?? []) listener({ data });
   }
   Fail(): void {
@@ -100,5 +102,27 @@ describe('OddsClient', () => {
     client.Ask('results', three_d6, (odds) => answers.push(odds.p.length));
     idle.RunAll();
     expect(answers).toEqual([16]);
+  });
+
+  it('carries the success odds of a counting roll, in slices as the worker gives them', () => {
+    const pool: Roll = [
+      { roll_data: { dice: 10, count: 7, target: 8, glitch: true }, results: [] },
+    ];
+    // Faces too many for an exact law: the success count is estimated a share at a time.
+    const large: Roll = [
+      { roll_data: { dice: 2 ** 32, count: 3, target: 2 ** 31, glitch: true }, results: [] },
+    ];
+    expect(PlanSuccessOdds(large, { strict: true }).exact).toBe(false);
+    const idle = IdleQueue(3);
+    const client = new OddsClient(() => null, idle.when_idle);
+    const answers: (SuccessAnswer | null)[] = [];
+    client.Ask('plain', three_d6, (_, successes) => answers.push(successes));
+    client.Ask('pool', pool, (_, successes) => answers.push(successes));
+    client.Ask('large', large, (_, successes) => answers.push(successes));
+    idle.RunAll();
+    expect(answers).toEqual([null, SuccessOdds(pool), SuccessOdds(large, { estimate: true })]);
+    expect(answers[1]?.count.kind).toBe('exact');
+    expect(answers[2]?.count.kind).toBe('estimate');
+    expect(answers[1]?.glitch).toBeGreaterThan(0);
   });
 });

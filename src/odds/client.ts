@@ -4,8 +4,8 @@
 // stale, and a stale answer is dropped.
 import type { Roll } from '../dice/types';
 import { SettingsOnly, StartSlicedOdds } from './job';
-import type { OddsAnswer, OddsRequest, SlicedOdds } from './job';
-import type { SumOdds } from './law';
+import type { OddsAnswer, OddsRequest, RollOddsAnswer, SlicedOdds } from './job';
+import type { SuccessAnswer, SumOdds } from './law';
 
 /** What the client needs of a worker (a test gives a stand-in). */
 export interface OddsWorker {
@@ -17,7 +17,8 @@ export interface OddsWorker {
 /** Runs `work` when the page is idle, with the time (ms) left in that idle moment. */
 export type WhenIdle = (work: (time_left: () => number) => void) => void;
 
-export type OddsAnswerListener = (odds: SumOdds) => void;
+/** Receives a roll's odds: its sum's, and its success count's when it counts successes. */
+export type OddsAnswerListener = (odds: SumOdds, successes: SuccessAnswer | null) => void;
 
 interface Pending {
   roll: Roll;
@@ -55,7 +56,7 @@ export class OddsClient {
     if (this.worker === undefined) {
       const worker = this.start_worker();
       this.worker = worker;
-      worker?.addEventListener('message', (event) => this.Answer(event.data.id, event.data.odds));
+      worker?.addEventListener('message', (event) => this.Answer(event.data.id, event.data));
       // A worker whose script cannot load: the open requests are worked out here instead.
       worker?.addEventListener('error', () => {
         this.worker = null;
@@ -65,11 +66,11 @@ export class OddsClient {
     return this.worker;
   }
 
-  private Answer(id: number, odds: SumOdds): void {
+  private Answer(id: number, answer: RollOddsAnswer): void {
     const pending = this.pending.get(id);
     if (!pending) return;
     this.pending.delete(id);
-    pending.answer(odds);
+    pending.answer(answer.odds, answer.successes);
   }
 
   /** Works on the oldest open request in the next idle moments, one at a time. */

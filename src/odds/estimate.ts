@@ -6,7 +6,7 @@ import type { Distribution, Engine } from 'random-js';
 import { ExactMean } from './exact-mean';
 import { MAX_BINS } from './law';
 import type { SumOdds } from './law';
-import { Roll } from '../dice/roll';
+import { RollEveryThrow } from '../dice/roll';
 import { GetSum } from '../dice/stats';
 import type { DrawFunction, Roll as RollList } from '../dice/types';
 
@@ -41,6 +41,11 @@ export function SeededDraws(seed: number): DrawFunction {
   };
 }
 
+/** A roll's throws with their settings alone, for rolling again and again. */
+export function SettingsCopy(roll: RollList): RollList {
+  return roll.map((t) => ({ roll_data: t.roll_data, results: [] }));
+}
+
 /**
  * Collects the sums of a roll rolled again and again by the engine. `Add` can be called in
  * slices (for work spread over idle moments); `Odds` gives the estimate so far.
@@ -58,11 +63,9 @@ export class SumSampler {
 
   /** Rolls `rolls` more times. */
   Add(rolls: number): void {
+    const rolled = SettingsCopy(this.roll);
     for (let i = 0; i < rolls; i++) {
-      const rolled = this.roll.map((t) => ({
-        roll_data: t.roll_data,
-        results: Roll(t.roll_data, this.rand),
-      }));
+      RollEveryThrow(rolled, this.rand);
       this.sums.push(GetSum(rolled));
     }
   }
@@ -73,33 +76,39 @@ export class SumSampler {
 
   /** The estimate from the rolls so far (at least one). */
   Odds(): SumOdds {
-    const n = this.sums.length;
-    let lo = Infinity;
-    let hi = -Infinity;
-    let total = 0;
-    for (const s of this.sums) {
-      if (s < lo) lo = s;
-      if (s > hi) hi = s;
-      total += s;
-    }
-    const width = Math.max(1, Math.ceil((hi - lo + 1) / MAX_BINS));
-    // Bins are aligned so that one starts at 1, where the results screen lifts the sum.
-    const first = lo - ((((lo - 1) % width) + width) % width);
-    const p = new Float64Array(Math.floor((hi - first) / width) + 1);
-    for (const s of this.sums) {
-      const i = Math.floor((s - first) / width);
-      p[i] = (p[i] as number) + 1 / n;
-    }
-    return {
-      kind: 'estimate',
-      first,
-      width,
-      p,
-      // The exact mean where it has a closed form, else the mean of the rolls made.
-      mean: ExactMean(this.roll) ?? total / n,
-      cut: 0,
-      rolls: n,
-      error: ErrorOfRolls(n),
-    };
+    const odds = EstimatedOdds(this.sums);
+    // The exact mean where it has a closed form, else the mean of the rolls made.
+    return { ...odds, mean: ExactMean(this.roll) ?? odds.mean };
   }
+}
+
+/** The estimated law of whole values rolled (at least one), counted into bins. */
+export function EstimatedOdds(values: readonly number[]): SumOdds {
+  const n = values.length;
+  let lo = Infinity;
+  let hi = -Infinity;
+  let total = 0;
+  for (const s of values) {
+    if (s < lo) lo = s;
+    if (s > hi) hi = s;
+    total += s;
+  }
+  const width = Math.max(1, Math.ceil((hi - lo + 1) / MAX_BINS));
+  // Bins are aligned so that one starts at 1, where the results screen lifts the sum.
+  const first = lo - ((((lo - 1) % width) + width) % width);
+  const p = new Float64Array(Math.floor((hi - first) / width) + 1);
+  for (const s of values) {
+    const i = Math.floor((s - first) / width);
+    p[i] = (p[i] as number) + 1 / n;
+  }
+  return {
+    kind: 'estimate',
+    first,
+    width,
+    p,
+    mean: total / n,
+    cut: 0,
+    rolls: n,
+    error: ErrorOfRolls(n),
+  };
 }

@@ -12,6 +12,16 @@ export function PointLaw(value: number): Law {
   return { first: value, p: Float64Array.of(1) };
 }
 
+/** The sum of two weighted laws (a mixture's parts). */
+export function AddLaws(a: Law, b: Law): Law {
+  const first = Math.min(a.first, b.first);
+  const end = Math.max(a.first + a.p.length, b.first + b.p.length);
+  const p = new Float64Array(end - first);
+  a.p.forEach((q, i) => (p[a.first - first + i] = (p[a.first - first + i] as number) + q));
+  b.p.forEach((q, i) => (p[b.first - first + i] = (p[b.first - first + i] as number) + q));
+  return { first, p };
+}
+
 /** The law of a sum plus the constant `by`. */
 export function Shifted(law: Law, by: number): Law {
   return { first: law.first + by, p: law.p };
@@ -41,6 +51,22 @@ export interface SumOdds {
    * this much of the true one, for every s at once. Exact: 0.
    */
   error: number;
+}
+
+/**
+ * The odds of a roll's success count and of its glitches, plain data (a worker can post it). A
+ * roll glitches when one of its throws that looks for a glitch does; `glitch` counts critical
+ * glitches too.
+ */
+export interface SuccessAnswer {
+  /** The law of the success count, exact or estimated, as the sum's odds are. */
+  count: SumOdds;
+  /** Whether a throw of the roll looks for a glitch. */
+  glitch_counted: boolean;
+  /** The chance of a glitch (an estimate's within `count.error`). */
+  glitch: number;
+  /** The chance of a critical glitch. */
+  critical_glitch: number;
 }
 
 /** The most bins an estimate keeps. */

@@ -2,7 +2,7 @@
 // that came in while it worked are taken together, the newest of each asker alone: an older one
 // is stale (its asker drops the answer), and a slider moved for a while asks many times.
 import type { OddsAnswer, OddsRequest } from './job';
-import { RollOdds } from './roll-odds';
+import { AnswerRoll } from './job';
 
 const waiting = new Map<string, OddsRequest>();
 
@@ -10,7 +10,7 @@ function AnswerWaiting(): void {
   const requests = [...waiting.values()];
   waiting.clear();
   for (const { id, roll } of requests) {
-    const answer: OddsAnswer = { id, odds: RollOdds(roll) };
+    const answer: OddsAnswer = { id, ...AnswerRoll(roll) };
     self.postMessage(answer);
   }
 }

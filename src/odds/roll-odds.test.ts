@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_EXPLOSION_DRAWS, MyRand, Roll, SeedRandom, GetSum } from '../dice';
-import type { DrawFunction, RollData, Roll as RollList } from '../dice';
+import { MAX_EXPLOSION_DRAWS, MyRand, SeedRandom, GetSum } from '../dice';
+import type { RollData, Roll as RollList } from '../dice';
 import { ChanceAtLeast, LiftedToOne, OddsRange } from './law';
 import type { Law, SumOdds } from './law';
-import { DieLaw, LiftedLaw } from './die';
+import { DieFacesOf, DieLaw, NaturalChances, SumLaw } from './die';
+import { LawOf } from './every-draw';
+import { ReadRules } from './rules';
 import { KeptSumLaw } from './drops';
 import { OneSideKeptLaw } from './one-side';
 import {
@@ -12,40 +14,14 @@ import {
   PlanOdds,
   RollOdds,
   SummarizeThrow,
+  SumIsLifted,
   ThrowOdds,
 } from './roll-odds';
 import { ErrorOfRolls } from './estimate';
 
-/**
- * The exact law of a roll's sum by brute force: every draw sequence the engine can make, each
- * with its probability, enumerated through the engine's own Roll like an odometer (the last
- * draw that can still go up goes up, the draws after it start again from 1).
- */
+/** The exact law of a roll's sum by brute force, through the engine's own rolling. */
 function BruteForce(roll: RollList): Map<number, number> {
-  const path: number[] = [];
-  const faces: number[] = [];
-  const law = new Map<number, number>();
-  for (;;) {
-    let at = 0;
-    let chance = 1;
-    const rand: DrawFunction = (max) => {
-      if (at === path.length) {
-        path.push(1);
-        faces.push(Number(max));
-      }
-      chance /= faces[at] as number;
-      return path[at++] as number;
-    };
-    const rolled = roll.map((t) => ({ roll_data: t.roll_data, results: Roll(t.roll_data, rand) }));
-    const sum = GetSum(rolled);
-    law.set(sum, (law.get(sum) ?? 0) + chance);
-    let i = at - 1;
-    while (i >= 0 && path[i] === faces[i]) i--;
-    if (i < 0) return law;
-    path[i] = (path[i] as number) + 1;
-    path.length = i + 1;
-    faces.length = i + 1;
-  }
+  return LawOf(roll, GetSum);
 }
 
 function Lifted(law: Map<number, number>): Map<number, number> {
@@ -117,6 +93,30 @@ describe('the odds of a roll agree term by term with every draw sequence of the 
       [{ dice: '0', count: 3, bonus_dice: -1, drop_low: 1, drop_high: 0, max: true }],
     ],
     ['no dice, a negative bonus_roll', [{ dice: 6, count: 0, bonus_roll: -3 }]],
+    ['re-roll at or below 2, with min', [{ dice: 6, count: 2, reroll_at: 2, min: true }]],
+    ['re-roll at or below 2, then compounding', [{ dice: 4, count: 1, reroll_at: 2, max: true }]],
+    ['new dice from 4s', [{ dice: 4, count: 2, explode_at: 4, bonus_dice: -1 }]],
+    ['explode_at supersedes max', [{ dice: 3, count: 2, explode_at: 3, max: true }]],
+    [
+      'new dice from 3s, the lowest dropped among all dice',
+      [{ dice: 3, count: 2, explode_at: 3, drop_low: 1, drop_high: 0 }],
+    ],
+    ['new dice from 4s, keep highest 2', [{ dice: 4, count: 2, explode_at: 4, keep_high: 2 }]],
+    ['one-faced dice all exploding to the cap', [{ dice: 1, count: 3, explode_at: 1 }]],
+    ['keep highest 2 of 4D6', [{ dice: 6, count: 4, keep_high: 2 }]],
+    ['keep lowest 1 of 3D6, a malus', [{ dice: 6, count: 3, keep_low: 1, bonus_dice: -2 }]],
+    [
+      'keep wins over the drop keys',
+      [{ dice: 4, count: 4, keep_high: 3, drop_low: 2, drop_high: 1 }],
+    ],
+    ['4DF, not lifted', [{ fate: true, dice: 3, count: 4, bonus_roll: -1 }]],
+    [
+      '3DF + 1 each keeping the lowest 2, beside lifted dice',
+      [
+        { fate: true, dice: 3, count: 3, bonus_dice: 1, keep_low: 2, max: true, reroll_at: 2 },
+        { dice: 4, count: 1, bonus_dice: -2 },
+      ],
+    ],
     [
       'several throws',
       [
@@ -130,7 +130,7 @@ describe('the odds of a roll agree term by term with every draw sequence of the 
     const law = BruteForce(roll);
     const odds = RollOdds(roll);
     ExpectSameLaw(odds, law);
-    ExpectSameLaw(LiftedToOne(odds), Lifted(law));
+    if (SumIsLifted(roll)) ExpectSameLaw(LiftedToOne(odds), Lifted(law));
   });
 
   it('an exploding two-faced die uncut: every chain to the cap, 2^-101 at the top', () => {
@@ -163,7 +163,8 @@ describe('dropping on one side by convolution powers', () => {
     ['40D4 exploding, dropping 2 high', { dice: 4, max: true }, 40, 0, 2],
     ['60D6 dropping 3 low', { dice: 6 }, 60, 3, 0],
   ])('%s', (_, roll_data, n, low, high) => {
-    const die = LiftedLaw(DieLaw(roll_data, 1e-16).law);
+    const rules = ReadRules(roll_data);
+    const die = SumLaw(DieFacesOf(rules, NaturalChances(rules), 1e-16), true);
     const powers = OneSideKeptLaw(die, n, low, high);
     const programme = KeptSumLaw(die, n, low, high, Infinity, false).law as Law;
     const last = Math.max(powers.first + powers.p.length, programme.first + programme.p.length);
@@ -179,6 +180,24 @@ describe('dropping on one side by convolution powers', () => {
     expect(odds.kind).toBe('exact');
     // The lowest of 10,000 dice is 1 but for a chance of (5/6)^10000, nil in floating point.
     expect(odds.mean).toBeCloseTo(34_999, 8);
+  });
+});
+
+describe("one die's raw law", () => {
+  it('is not lifted: a 1 re-rolled once, a malus of 2', () => {
+    const { law, cut } = DieLaw({ dice: 4, count: 1, min: true, bonus_dice: -2 }, 0);
+    expect(law.first).toBe(-1);
+    expect([...law.p]).toEqual([1 / 16, 5 / 16, 5 / 16, 5 / 16]);
+    expect(cut).toBe(0);
+  });
+
+  it('cuts the compounding chains beyond the tail and states their chance', () => {
+    const { law, cut } = DieLaw({ dice: 2, count: 1, max: true }, 1e-3);
+    expect(cut).toBeGreaterThan(0);
+    expect(cut).toBeLessThan(1e-3);
+    let total = 0;
+    for (const q of law.p) total += q;
+    expect(total + cut).toBeCloseTo(1, 15);
   });
 });
 
@@ -218,6 +237,10 @@ describe('reading the odds', () => {
 describe('the cut', () => {
   it.each<[string, RollData]>([
     ['10,000D6 exploding', { dice: 6, count: 10_000, max: true }],
+    [
+      '30D10, 10s adding dice, keep highest 20',
+      { dice: 10, count: 30, explode_at: 10, keep_high: 20 },
+    ],
     [
       '30D4 exploding, dropping 2 low',
       { dice: 4, count: 30, max: true, drop_low: 2, drop_high: 0 },

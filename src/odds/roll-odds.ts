@@ -4,19 +4,17 @@
 // with drops an order-statistics programme (or, for drops on one side, convolution powers of the
 // die above each value, when cheaper); the roll convolves its throws.
 import { Convolve, ConvolutionCost, Power, PowerCost, PredictedWidth } from './convolve';
-import { DieLaw, DieSpan, LiftedLaw } from './die';
+import { DieFacesOf, DieSpan, MAX_DIE_SPAN, NaturalChances, SumLaw } from './die';
+import { PlanExplodingSum, Spread } from './exploding-sum';
+import type { ThrowPlan } from './exploding-sum';
 import { KeptSumLaw, MAX_CELLS } from './drops';
 import { OneSideCost, OneSideKeptLaw } from './one-side';
 import { RollsForError, SumSampler } from './estimate';
 import { ExactOdds, LiftedToOne, OddsRange, PointLaw, Shifted } from './law';
-import type { Law, SumOdds, SumRange } from './law';
-import {
-  DiceCount,
-  DropCount,
-  FaceCount,
-  MAX_EXPLOSION_DRAWS,
-  BonusSetting,
-} from '../dice/numbers';
+import type { SumOdds, SumRange } from './law';
+import { DroppedRanks, ReadRules } from './rules';
+import { DiceCount, MAX_EXPLOSION_DRAWS } from '../dice/numbers';
+import { MAX_ROLL_DICE } from '../dice/roll-limit';
 import type { Roll, RollData } from '../dice/types';
 
 /** How much slower than Node on a desktop a mid-range phone runs this code, about. */
@@ -49,9 +47,6 @@ export const DEFAULT_SEED = 5489;
 /** The probability all cut explosion tails of a roll may hold together, by default. */
 export const DEFAULT_TAIL = 1e-13;
 
-/** The widest one-die law built; a wider die is estimated. */
-const MAX_DIE_SPAN = 1 << 20;
-
 export interface OddsOptions {
   /** Work allowed for an exact answer (ODDS_BUDGET). */
   budget?: number;
@@ -61,6 +56,12 @@ export interface OddsOptions {
   draws?: number;
   /** The seed of the estimate's generator (DEFAULT_SEED). */
   seed?: number;
+  /**
+   * The most dice explosions add to each throw: MAX_EXPLOSION_DRAWS, less when the roll's own
+   * dice come near MAX_ROLL_DICE (the room the engine leaves; the dice earlier throws add are not
+   * taken from it here).
+   */
+  room?: number;
   /** The probability cut explosion tails may hold, over all dice (DEFAULT_TAIL). */
   tail?: number;
   /** Estimate whatever the cost of an exact answer (to compare the two). */
@@ -84,55 +85,33 @@ export interface OddsPlan {
   estimate_work: number;
 }
 
-/** A throw's law and the probability it leaves out. */
-interface ThrowLaw {
-  law: Law;
-  cut: number;
-}
-
-interface ThrowPlan {
-  work: number;
-  /** The predicted number of sums of the throw's law. */
-  width: number;
-  law: () => ThrowLaw;
-}
-
 /** The probability that one of `n` dice falls in a cut of probability `cut` each. */
 function AnyOf(n: number, cut: number): number {
   return -Math.expm1(n * Math.log1p(-cut));
 }
 
-/** The drops a throw applies: both keys present and more dice than both counts. */
-function Drops(roll_data: RollData, n: number): { low: number; high: number } | null {
-  const { drop_low, drop_high } = roll_data;
-  if (drop_low === undefined || drop_high === undefined) return null;
-  const low = DropCount(drop_low);
-  const high = DropCount(drop_high);
-  return low + high > 0 && n > low + high ? { low, high } : null;
-}
-
-function Spread(law: Law): number {
-  let mean = 0;
-  let square = 0;
-  law.p.forEach((q, i) => {
-    mean += q * i;
-    square += q * i * i;
-  });
-  return Math.sqrt(Math.max(0, square - mean * mean));
-}
-
 /** The plan of one throw, or null when it alone exceeds `budget`. */
-function PlanThrow(roll_data: RollData, die_tail: number, budget: number): ThrowPlan | null {
-  const n = DiceCount(roll_data.count);
-  const bonus = BonusSetting(roll_data.bonus_roll);
+function PlanThrow(
+  roll_data: RollData,
+  die_tail: number,
+  budget: number,
+  cap: number,
+): ThrowPlan | null {
+  const rules = ReadRules(roll_data);
+  const n = rules.count;
+  const bonus = rules.bonus_roll;
   if (n === 0) return { work: 0, width: 1, law: () => ({ law: PointLaw(bonus), cut: 0 }) };
-  const span = DieSpan(roll_data, die_tail);
-  const drops = Drops(roll_data, n);
+  const span = DieSpan(rules, die_tail);
   if (span > MAX_DIE_SPAN || span > budget) return null;
+  if (rules.explode_at > 0 && rules.faces > 0)
+    return PlanExplodingSum(rules, die_tail, budget, cap);
+  const ranks = DroppedRanks(rules.keep, n);
+  const drops = ranks.low + ranks.high > 0 ? ranks : null;
   // Without drops, the first squaring alone may exceed the budget: no need to build the die.
   if (drops === null && n > 1 && ConvolutionCost(span, span).work > budget) return null;
-  const { law: raw, cut } = DieLaw(roll_data, die_tail);
-  const die = LiftedLaw(raw);
+  const faces = DieFacesOf(rules, NaturalChances(rules), die_tail);
+  const die = SumLaw(faces, !rules.fate);
+  const cut = faces.cut;
   const spread = Spread(die);
   if (drops !== null) {
     const { low, high } = drops;
@@ -175,7 +154,7 @@ interface RollPlan extends OddsPlan {
 }
 
 function PlanRoll(roll: Roll, options: OddsOptions): RollPlan {
-  const estimate_work = EstimateRolls(roll, options) * RollDraws(roll) * DRAW_UNITS;
+  const estimate_work = EstimateWork(roll, options);
   if (options.estimate === true) return { exact: false, work: Infinity, estimate_work, throws: [] };
   const budget =
     options.strict === true
@@ -188,7 +167,7 @@ function PlanRoll(roll: Roll, options: OddsOptions): RollPlan {
   let work = 0;
   let width = 1;
   for (const t of roll) {
-    const plan = PlanThrow(t.roll_data, die_tail, budget - work);
+    const plan = PlanThrow(t.roll_data, die_tail, budget - work, AddedCap(roll, options));
     if (plan === null) return { exact: false, work: Infinity, estimate_work, throws };
     work += plan.work + ConvolutionCost(width, plan.width).work;
     width += plan.width - 1;
@@ -198,21 +177,38 @@ function PlanRoll(roll: Roll, options: OddsOptions): RollPlan {
   return { exact: true, work, estimate_work, throws };
 }
 
+/** The most dice explosions add to each throw of a roll. */
+export function AddedCap(roll: Roll, options: OddsOptions): number {
+  if (options.room !== undefined) return Math.min(MAX_EXPLOSION_DRAWS, Math.max(0, options.room));
+  let dice = 0;
+  for (const t of roll) dice += DiceCount(t.roll_data.count);
+  return Math.min(MAX_EXPLOSION_DRAWS, Math.max(0, MAX_ROLL_DICE - dice));
+}
+
 /** Whether a roll's odds are exact, and the work of either answer. */
 export function PlanOdds(roll: Roll, options: OddsOptions = {}): OddsPlan {
   const { exact, work, estimate_work } = PlanRoll(roll, options);
   return { exact, work, estimate_work };
 }
 
-/** About how many draws one die makes: the first, the re-roll of a 1, the explosions. */
+/**
+ * About how many draws one of a throw's own dice makes: the first, the re-roll, the compounded
+ * explosions, and the dice it adds by exploding into new dice.
+ */
 function DrawsPerDie(roll_data: RollData): number {
-  const faces = FaceCount(roll_data.dice);
+  const rules = ReadRules(roll_data);
+  const { faces } = rules;
   if (faces === 0) return 0;
-  const reroll = roll_data.min === true ? 1 / faces : 0;
-  if (roll_data.max !== true) return 1 + reroll;
-  // A first draw of the face count (a share 1 / faces, more after a re-roll of a 1) explodes, and
+  const reroll = Math.min(rules.reroll_to, faces) / faces;
+  const draws = 1 + reroll;
+  if (rules.explode_at > 0) {
+    const q = (faces - rules.explode_at + 1) / faces;
+    return q >= 1 ? draws * MAX_EXPLOSION_DRAWS : draws / (1 - q);
+  }
+  if (!rules.compound) return draws;
+  // A first draw of the face count (a share 1 / faces, more after a re-roll) explodes, and
   // every added draw goes on with a share 1 / faces.
-  return 1 + reroll + (faces === 1 ? MAX_EXPLOSION_DRAWS : (1 + reroll) / (faces - 1));
+  return draws + (faces === 1 ? MAX_EXPLOSION_DRAWS : draws / (faces - 1));
 }
 
 /** About how many draws one roll makes. */
@@ -220,6 +216,11 @@ function RollDraws(roll: Roll): number {
   let draws = 0;
   for (const t of roll) draws += DiceCount(t.roll_data.count) * DrawsPerDie(t.roll_data);
   return draws;
+}
+
+/** The work of an estimate of a roll's odds. */
+export function EstimateWork(roll: Roll, options: OddsOptions = {}): number {
+  return EstimateRolls(roll, options) * RollDraws(roll) * DRAW_UNITS;
 }
 
 /** How many rolls an estimate makes: enough for its error bound, within its draws. */
@@ -263,6 +264,11 @@ export function ThrowOdds(roll_data: RollData, options: OddsOptions = {}): SumOd
   return RollOdds([{ roll_data, results: [] }], options);
 }
 
+/** Whether the results screen lifts a roll's sum to at least 1: not when it holds a Fate throw. */
+export function SumIsLifted(roll: Roll): boolean {
+  return !roll.some((t) => ReadRules(t.roll_data).fate);
+}
+
 /** What the options page shows for a throw: its average sum and the range of 90 % of rolls. */
 export interface ThrowSummary extends SumRange {
   kind: SumOdds['kind'];
@@ -276,6 +282,7 @@ export interface ThrowSummary extends SumRange {
  * throw alone (lifted to at least 1).
  */
 export function SummarizeThrow(roll_data: RollData, options: OddsOptions = {}): ThrowSummary {
-  const odds = LiftedToOne(ThrowOdds(roll_data, options));
-  return { kind: odds.kind, mean: odds.mean, error: odds.error, ...OddsRange(odds, 0.9) };
+  const odds = ThrowOdds(roll_data, options);
+  const shown = SumIsLifted([{ roll_data, results: [] }]) ? LiftedToOne(odds) : odds;
+  return { kind: shown.kind, mean: shown.mean, error: shown.error, ...OddsRange(shown, 0.9) };
 }

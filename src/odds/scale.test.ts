@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { GetSum, Roll } from '../dice';
 import type { RollData, Roll as RollList } from '../dice';
 import { SeededDraws } from './estimate';
-import type { SumOdds } from './law';
+import type { SuccessAnswer, SumOdds } from './law';
 import { RollOdds } from './roll-odds';
+import { SuccessOdds } from './success-odds';
+import { RollEveryThrow } from '../dice/roll';
+import { GetRollSuccesses } from '../dice/successes';
 
 /** The sums of `rolls` engine rolls of `roll`, from a seeded draw function. */
 function EngineSums(roll: RollList, rolls: number, seed: number): Map<number, number> {
@@ -79,14 +82,36 @@ describe('the odds of a roll agree with the engine at scale', () => {
       ],
       400_000,
     ],
-  ])('%s: chi-square of engine rolls at a fixed seed', (_, throws, rolls) => {
-    const roll = throws.map(Throw);
-    const odds = RollOdds(roll);
-    expect(odds.kind).toBe('exact');
-    const [statistic, df] = ChiSquare(odds, EngineSums(roll, rolls, 20240601), rolls);
+  ])(
+    '%s: chi-square of engine rolls at a fixed seed',
+    (_, throws, rolls) => {
+      const roll = throws.map(Throw);
+      const odds = RollOdds(roll);
+      expect(odds.kind).toBe('exact');
+      const [statistic, df] = ChiSquare(odds, EngineSums(roll, rolls, 20240601), rolls);
+      expect(df).toBeGreaterThan(10);
+      expect(statistic).toBeLessThan(Critical(df));
+    },
+    60_000,
+  );
+
+  it('30D10 at 8+, 10s adding dice, ones cancelling: chi-square of the success count', () => {
+    const roll = [Throw({ dice: 10, count: 30, target: 8, explode_at: 10, ones_cancel: true })];
+    const answer = SuccessOdds(roll) as SuccessAnswer;
+    expect(answer.count.kind).toBe('exact');
+    const rand = SeededDraws(20240602);
+    const rolled = roll.map((t) => ({ ...t }));
+    const counts = new Map<number, number>();
+    const rolls = 200_000;
+    for (let i = 0; i < rolls; i++) {
+      RollEveryThrow(rolled, rand);
+      const n = GetRollSuccesses(rolled);
+      counts.set(n, (counts.get(n) ?? 0) + 1);
+    }
+    const [statistic, df] = ChiSquare(answer.count, counts, rolls);
     expect(df).toBeGreaterThan(10);
     expect(statistic).toBeLessThan(Critical(df));
-  });
+  }, 60_000);
 
   it.each<[string, RollData, number, number]>([
     ['3D6', { dice: 6, count: 3 }, 10.5, 8.75],

@@ -1,7 +1,7 @@
 // Every edit of the current roll that the screens make: the roll-building pages write into its
 // last throw, the options page appends throws, the results screen empties the results to roll
 // again. Each operation says whether it stores the document.
-import { DEFAULT_OPTIONS, NewEmptyThrow, WriteOptions } from '../dice';
+import { ClearResults, DEFAULT_OPTIONS, NewEmptyThrow, SetFateDice, WriteOptions } from '../dice';
 import type { RollData, Throw, ThrowOptions, WholeOrText } from '../dice';
 import { save_data, StoreAndLogSaveData } from './save-data';
 
@@ -23,9 +23,16 @@ export function GetLastThrowSettings(): Readonly<RollData> {
   return LastThrow().roll_data;
 }
 
-/** Sets the face count of the last throw, in the form given. Stores nothing. */
+/** Sets the face count of the last throw, in the form given, a die that is no Fate die. Stores nothing. */
 export function SetLastThrowDice(dice: WholeOrText): void {
-  LastThrow().roll_data.dice = dice;
+  const settings = LastThrow().roll_data;
+  settings.dice = dice;
+  SetFateDice(settings, false);
+}
+
+/** Makes the last throw's dice Fate dice. Stores nothing. */
+export function SetLastThrowFate(): void {
+  SetFateDice(LastThrow().roll_data, true);
 }
 
 /** Sets the dice count of the last throw, in the form given. Stores nothing. */
@@ -49,5 +56,5 @@ export function AddEmptyThrow(): void {
 
 /** Empties every throw's results, so that the results screen rolls them again. Stores nothing. */
 export function ClearRollResults(): void {
-  for (const t of save_data.current_roll) t.results = [];
+  for (const t of save_data.current_roll) ClearResults(t);
 }

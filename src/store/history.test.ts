@@ -210,7 +210,9 @@ describe('replay and erase', () => {
     FakeClock({ year: 2019, month: 2, day: 3 });
     DoRollFromData(ScriptDraws([6]).rand);
     expect(save_data.history).toHaveLength(5);
-    expect(save_data.history[4]).toEqual({ date: '2019-02-03', roll: RolledOnce(6) });
+    // The new entry keeps each die's draws beside its total.
+    const rolled = RolledOnce(6).map((t) => ({ ...t, draws: [[6]] }));
+    expect(save_data.history[4]).toEqual({ date: '2019-02-03', roll: rolled });
     expect(save_data.history[0]?.roll).toEqual(RolledOnce(1));
   });
 

@@ -1,5 +1,6 @@
 // The roll history: rolling the current roll and recording it, replay and erasing.
-import { CopyRoll, IsWithinDiceLimit, MyRand, Roll } from '../dice';
+import { CopyRoll, IsWithinDiceLimit, MyRand, RollEveryThrow } from '../dice';
+import type { Roll } from '../dice';
 import type { DrawFunction } from '../dice';
 import { GetClock } from '../platform/clock';
 import type { LocalDate } from '../platform/clock';
@@ -77,7 +78,7 @@ export function RecordSystemRoll(
 export function DoRollFromData(rand: DrawFunction = MyRand): boolean {
   const roll = save_data.current_roll;
   if (!IsWithinDiceLimit(roll)) return false;
-  for (const t of roll) t.results = Roll(t.roll_data, rand);
+  RollEveryThrow(roll, rand);
   AddHistory(roll, GetRunPresetName());
   StoreAndLogSaveData();
   return true;

@@ -36,6 +36,7 @@ export {
   default_options,
   GetLastThrowSettings,
   SetLastThrowDice,
+  SetLastThrowFate,
   SetLastThrowCount,
   WriteLastThrowOptions,
   AddEmptyThrow,

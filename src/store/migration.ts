@@ -1,5 +1,6 @@
 // Which versions of the save document are read, and how the older ones are brought up to the
 // current version.
+import { ClearResults } from '../dice';
 import { current_version } from './initial-data';
 import type { SaveData } from './types';
 import type { Entries } from './validate';
@@ -14,7 +15,7 @@ export function IsTooOld(document: Entries): boolean {
 
 /** Empties the results of every throw of every preset (version 9 stored them). */
 function ClearPresetResults(data: SaveData): void {
-  for (const preset of data.presets) for (const t of preset.roll_data) t.results = [];
+  for (const preset of data.presets) for (const t of preset.roll_data) ClearResults(t);
 }
 
 /**

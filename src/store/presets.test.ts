@@ -111,7 +111,8 @@ afterEach(() => {
 describe('callback_save_preset', () => {
   it.each(awkward_names)('appends the current roll without results under %j', (name) => {
     Setup([presetOf('Other')]);
-    save_data.current_roll = [throwOf(d6, [7, 3, 6])];
+    // A rolled throw keeps its draws beside its results; the preset holds neither.
+    save_data.current_roll = [{ ...throwOf(d6, [7, 3, 6]), draws: [[1, 7], [3], [6]] }];
     const { confirm, asked } = RecordingConfirm();
 
     callback_save_preset(name, confirm);

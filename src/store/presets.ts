@@ -1,7 +1,7 @@
 // The preset store: every change to the list of named presets, and running one by name. Each
 // change stores the whole save document, then sends a change notice (preset-changes.ts) to
 // whatever shows the presets.
-import { CopyRoll } from '../dice';
+import { ClearResults, CopyRoll } from '../dice';
 import type { Roll, RollData } from '../dice/types';
 import { NotifyPresetChange, PresetChangeCount } from './preset-changes';
 import { StoreSaveData, save_data } from './save-data';
@@ -46,7 +46,7 @@ export function FindPreset(name: string): Preset | undefined {
 /** A deep copy of the current roll with every throw's results emptied. */
 function ResultsFreeCurrentRoll(): Roll {
   const roll = CopyRoll(save_data.current_roll);
-  for (const t of roll) t.results = [];
+  for (const t of roll) ClearResults(t);
   return roll;
 }
 
@@ -204,7 +204,7 @@ export function RunPresetData(name: string): boolean {
   if (preset === undefined || preset.roll_data.length === 0) return false;
   // A preset never holds results; one stored with them (a damaged document) still rolls anew.
   const roll = CopyRoll(preset.roll_data);
-  for (const t of roll) t.results = [];
+  for (const t of roll) ClearResults(t);
   save_data.current_roll = roll;
   SetRunPresetName(preset.name);
   return true;

@@ -3,7 +3,7 @@
 // controls that are links without an address or elements acting as buttons take the focus
 // and work with Enter and Space; an opened popover takes the focus, Escape closes it and the
 // focus goes back to the control that opened it; the side panel takes the focus likewise and
-// Escape closes it.
+// Escape closes it, as it closes an information icon's tooltip.
 import type Framework7 from 'framework7/lite';
 
 /** Controls Framework7 and the pages draw without a native button or link. */
@@ -71,7 +71,8 @@ export function FollowPagesForFocus(app: Framework7): void {
       panel.inert = !shown || modal;
     });
   };
-  let opener: Element | null = null;
+  // Each popover's opener: a popover may open while the previous one is still closing.
+  const openers = new Map<HTMLElement, Element | null>();
   const Opened = (modal: ModalLike): void => {
     open_modals.add(modal.el);
     Update();
@@ -82,17 +83,18 @@ export function FollowPagesForFocus(app: Framework7): void {
   app.on('dialogOpen', Opened);
   app.on('dialogClose', Closed);
   app.on('popoverOpen', (popover) => {
-    opener = document.activeElement;
+    openers.set(popover.el, document.activeElement);
     Opened(popover);
   });
   app.on('popoverClose', Closed);
   app.on('popoverOpened', (popover) => {
     popover.el.querySelector<HTMLElement>(FOCUSABLE)?.focus();
   });
-  app.on('popoverClosed', () => {
+  app.on('popoverClosed', (popover) => {
+    const opener = openers.get(popover.el);
+    openers.delete(popover.el);
     if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
       opener.focus();
-    opener = null;
   });
   // From the breakpoint on, the panel stands beside the pages: Framework7 reports it open,
   // yet it holds nothing back.
@@ -116,6 +118,14 @@ export function FollowPagesForFocus(app: Framework7): void {
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && panel_open && open_modals.size === 0)
       app.panel.close('.panel-left');
+  });
+  // Escape closes an information icon's open tooltip (Enter and Space open it as a tap does).
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    document.querySelectorAll<HTMLElement>('.info-tooltip').forEach((icon) => {
+      const tooltip = app.tooltip.get(icon);
+      if (tooltip?.opened === true) tooltip.hide();
+    });
   });
   if (app.params.popover) app.params.popover.closeOnEscape = true;
   FocusableAsAdded(app.el);

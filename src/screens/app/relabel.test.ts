@@ -87,7 +87,6 @@ describe('UpdateLanguage', () => {
   it('names an information icon by its tooltip text, line breaks read as blanks', () => {
     SwitchTo('en');
     const icon = Find('.info-tooltip:not(.created)');
-    expect(icon.getAttribute('role')).toBe('img');
     expect(icon.getAttribute('aria-label')).toBe(
       'Reroll max will sum the final total (Shadowrun style)',
     );

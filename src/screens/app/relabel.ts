@@ -81,9 +81,7 @@ function RunPass(root: ParentNode, { selector, source, read, write, compose }: P
 function NameInformationIcons(root: ParentNode): void {
   root.querySelectorAll<HTMLElement>('[data-tooltip]').forEach((el) => {
     const name = SpokenTooltip(el.dataset['tooltip'] ?? '');
-    if (el.getAttribute('aria-label') === name) return;
-    el.setAttribute('role', 'img');
-    el.setAttribute('aria-label', name);
+    if (el.getAttribute('aria-label') !== name) el.setAttribute('aria-label', name);
   });
 }
 

@@ -1,12 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import {
-  OPTION_GROUPS,
-  OPTION_LIST,
-  type KeyedOption,
-  type OptionKey,
-  type ThrowOption,
-} from '../../dice';
+import { OPTION_GROUPS, OPTION_LIST } from '../../dice';
 import { ComposePage } from './page-parts';
 import {
   FollowShownWhen,
@@ -42,8 +36,14 @@ function Rows(host: HTMLElement): string[][] {
   });
 }
 
+/** The options of the first version, whose rows the pages had before any was added. */
+const first_version: OptionsDescription = {
+  options: OPTION_LIST.filter((option) => option.always_written),
+  groups: OPTION_GROUPS,
+};
+
 describe('the option rows of the options page', () => {
-  const host = Parse(OptionGroups('options'));
+  const host = Parse(OptionGroups('options', undefined, first_version));
 
   it('are grouped under their titles, in order', () => {
     const titles = [...host.querySelectorAll('.list-group-title.lang')].map((el) => el.textContent);
@@ -125,8 +125,8 @@ describe('the option rows of the options page', () => {
 });
 
 describe('the option rows of the preset editor', () => {
-  const own = Parse(OptionRows('editor', 'reroll'));
-  const groups = Parse(OptionGroups('editor', 'reroll'));
+  const own = Parse(OptionRows('editor', 'reroll', first_version));
+  const groups = Parse(OptionGroups('editor', 'reroll', first_version));
 
   it('give the re-roll rows alone, for the throw group the page writes', () => {
     expect(own.querySelector('.list-group, .list-group-title')).toBeNull();
@@ -188,95 +188,99 @@ describe('the option rows of the preset editor', () => {
   });
 });
 
-describe('options a later version adds', () => {
-  const later = (key: string, option: ThrowOption): KeyedOption =>
-    ({ ...option, key: key as OptionKey }) as KeyedOption;
-  const description: OptionsDescription = {
-    groups: { ...OPTION_GROUPS, successes: { title: 'Successes', folded: true } },
-    options: [
-      ...OPTION_LIST,
-      later('target', {
-        kind: 'stepper',
-        default: 0,
-        range: { bound: 'faces', min: 1 },
-        group: 'successes' as KeyedOption['group'],
-        label: 'Target',
-        control_label: 'Target',
-        controls: { options: 'target', editor: 'preset-target' },
-        always_written: false,
-      }),
-      later('double_max', {
-        kind: 'toggle',
-        default: false,
-        group: 'successes' as KeyedOption['group'],
-        label: 'Double',
-        control_label: 'Double',
-        controls: { options: 'double-max', editor: 'preset-double-max' },
-        always_written: false,
-        shown_when: 'target_under',
-      }),
-      later('target_under', {
-        kind: 'toggle',
-        default: false,
-        group: 'successes' as KeyedOption['group'],
-        label: 'Under',
-        controls: { options: 'target-under', editor: 'preset-target-under' },
-        always_written: false,
-      }),
-      later('fate', {
-        kind: 'toggle',
-        default: false,
-        group: 'reroll',
-        label: 'Fate',
-        controls: { options: 'fate', editor: 'preset-fate' },
-        always_written: false,
-        set_by: 'dicetype',
-      }),
-    ],
-  };
-  const page = (name: OptionsPage): HTMLElement =>
-    Parse(OptionGroups(name, undefined, description));
+describe('the dice-pool options', () => {
+  const page = (name: OptionsPage): HTMLElement => Parse(OptionGroups(name));
+  const names = (root: Element | null | undefined): (string | null)[] =>
+    [...(root?.querySelectorAll('input') ?? [])].map((input) => input.getAttribute('name'));
 
-  it('fold their group under its title until it is opened', () => {
-    const folded = page('options').querySelector('.accordion-item');
+  it('stand in a folded Successes group, after the others', () => {
+    const root = page('options');
+    const titles = [...root.querySelectorAll('.list-group-title.lang')].map((el) => el.textContent);
+    expect(titles).toEqual(['Reroll', 'Bonus / Malus', 'Drop Dices']);
+    const folded = root.querySelector('.accordion-list .accordion-item');
     expect(folded?.querySelector('.item-link .item-title.lang')?.textContent).toBe('Successes');
-    const names = [...(folded?.querySelectorAll('.accordion-item-content input') ?? [])];
-    expect(names.map((input) => input.getAttribute('name'))).toEqual([
+    expect(folded?.querySelector('.item-link')?.getAttribute('aria-expanded')).toBe('false');
+    expect(names(folded?.querySelector('.accordion-item-content'))).toEqual([
       'target',
-      'double-max',
       'target-under',
+      'double-max',
+      'ones-cancel',
+      'glitch',
     ]);
   });
 
-  it('make a stepper for a stepper option, on each page as it makes its controls', () => {
-    const stepper = (name: OptionsPage, input: string): string | undefined =>
-      page(name).querySelector(`input[name="${input}"]`)?.closest('.stepper')?.className;
-    expect(stepper('options', 'target')).toBe('stepper stepper-fill stepper-small-md stepper-init');
-    expect(stepper('editor', 'preset-target')).toBe('stepper stepper-fill stepper-small-md');
+  it('put the keep sliders beside the drops and the thresholds with the re-rolls', () => {
+    const root = page('options');
+    const [reroll, , drop] = root.querySelectorAll('.list-group:not(.accordion-list)');
+    expect(names(reroll)).toEqual([
+      'dice-reroll-max',
+      'dice-reroll-min',
+      'reroll-at',
+      'explode-at',
+    ]);
+    expect(names(drop)).toEqual(['drophigh', 'droplow', 'keephigh', 'keeplow']);
   });
 
-  it('have no row on the options page when another page sets them; the editor edits them', () => {
+  it.each(['options', 'editor'] as const)(
+    'make steppers the %s page bounds itself, each with room for its refusal',
+    (name) => {
+      const root = page(name);
+      for (const input of ['reroll-at', 'explode-at', 'target']) {
+        const field = root.querySelector(
+          `input[name="${name === 'editor' ? 'preset-' : ''}${input}"]`,
+        );
+        expect(field?.closest('.stepper')?.className).toBe('stepper stepper-fill stepper-small-md');
+        expect(field?.closest('li')?.querySelector('.option-entry-error')).not.toBeNull();
+      }
+    },
+  );
+
+  it('leave Fate dice to the die-type page; the editor edits them', () => {
     expect(page('options').querySelector('input[name="fate"]')).toBeNull();
     expect(page('editor').querySelector('input[name="preset-fate"]')).not.toBeNull();
   });
 
   it.each(['options', 'editor'] as const)(
-    'on the %s page, show a row only while the option it needs is on',
+    'on the %s page, show the success toggles only while a target is set',
     (name) => {
       const root = page(name);
-      const needs = description.options.find((o) => o.key === ('target_under' as OptionKey));
-      const toggle = root.querySelector<HTMLInputElement>(`input[name="${needs?.controls[name]}"]`);
-      const row = root.querySelector<HTMLElement>('[data-shown-when="target_under"]');
-      expect(row?.hidden).toBe(true);
-      if (!toggle) throw new Error('no toggle');
-      toggle.checked = true;
-      FollowShownWhen(root, name, description.options);
-      expect(row?.hidden).toBe(false);
-      toggle.checked = false;
-      toggle.dispatchEvent(new Event('change'));
-      expect(row?.hidden).toBe(true);
+      const target = root.querySelector<HTMLInputElement>(
+        `input[name="${name === 'editor' ? 'preset-' : ''}target"]`,
+      );
+      const rows = [...root.querySelectorAll<HTMLElement>('[data-shown-when="target"]')];
+      expect(rows).toHaveLength(4);
+      if (!target) throw new Error('no target field');
+      target.value = '8';
+      FollowShownWhen(root, name);
+      expect(rows.map((row) => row.hidden)).toEqual([false, false, false, false]);
+      target.value = '0';
+      target.dispatchEvent(new Event('change'));
+      expect(rows.map((row) => row.hidden)).toEqual([true, true, true, true]);
     },
   );
+
+  it('hide the rules a Fate throw leaves out: on the options page by the throw, in the editor by its toggle', () => {
+    const hidden = (root: HTMLElement): (string | null)[] =>
+      [...root.querySelectorAll<HTMLElement>('[data-hidden-when="fate"]')]
+        .filter((row) => row.hidden)
+        .flatMap(names);
+    const options = page('options');
+    FollowShownWhen(options, 'options', undefined, { fate: true });
+    expect(hidden(options)).toEqual([
+      'dice-reroll-max',
+      'dice-reroll-min',
+      'reroll-at',
+      'explode-at',
+    ]);
+    const editor = page('editor');
+    FollowShownWhen(editor, 'editor');
+    expect(hidden(editor)).toEqual([]);
+    const fate = editor.querySelector<HTMLInputElement>('input[name="preset-fate"]');
+    if (!fate) throw new Error('no Fate toggle');
+    fate.checked = true;
+    fate.dispatchEvent(new Event('change'));
+    expect(hidden(editor)).toHaveLength(4);
+  });
 });
 
 describe('the throw options part', () => {

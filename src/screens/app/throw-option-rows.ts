@@ -3,8 +3,18 @@
 // language step relabels them like the rest of the page. The options page's controls start
 // made (Framework7 creates them with the page) and show their help; the editor's are made for
 // each copy of its template group, without help.
-import { OPTION_GROUPS, OPTION_LIST, type KeyedOption, type OptionGroup } from '../../dice';
+import {
+  OPTION_GROUPS,
+  OPTION_LIST,
+  ReadOption,
+  WholeSetting,
+  type KeyedOption,
+  type OptionGroup,
+} from '../../dice';
 import { EscapeHtml } from './escape-html';
+
+/** The class of the element under a stepper option's field that tells why a value was refused. */
+export const OPTION_REFUSAL = 'option-entry-error';
 
 export type OptionsPage = 'options' | 'editor';
 
@@ -66,7 +76,13 @@ function TitleLines(option: KeyedOption, page: OptionsPage): string[] {
   const help =
     tooltip === undefined
       ? []
-      : [Text('i', { class: 'icon info-tooltip tooltip-init', 'data-tooltip': tooltip }, '')];
+      : [
+          Text(
+            'i',
+            { class: 'icon info-tooltip tooltip-init', role: 'button', 'data-tooltip': tooltip },
+            '',
+          ),
+        ];
   return Element('div', { class: 'item-title' }, [spans, ...help]);
 }
 
@@ -99,16 +115,13 @@ function ControlLines(option: KeyedOption, page: OptionsPage): string[] {
     };
     return Element('div', slider, [input]);
   }
+  // Each page makes its steppers itself, bounded to the throw (./option-steppers).
   const field = { type: 'text', name, inputmode: 'numeric', 'aria-label': option.control_label };
-  const stepper = Element(
-    'div',
-    { class: Classes('stepper stepper-fill stepper-small-md', init && 'stepper-init') },
-    [
-      '<div class="stepper-button-minus" role="button" aria-label="Decrease"></div>',
-      ...Element('div', { class: 'stepper-input-wrap' }, [Open('input', field)]),
-      '<div class="stepper-button-plus" role="button" aria-label="Increase"></div>',
-    ],
-  );
+  const stepper = Element('div', { class: 'stepper stepper-fill stepper-small-md' }, [
+    '<div class="stepper-button-minus" role="button" aria-label="Decrease"></div>',
+    ...Element('div', { class: 'stepper-input-wrap' }, [Open('input', field)]),
+    '<div class="stepper-button-plus" role="button" aria-label="Increase"></div>',
+  ]);
   return Element('div', { class: 'item-after' }, stepper);
 }
 
@@ -121,13 +134,18 @@ function RowLines(option: KeyedOption, page: OptionsPage, group: OptionGroup): s
   const attributes = {
     class: row_class,
     'data-shown-when': option.shown_when,
+    'data-hidden-when': option.hidden_when,
     hidden: option.shown_when !== undefined,
   };
   const inner = Element('div', { class: 'item-inner' }, [
     ...TitleLines(option, page),
     ...ControlLines(option, page),
   ]);
-  return Element('li', attributes, inner);
+  if (option.kind !== 'stepper') return Element('li', attributes, inner);
+  // Why a typed value was refused, under the row, read out as it appears.
+  const refusal = Open('div', { class: OPTION_REFUSAL, 'aria-live': 'polite' }) + '</div>';
+  const content = Element('div', { class: row_class }, inner);
+  return Element('li', { ...attributes, class: 'stepper-row' }, [...content, refusal]);
 }
 
 /**
@@ -173,14 +191,19 @@ function GroupLines(page: OptionsPage, name: string, from: OptionsDescription): 
   };
   const title = Text('div', { class: 'item-title lang' }, group.title);
   const opener = Element('a', opener_attributes, Element('div', { class: 'item-inner' }, [title]));
-  const content_attributes = { class: 'accordion-item-content', 'aria-hidden': 'true' };
+  const content_attributes = {
+    class: 'accordion-item-content',
+    'aria-hidden': 'true',
+    inert: true,
+  };
   const content = Element(
     'div',
     content_attributes,
     Element('div', { class: 'list' }, Element('ul', {}, rows)),
   );
   const item = Element('li', { class: 'accordion-item' }, [...opener, ...content]);
-  return Element('div', { class: Classes(box.class, 'accordion-list') }, Element('ul', {}, item));
+  const fold = Classes(box.class, 'accordion-list option-fold');
+  return Element('div', { class: fold }, Element('ul', {}, item));
 }
 
 /** Every group of rows on `page` but the one named `except`, in the groups' order. */
@@ -191,20 +214,68 @@ export function OptionGroups(page: OptionsPage, except?: string, from = descript
     .join('\n');
 }
 
-/** Rows shown only while another option is on follow that option's toggle on `page`. */
+/** Whether an option's control shows it on: a toggle checked, a number away from its default. */
+function IsOn(option: KeyedOption, input: HTMLInputElement): boolean {
+  if (option.kind === 'toggle') return input.checked;
+  return WholeSetting(input.value) !== option.default;
+}
+
+/**
+ * Rows shown only while another option is on, and rows hidden while one is on, follow that
+ * option's control on `page`; an option without a control there (one another page sets) is
+ * read from the throw's `settings`.
+ */
 export function FollowShownWhen(
   root: HTMLElement,
   page: OptionsPage,
   options = description.options,
+  settings: Readonly<Record<string, unknown>> = {},
 ): void {
-  root.querySelectorAll<HTMLElement>('[data-shown-when]').forEach((row) => {
-    const on = options.find((option) => option.key === row.dataset['shownWhen']);
-    const toggle = on && root.querySelector<HTMLInputElement>(`input[name="${on.controls[page]}"]`);
-    if (!toggle) return;
-    const follow = (): void => {
-      row.hidden = !toggle.checked;
+  const follow = (row: HTMLElement, key: string | undefined, shown_while_on: boolean): void => {
+    const by = options.find((option) => option.key === key);
+    if (!by) return;
+    const input = root.querySelector<HTMLInputElement>(`input[name="${by.controls[page]}"]`);
+    const apply = (): void => {
+      const on = input ? IsOn(by, input) : ReadOption(by, settings[by.key]) !== by.default;
+      row.hidden = on !== shown_while_on;
     };
-    toggle.addEventListener('change', follow);
-    follow();
+    input?.addEventListener('change', apply);
+    apply();
+  };
+  root.querySelectorAll<HTMLElement>('[data-shown-when]').forEach((row) => {
+    follow(row, row.dataset['shownWhen'], true);
+  });
+  root.querySelectorAll<HTMLElement>('[data-hidden-when]').forEach((row) => {
+    follow(row, row.dataset['hiddenWhen'], false);
+  });
+}
+
+/** A folded group shows whether it is open, and its closed rows take no focus. */
+function ShowFolded(item: HTMLElement, open: boolean): void {
+  item.querySelector(':scope > .item-link')?.setAttribute('aria-expanded', String(open));
+  const content = item.querySelector<HTMLElement>(':scope > .accordion-item-content');
+  content?.setAttribute('aria-hidden', String(!open));
+  content?.toggleAttribute('inert', !open);
+}
+
+/**
+ * The folded groups of `root` tell whether they are open, and start open when one of their
+ * options is set already (a preset's pool), so that what the throw does shows.
+ */
+export function FollowFoldedGroups(
+  root: HTMLElement,
+  page: OptionsPage,
+  options = description.options,
+): void {
+  root.querySelectorAll<HTMLElement>('.accordion-item').forEach((item) => {
+    item.addEventListener('accordion:open', () => ShowFolded(item, true));
+    item.addEventListener('accordion:close', () => ShowFolded(item, false));
+    const used = options.some((option) => {
+      const input = item.querySelector<HTMLInputElement>(`input[name="${option.controls[page]}"]`);
+      return input !== null && IsOn(option, input);
+    });
+    if (!used) return;
+    item.classList.add('accordion-item-opened');
+    ShowFolded(item, true);
   });
 }

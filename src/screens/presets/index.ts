@@ -14,6 +14,7 @@ import {
   SavePresetEditor,
 } from './preset-editor';
 import { ConfirmDiscardChanges } from './editor-leave';
+import { AttachNameCheck } from './editor-name';
 import { ReadPresetIndex } from './preset-link';
 import { RunPresetFromList, UpdatePresetList } from './preset-list';
 import {
@@ -52,6 +53,7 @@ export const presets_screen: ScreenDefinition = {
     OnPage(61, ['presetmanage'], UpdateSortablePresetList),
     OnPage(70, ['presetmanage'], AttachPresetSortEvent),
     OnRoute(220, ['presetmanagedetail'], FillPresetEditor),
+    OnPage(221, ['presetmanagedetail'], AttachNameCheck),
   ],
   taps: [
     { order: 10, marker: 'save-preset', action: SavePresetEditor, refuses: RefusesSave },

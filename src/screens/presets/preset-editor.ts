@@ -7,8 +7,11 @@ import {
   DiceCount,
   EditedSettings,
   MakeOptions,
+  RangeTop,
   ReadOption,
+  WholeSetting,
   type KeyedOption,
+  type RangeBasis,
   type RollData,
 } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
@@ -20,9 +23,17 @@ import { ConfirmDestructive } from '../app/widgets/dialogs';
 import { ShowUndoNotice } from '../app/undo-notice';
 import type { TapHook } from '../app/dispatcher';
 import { GetApp, GetMainRouter } from '../app/framework';
+import {
+  BoundOptionStepper,
+  MakeOptionStepper,
+  OptionStepperValue,
+  type StepperOption,
+} from '../app/option-steppers';
 import { FindInput } from '../app/page-lookup';
 import { SetMarkedName } from '../app/relabel';
+import { RefusesBlankName } from './editor-name';
 import {
+  FollowFoldedGroups,
   FollowShownWhen,
   OptionsWithRows,
   SINGLE_DIE_HIDDEN_GROUP,
@@ -159,6 +170,20 @@ function BoundOf(group: HTMLElement, bound: 'count' | 'faces'): number {
   return Number(GetStepper(group, bound === 'count' ? COUNT : FACES)?.value);
 }
 
+/** The group's throw as its controls show it, for the ranges bound to it. */
+function GroupBasis(group: HTMLElement): RangeBasis {
+  const { dice, count, options } = ReadGroup(group);
+  return { ...options, dice, count };
+}
+
+/** The group's option steppers bounded again to its throw. */
+function BoundSteppers(group: HTMLElement): void {
+  const basis = GroupBasis(group);
+  for (const option of rows) {
+    if (option.kind === 'stepper') BoundOptionStepper(group, option, 'editor', basis);
+  }
+}
+
 /**
  * The bound rule of the count (or the faces): the groups for several dice are shown only for
  * more than one die, and the sliders bound to it reach up to it. A slider made or bounded while
@@ -171,6 +196,7 @@ function ApplyBoundRule(group: HTMLElement, bound: 'count' | 'faces'): void {
       el.hidden = !several;
     });
   }
+  BoundSteppers(group);
   for (const option of rows) {
     if (option.kind !== 'slider' || option.range.bound !== bound) continue;
     const name = option.controls.editor;
@@ -188,14 +214,18 @@ function CreateOptionControl(group: HTMLElement, option: KeyedOption, stored: un
     CreateToggle(group, name, ReadOption(option, stored) === true);
     return;
   }
-  const { bound } = option.range;
-  const span = OptionSpan(
-    option,
-    stored,
-    bound === 'fixed' ? 0 : GetBoundRule(BoundOf(group, bound)).upper,
-  );
-  if (option.kind === 'slider') CreateLabelledSlider(group, option, span);
-  else CreateStepper(group, name, span)?.on('change', (_s, v) => SetLiveLabel(group, option, v));
+  if (option.kind === 'stepper') {
+    const stepper_option: StepperOption = option;
+    MakeOptionStepper(group, stepper_option, 'editor', WholeSetting(stored), () =>
+      GroupBasis(group),
+    );
+    return;
+  }
+  const { range } = option;
+  const upper =
+    range.bound === 'fixed' ? 0 : GetBoundRule(RangeTop(range, GroupBasis(group))).upper;
+  const span = OptionSpan(option, stored, upper);
+  CreateLabelledSlider(group, option, span);
   if (option.editor_debug_line !== undefined) {
     DebugLog(option.editor_debug_line + String(span.value));
   }
@@ -213,7 +243,10 @@ function set_all_preset_detail(group: HTMLElement, settings: Readonly<RollData>)
   );
   SetFacesLabels(group, faces?.value ?? settings.dice);
   for (const option of rows) CreateOptionControl(group, option, settings[option.key]);
+  // The highest total a die shows, which bounds the target, follows the bonus and Fate dice.
+  group.addEventListener('change', () => BoundSteppers(group));
   FollowShownWhen(group, 'editor');
+  FollowFoldedGroups(group, 'editor');
   // Creating the steppers fired no change: the rule is applied once here.
   ApplyBoundRule(group, 'count');
 }
@@ -293,7 +326,7 @@ function ReadGroup(group: HTMLElement): EditorGroup {
       const name = option.controls.editor;
       if (option.kind === 'toggle') return FindInput(group, name)?.checked === true;
       if (option.kind === 'slider') return GetSliderWholeValue(group, name);
-      return Number(StepperValueText(group, name));
+      return OptionStepperValue(group, option, 'editor');
     }),
   };
 }
@@ -351,8 +384,16 @@ function RefusesForm(added: number): (tapped: HTMLElement) => boolean {
   };
 }
 
-/** Done is refused for a form beyond the dice limit (imported so), and the editor stays. */
-export const RefusesSave = RefusesForm(0);
+const RefusesBeyondLimit = RefusesForm(0);
+
+/**
+ * Done is refused for a blank name (the field says why) and for a form beyond the dice limit
+ * (imported so); the editor stays.
+ */
+export const RefusesSave = (tapped: HTMLElement): boolean => {
+  const page_el = PageOf(tapped);
+  return (page_el !== null && RefusesBlankName(page_el)) || RefusesBeyondLimit(tapped);
+};
 
 /** "Roll" is refused when the form has no room left for the new throw's dice. */
 export const RefusesAddThrow = RefusesForm(DiceCount(DEFAULT_THROW.count));

@@ -72,6 +72,7 @@ function DieOrder(t: Throw, sort_results: boolean): OrderedDie[] {
   return [
     ...(sort_results ? highest_first(kept) : kept),
     ...(sort_results ? highest_first(dropped) : dropped),
+    // eslint-disable-next-line no-restricted-syntax -- a die's fate (kept or dropped), not the Fate-dice option
   ].map((die) => ({ die, fate: fates[die] ?? 'kept', total: value(die) }));
 }
 

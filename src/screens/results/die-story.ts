@@ -29,7 +29,9 @@ function ShowStory(page_el: HTMLElement, tile: HTMLElement): void {
   const popover = GetApp().popover.create({
     content: StoryHtml(total, lines),
     targetEl: tile,
-    on: { closed: () => popover.destroy() },
+    // Destroyed once the closing is told everywhere: destroying it within its own "closed"
+    // would keep the app's handlers (which give the focus back to the tile) from hearing it.
+    on: { closed: () => setTimeout(() => popover.destroy()) },
   });
   popover.open();
 }

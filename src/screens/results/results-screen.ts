@@ -1,6 +1,6 @@
 // The results screen: rolls an arriving roll, chooses its tab, shows the statistics, the
 // threshold count and every die, and rolls again in place on Reroll.
-import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, SumOf } from '../../dice';
+import { GetStatistics, GetThresholdCount, LowestOf, MissTextOf, ShownSumOf } from '../../dice';
 import { FormatNumber } from '../../i18n/number-format';
 import { GetLocalizedString } from '../../i18n/translation';
 import { GetRunPresetName, PrepareReroll, save_data } from '../../store';
@@ -126,7 +126,7 @@ export function FillResults(page_el: HTMLElement): void {
   const roll = save_data.current_roll;
   const stats = GetStatistics(roll);
   SetNumber(page_el, '.stats-count', stats.count);
-  SetNumber(page_el, '.stats-sum', AtLeastOne(SumOf(stats)));
+  SetNumber(page_el, '.stats-sum', ShownSumOf(stats));
   SetComposedText(page_el.querySelector('.stats-sum-title'), GetSumText(roll));
   SetText(page_el, '.stats-avg', ShownAverage(stats.lifted_sum, stats.count));
   const highest = AtLeastOne(stats.max);

@@ -1,7 +1,7 @@
 // The dice-type and dice-count pages: the die and count buttons and the custom entry fields.
 import { DiceRoom, MAX_DICE, MAX_FACES } from '../../dice';
 import { DebugLog } from '../../platform/debug-log';
-import { save_data, SetLastThrowCount, SetLastThrowDice } from '../../store';
+import { save_data, SetLastThrowCount, SetLastThrowDice, SetLastThrowFate } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { DiceLimitText } from '../app/dice-limit';
 import { ReadCustomEntry } from './custom-entry';
@@ -9,9 +9,10 @@ import type { RefusedEntry } from './custom-entry';
 import { GetMainRouter } from '../app/framework';
 import { FindInput } from '../app/page-lookup';
 
-/** Die button tapped: its text becomes the last throw's face count. */
+/** Die button tapped: its text becomes the last throw's face count; the Fate die makes Fate dice. */
 export function SetDiceFromButton(tapped: HTMLElement): void {
-  SetLastThrowDice(tapped.textContent.trim());
+  if (tapped.closest('.die-fate')) SetLastThrowFate();
+  else SetLastThrowDice(tapped.textContent.trim());
 }
 
 /** Count button tapped: its text becomes the last throw's dice count. */

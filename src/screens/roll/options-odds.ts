@@ -38,7 +38,7 @@ export function AttachThrowOdds(page_el: HTMLElement, read: () => ThrowOptions):
     timer = setTimeout(ask, SETTLE_MS);
   };
   for (const name of SLIDERS) GetSlider(page_el, name)?.on('change', changed);
-  page_el.querySelectorAll('input[type="checkbox"]').forEach((input) => {
+  page_el.querySelectorAll('input[type="checkbox"], .stepper input').forEach((input) => {
     input.addEventListener('change', changed);
   });
   changed();

@@ -3,15 +3,21 @@
 import {
   MakeOptions,
   ReadOption,
-  WholeSetting,
   type KeyedOption,
+  type RangeBasis,
   type ThrowOptions,
 } from '../../dice';
 import { AddEmptyThrow, GetLastThrowSettings, save_data, WriteLastThrowOptions } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { RefusedBeyondLimit } from '../app/dice-limit';
+import { BoundOptionStepper, MakeOptionStepper, OptionStepperValue } from '../app/option-steppers';
 import { FindInPage, FindInput } from '../app/page-lookup';
-import { FollowShownWhen, OptionsWithRows, SINGLE_DIE_HIDDEN_ROW } from '../app/throw-option-rows';
+import {
+  FollowFoldedGroups,
+  FollowShownWhen,
+  OptionsWithRows,
+  SINGLE_DIE_HIDDEN_ROW,
+} from '../app/throw-option-rows';
 import { AttachThrowOdds } from './options-odds';
 import { GetOptionsTitle } from './options-title';
 import {
@@ -38,14 +44,36 @@ export function PresetRerollToggles(page_el: HTMLElement): void {
   }
 }
 
+/** The throw as the page shows it, for the ranges bound to it. */
+function PageBasis(page_el: HTMLElement): RangeBasis {
+  return { ...GetLastThrowSettings(), ...ReadOptions(page_el) };
+}
+
+/** The option steppers, bounded to the throw; the target's top follows the bonus on each die. */
+function AttachOptionSteppers(page_el: HTMLElement): void {
+  const basis = (): RangeBasis => PageBasis(page_el);
+  for (const option of rows) {
+    if (option.kind === 'stepper') {
+      MakeOptionStepper(page_el, option, 'options', option.default, basis);
+    }
+  }
+  page_el.querySelector('.options-list')?.addEventListener('change', () => {
+    for (const option of rows) {
+      if (option.kind === 'stepper') BoundOptionStepper(page_el, option, 'options', basis());
+    }
+  });
+}
+
 /**
  * Each slider's label follows its value; a slider bound to the dice count (the drops) spans
- * from its lower end to the count, one bound to the face count to the faces; the rows of a
- * group for several dice are hidden for a single die. The throw's odds under the sliders
- * follow every option.
+ * from its lower end to the count, one bound to the face count to the faces; the steppers are
+ * made, bounded likewise; the rows of a group for several dice are hidden for a single die, and
+ * the rows of rules a Fate throw leaves out are hidden for one. The throw's odds under the
+ * sliders follow every option.
  */
 export function AttachOptionSliders(page_el: HTMLElement): void {
-  const { count, dice } = GetLastThrowSettings();
+  const settings = GetLastThrowSettings();
+  const { count, dice } = settings;
   for (const option of rows) {
     const slider = GetSlider(page_el, option.controls.options);
     if (!slider || option.kind !== 'slider') continue;
@@ -62,7 +90,9 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
   page_el.querySelectorAll<HTMLElement>('.' + SINGLE_DIE_HIDDEN_ROW).forEach((row) => {
     row.hidden = single;
   });
-  FollowShownWhen(page_el, 'options');
+  AttachOptionSteppers(page_el);
+  FollowShownWhen(page_el, 'options', undefined, settings);
+  FollowFoldedGroups(page_el, 'options');
   AttachThrowOdds(page_el, () => ReadOptions(page_el));
 }
 
@@ -89,7 +119,7 @@ function ReadOptions(page_el: HTMLElement): ThrowOptions {
     const name = option.controls.options;
     if (option.kind === 'toggle') return FindInput(page_el, name)?.checked === true;
     if (option.kind === 'slider') return GetSliderWholeValue(page_el, name);
-    return WholeSetting(FindInput(page_el, name)?.value);
+    return OptionStepperValue(page_el, option, 'options');
   });
 }
 

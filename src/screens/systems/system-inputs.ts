@@ -1,5 +1,5 @@
 // A system's inputs as list rows: a stepper for a number (its ends stop it: a modifier does not
-// wrap from its highest to its lowest), a toggle for a rule that is on or off, a menu for a
+// wrap from its highest to its lowest; a typed value is rounded into its range), a toggle for a rule that is on or off, a menu for a
 // choice. Each change hands every input's value, read into its range, to the page.
 import { SystemInputsOf, type SystemInput, type SystemInputs } from '../../systems';
 import { GetLocalizedString } from '../../i18n/translation';
@@ -46,9 +46,21 @@ function Control(
       el.append(StepperButton('minus', named), wrap, StepperButton('plus', named));
       const start = (): void => {
         const span = { min: input.min, max: input.max, value: Number(value) };
-        const stepper = CreateWholeStepper(el, field, span, { wraps: false });
-        // Typed values are only clamped: they are rounded as they are read.
-        stepper.on('change', (_s: unknown, typed: number) => changed(Math.round(typed)));
+        const stepper = CreateWholeStepper(el, field, span, false);
+        stepper.on('change', (_s: unknown, moved: number) => changed(moved));
+        // A typed value is read once the field is left: rounded into the range, or, when it is
+        // no number, the value before it put back.
+        field.addEventListener('keydown', (event) => {
+          if (event.key === 'Enter') field.blur();
+        });
+        field.addEventListener('change', (event) => {
+          if (event instanceof CustomEvent) return;
+          const typed = Number(field.value.trim().replace('\u2212', '-'));
+          const next = Number.isFinite(typed) && field.value.trim() !== '' ? typed : stepper.value;
+          const read = Math.min(input.max, Math.max(input.min, Math.round(next)));
+          field.value = String(read);
+          stepper.setValue(read);
+        });
       };
       return { el, start };
     }

@@ -1,6 +1,6 @@
-// Steppers: whole numbers in steps of 1 over a span, wrapping past either end,
-// repeating faster while a button is held, and taking typed values, rounded to whole numbers as
-// they are typed.
+// Steppers: whole numbers in steps of 1 over a span, wrapping past either end (or stopping at
+// them), repeating faster while a button is held, and taking typed values, rounded to whole
+// numbers as they are typed.
 //
 // Framework7's stepper puts its hold-to-repeat handlers on the app and never takes them off,
 // not even when it is destroyed with its page: each stepper made would leave three handlers
@@ -30,20 +30,23 @@ function Events(app: Framework7): AppEvents {
 }
 
 /**
- * Makes the stepper `el` around its field `input`, starting at `span.value`; it wraps past its
- * ends unless `wraps` is false. The init class lets Framework7 destroy it with its page.
+ * Makes the stepper `el` around its field `input`, starting at `span.value`. The init class
+ * lets Framework7 destroy it with its page. A stepper that `wraps` goes round past either end
+ * and takes typed values itself; otherwise it stops at its ends and leaves typed values to its
+ * caller (Framework7 would only clamp them).
  */
 export function CreateWholeStepper(
   el: HTMLElement,
   input: HTMLInputElement,
   span: Span,
-  { wraps = true }: { wraps?: boolean } = {},
+  wraps = true,
 ): Stepper.Stepper {
   const app = GetApp();
   const events = Events(app);
   const held = AUTOREPEAT_EVENTS.map((event) => [...(events.eventsListeners[event] ?? [])]);
   input.value = String(span.value);
-  const stepper = app.stepper.create({
+  // Framework7 reads `watchInput` (typed values applied as they are typed) but does not declare it.
+  const params: Stepper.Parameters & { watchInput: boolean } = {
     el,
     min: span.min,
     max: span.max,
@@ -52,9 +55,11 @@ export function CreateWholeStepper(
     wraps,
     autorepeat: true,
     autorepeatDynamic: true,
-    manualInputMode: true,
+    manualInputMode: wraps,
+    watchInput: wraps,
     decimalPoint: 0,
-  });
+  };
+  const stepper = app.stepper.create(params);
   el.classList.add('stepper-init');
   const added = AUTOREPEAT_EVENTS.map((event, i) => {
     const before = held[i] ?? [];
