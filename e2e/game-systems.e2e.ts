@@ -124,7 +124,9 @@ test.describe('Powered by the Apocalypse', () => {
     // Past its highest the stat stays there; it does not wrap to its lowest.
     await app.Tap(stepper.locator('.stepper-button-plus'));
     await expect(field).toHaveValue('3');
+    // A typed value is read once the field is left, rounded into the range.
     await field.fill('-9');
+    await field.press('Enter');
     await expect(field).toHaveValue('-3');
     await expect
       .poll(() => Chances(app))
@@ -184,6 +186,28 @@ const PBTA_THROW = {
   },
   results: [],
 };
+
+test.describe('from the keyboard', () => {
+  test('a stepper steps and Roll rolls with Enter; a choice changes with the arrow keys', async ({
+    app,
+  }) => {
+    await OpenSystems(app);
+    await OpenSystem(app, 'dnd5e');
+    const plus = StepperOf(app, 'modifier').locator('.stepper-button-plus');
+    await plus.focus();
+    await app.page.keyboard.press('Enter');
+    await expect(StepperOf(app, 'modifier').locator('input')).toHaveValue('6');
+    const mode = app.Current().locator('select[name="system-mode"]');
+    await mode.focus();
+    await app.page.keyboard.press('ArrowDown');
+    await expect(mode).toHaveValue('advantage');
+    await app.Current().locator('a.system-roll').focus();
+    await app.page.keyboard.press('Enter');
+    await expect.poll(async () => (await app.Stored()).history.length).toBe(1);
+    expect((await LastEntry(app)).system?.inputs).toMatchObject({ modifier: 6, mode: 'advantage' });
+    await expect(OutcomeName(app)).toHaveText(WITH_CHANCE);
+  });
+});
 
 test.describe('a system saved as a preset', () => {
   test('keeps the system and its inputs, and rolls on its page from the first page', async ({
@@ -285,6 +309,7 @@ test.describe('the choice inputs', () => {
     await app.Current().locator('select[name="system-roll"]').selectOption('check');
     await app.Current().locator('select[name="system-mode"]').selectOption('advantage');
     await StepperOf(app, 'target').locator('input').fill('16');
+    await StepperOf(app, 'target').locator('input').press('Enter');
     // Needing 11 on the die with advantage: 1 - (10/20)^2.
     await expect
       .poll(() => Chances(app))
