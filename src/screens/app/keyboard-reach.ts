@@ -93,7 +93,10 @@ export function FollowPagesForFocus(app: Framework7): void {
   app.on('popoverClosed', (popover) => {
     const opener = openers.get(popover.el);
     openers.delete(popover.el);
-    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
+    // The focus goes back unless the player moved it elsewhere while the popover was closing.
+    const here = document.activeElement;
+    const lost = here === null || here === document.body || popover.el.contains(here);
+    if (lost && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
       opener.focus();
   });
   // From the breakpoint on, the panel stands beside the pages: Framework7 reports it open,
