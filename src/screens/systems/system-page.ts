@@ -231,6 +231,6 @@ export function InitSystemPage(ctx: PageContext): void {
   AskOdds(ctx.el, state);
   if (request?.kind === 'roll') RollOnPage(ctx.el, state);
   else Show(ctx.el, state);
-  // The roll tap that opened the page has been answered.
-  RollShown();
+  // The roll tap that opened the page (a preset's, a history entry's) has been answered.
+  if (request !== undefined) RollShown();
 }
