@@ -17,8 +17,14 @@ const elements = [
   { type: 'devserver', pattern: 'devserver' },
   { type: 'outside', pattern: ['e2e', 'bench', 'tools', 'cordova'] },
 ].map((element) => ({ ...element, partialMatch: false }));
-/** The files of the project's root folder count as outside too. */
-const files = [{ pattern: '*.{js,ts}', category: 'outside' }];
+/**
+ * The files of the project's root folder count as outside too. The notation's tests read the
+ * translation table, to check that every refusal has its message in each language.
+ */
+const files = [
+  { pattern: '*.{js,ts}', category: 'outside' },
+  { pattern: 'src/notation/*.test.ts', category: 'notation_tests' },
+];
 
 const screens_import = ['dice', 'odds', 'systems', 'notation', 'i18n', 'platform', 'store'];
 /**
@@ -30,6 +36,7 @@ const may_import = {
   odds: ['dice', 'i18n'],
   systems: ['dice', 'odds'],
   notation: ['dice'],
+  notation_tests: ['notation', 'dice', 'i18n/translation-table.ts'],
   i18n: ['platform/debug-log.ts'],
   store: ['dice', 'i18n', 'platform'],
   shortcuts: ['store', 'platform'],

@@ -40,8 +40,11 @@ export default defineConfig({
     { name: 'android', use: { ...devices['Pixel 7'], ...chromium } },
     { name: 'ios', use: { ...devices['iPhone 14'], ...chromium } },
   ],
+  // The test server's own address stands for the web app's public address, so that the links a
+  // shared roll carries (this machine's loopback address is none another phone can open) open
+  // in the tests.
   webServer: {
-    command: `npm run build && cd dist/www && PORT=${port} node ../devserver/app.js`,
+    command: `VITE_PUBLIC_ADDRESS=http://127.0.0.1:${port}/index.html npm run build && cd dist/www && PORT=${port} node ../devserver/app.js`,
     url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -9,6 +9,7 @@ const benches: Record<string, () => Promise<{ main: () => Promise<void> }>> = {
   offline: () => import('./offline'),
   lists: () => import('./lists'),
   odds: () => import('./odds'),
+  notation: () => import('./notation'),
   'odds-browser': () => import('./odds-browser'),
   systems: () => import('./systems'),
   'systems-browser': () => import('./systems-browser'),

@@ -36,7 +36,7 @@ test.describe('the live region', () => {
     await app.ExpectPage('dicestats');
     await ExpectAnnounced(app, '3D6');
 
-    await app.Tap(app.Navbar().locator('.right .link'));
+    await app.Tap(app.Navbar().locator('.right .link.popover-open'));
     await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
     await app.ExpectPage('dicestats');
     await ExpectAnnounced(app, '3D6');
@@ -70,7 +70,7 @@ test.describe('the live region', () => {
       const region = document.querySelector('.roll-announcer');
       if (region) region.textContent = 'heard';
     });
-    await app.Tap(app.Navbar().locator('.right .link'));
+    await app.Tap(app.Navbar().locator('.right .link.popover-open'));
     await app.Tap(app.page.locator('.popover.modal-in .open-prompt'));
     await app.Tap(app.page.locator('.dialog.modal-in .dialog-button').first());
     await expect(app.page.locator('.dialog')).toHaveCount(0);

@@ -44,7 +44,7 @@ test.describe('accessible names', () => {
     await app.Tap(app.Current().locator('a.doroll'));
     await app.ExpectPage('dicestats');
     await ExpectNamedControls(app);
-    await app.Tap(app.Navbar().locator('.right .link'));
+    await app.Tap(app.Navbar().locator('.right .link.popover-open'));
     await expect(app.page.locator('.popover.modal-in')).toBeVisible();
     await ExpectNamedControls(app);
   });

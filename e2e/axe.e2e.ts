@@ -69,7 +69,7 @@ for (const dark of [false, true]) {
       await expect(app.Current().locator('.details-tab-link')).toHaveClass(/tab-link-active/);
       await check('results, details');
 
-      await app.Tap(app.Navbar().locator('.right .link'));
+      await app.Tap(app.Navbar().locator('.right .link.popover-open'));
       await app.Tap(app.page.locator('.popover.modal-in .open-prompt'));
       await expect(app.page.locator('.dialog.modal-in .dialog-input')).toBeFocused();
       await check('the preset-name dialog');

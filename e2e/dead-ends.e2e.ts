@@ -48,7 +48,7 @@ const popovers = [
       await app.TapDie('6');
       await app.TapCount('2');
       await app.ExpectPage('dicestats');
-      await app.Tap(app.Navbar().locator('.right .link'));
+      await app.Tap(app.Navbar().locator('.right .link.popover-open'));
     },
   },
   {
@@ -204,7 +204,7 @@ test.describe('a results screen keeps the roll it shows', () => {
       );
       await expect(app.Current().locator('.stats-threshold-count')).toHaveText('3');
 
-      await app.Tap(app.Navbar().locator('.right .link'));
+      await app.Tap(app.Navbar().locator('.right .link.popover-open'));
       await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
       await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
       await app.ExpectPage('dicestats');

@@ -154,7 +154,7 @@ test.describe('history list', () => {
   });
 
   for (const [kind, name, cut] of [
-    ['a title too long for one line wraps whole onto two', 'Fireball of the Ancient Dragon', false],
+    ['a title too long for one line wraps whole onto two', 'Fireball of the Old Dragon', false],
     [
       'a title too long for two lines ends in an ellipsis',
       'A very long preset name that cannot fit on a narrow phone screen at all, not even on two lines',
@@ -290,7 +290,7 @@ test.describe('showing a long roll again', () => {
     await expect(Tiles(app).first()).toBeInViewport();
     expect(await Tiles(app).count()).toBeLessThan(1000);
 
-    await app.Tap(app.Navbar().locator('.right .link'));
+    await app.Tap(app.Navbar().locator('.right .link.popover-open'));
     await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
     await expect(app.page.locator('.dice-limit-notice')).toHaveText(
       'A roll holds at most 10000 dice.',
@@ -466,7 +466,7 @@ test.describe('back from a replayed entry', () => {
       // Once more after rolling the replayed entry again in place.
       await app.Tap(Titles(app).first());
       await app.ExpectPage('dicestats');
-      await app.Tap(app.Navbar().locator('.right .link'));
+      await app.Tap(app.Navbar().locator('.right .link.popover-open'));
       await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
       await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
       await app.ExpectPage('dicestats');

@@ -141,7 +141,7 @@ test.describe('what the keyboard reaches', () => {
     await app.Open(DocumentWith({}));
     await BuildThrow(app, '6', '3');
     expect(await TabWalk(app, 30)).toEqual(new Set(['diceoptions']));
-    const more = app.Navbar().locator('.right .link');
+    const more = app.Navbar().locator('.right .link.popover-open');
     await expect(more).toHaveAttribute('tabindex', '0');
     await expect(more).toHaveAttribute('role', 'button');
     await TabTo(app, more);
@@ -346,15 +346,17 @@ test.describe('the keyboard alone', () => {
     const rolled = (await app.Stored()).current_roll[0]?.roll_data;
     expect(rolled).toMatchObject({ dice: '6', count: '3', max: true, drop_high: 1 });
 
-    const more = app.Navbar().locator('.right .link');
+    const more = app.Navbar().locator('.right .link.popover-open');
     const popover = app.page.locator('.popover.modal-in');
     await TabTo(app, more);
     await keys.press('Enter');
-    await expect(popover.locator('.open-prompt')).toBeFocused();
+    await expect(popover.locator('.share-result')).toBeFocused();
     await keys.press('Escape');
     await expect(popover).toHaveCount(0);
     await expect(more).toBeFocused();
     await keys.press('Enter');
+    await expect(popover.locator('.share-result')).toBeFocused();
+    await keys.press('Tab');
     await expect(popover.locator('.open-prompt')).toBeFocused();
     await keys.press('Tab');
     await expect(popover.locator('.reroll-button')).toBeFocused();
@@ -364,6 +366,8 @@ test.describe('the keyboard alone', () => {
 
     await TabTo(app, more);
     await keys.press('Enter');
+    await expect(popover.locator('.share-result')).toBeFocused();
+    await keys.press('Tab');
     await expect(popover.locator('.open-prompt')).toBeFocused();
     await keys.press('Enter');
     const dialog = app.page.locator('.dialog.modal-in');

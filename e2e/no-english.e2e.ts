@@ -77,7 +77,7 @@ async function Go(app: App, path: string, page: string): Promise<void> {
 }
 
 async function OpenMore(app: App): Promise<void> {
-  await app.Tap(app.Navbar().locator('.right .link'));
+  await app.Tap(app.Navbar().locator('.right .link.popover-open'));
   await expect(app.page.locator('.popover.modal-in')).toBeVisible();
 }
 

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { OpenFromPanel, Rows } from './preset-management';
 import { App, DocumentWith, expect, test } from './harness';
+import { FakeClipboardOnly, FakeShareSheet, Shared } from './share-sheet';
 
 /** Look-alike names stand beside the awkward ones, so a name cut at "&" or "#", or trimmed,
  * would roll another preset. */
@@ -104,52 +105,6 @@ test('a linked preset of 1,000 throws is refused with a notice; the app answers 
   await app.ExpectPage('diceoptions');
   await expect(app.Navbar().locator('.title')).toHaveText("2D6's Options");
 });
-
-type ShareWindow = Window & { shared?: unknown[]; copied?: string[] };
-
-/** Before the app loads: a share sheet that records what it is given and answers `answer`. */
-async function FakeShareSheet(
-  page: Page,
-  answer: 'shared' | 'cancelled' | 'refused',
-): Promise<void> {
-  await page.addInitScript((how: string) => {
-    const w = window as ShareWindow;
-    w.shared = [];
-    w.copied = [];
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (data: unknown) => {
-        w.shared?.push(data);
-        if (how === 'cancelled') throw new DOMException('closed', 'AbortError');
-        if (how === 'refused') throw new DOMException('no sheet', 'NotAllowedError');
-      },
-    });
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text: string) => void w.copied?.push(text) },
-    });
-  }, answer);
-}
-
-/** Before the app loads: no share sheet, and a clipboard that records what it is given. */
-async function FakeClipboardOnly(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as ShareWindow;
-    w.copied = [];
-    Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: { writeText: async (text: string) => void w.copied?.push(text) },
-    });
-  });
-}
-
-async function Shared(page: Page): Promise<{ shared: unknown[]; copied: string[] }> {
-  return page.evaluate(() => {
-    const w = window as ShareWindow;
-    return { shared: w.shared ?? [], copied: w.copied ?? [] };
-  });
-}
 
 async function TapShare(app: App, name: string): Promise<void> {
   const row = Rows(app).nth(NAMES.indexOf(name));

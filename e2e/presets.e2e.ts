@@ -21,7 +21,7 @@ async function Roll2D6(app: App): Promise<void> {
 
 /** Opens the preset-name prompt from the results screen's More popover. */
 async function OpenSavePrompt(app: App): Promise<void> {
-  await app.Tap(app.Navbar().locator('.right .link'));
+  await app.Tap(app.Navbar().locator('.right .link.popover-open'));
   await app.Tap(app.page.locator('.popover.modal-in .open-prompt'));
   await expect(app.page.locator('.dialog.modal-in .dialog-input')).toBeFocused();
 }
@@ -280,7 +280,7 @@ test('a preset run is titled with its own name when an earlier preset has the sa
   await app.ExpectPage('dicestats');
   await expect(app.Navbar().locator('.title')).toHaveText('A & B');
 
-  await app.Tap(app.Navbar().locator('.right .link'));
+  await app.Tap(app.Navbar().locator('.right .link.popover-open'));
   await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
   await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
   await app.ExpectPage('dicestats');

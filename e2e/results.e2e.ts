@@ -89,7 +89,7 @@ test.describe('results screen', () => {
     const before = await TileTexts(app, '.die-tile');
     const history = (await app.Router()).history;
 
-    await app.Tap(app.Navbar().locator('.right .link'));
+    await app.Tap(app.Navbar().locator('.right .link.popover-open'));
     await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
     await expect(app.page.locator('.popover.modal-in')).toHaveCount(0);
     await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
@@ -105,7 +105,7 @@ test.describe('results screen', () => {
   test('Reroll from the statistics tab stays there', async ({ app }) => {
     await app.Open();
     await RollDice(app, '6', '2');
-    await app.Tap(app.Navbar().locator('.right .link'));
+    await app.Tap(app.Navbar().locator('.right .link.popover-open'));
     await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
     await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
     await app.ExpectPage('dicestats');

@@ -39,7 +39,7 @@ test.describe('a quick double tap rolls once', () => {
     await app.Tap(app.Current().locator('.preset-list a.roll-preset'));
     await app.ExpectPage('dicestats');
     await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
-    await app.Tap(app.Navbar().locator('.right .link'));
+    await app.Tap(app.Navbar().locator('.right .link.popover-open'));
     await DoubleTap(app, app.page.locator('.popover.modal-in a.reroll-button'));
     await ExpectOneRoll(app, 2);
   });

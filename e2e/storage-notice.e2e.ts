@@ -44,7 +44,7 @@ async function Notices(app: App): Promise<number> {
 }
 
 async function Reroll(app: App): Promise<void> {
-  await app.Tap(app.Navbar().locator('.right .link'));
+  await app.Tap(app.Navbar().locator('.right .link.popover-open'));
   await app.Tap(app.page.locator('.popover.modal-in a.reroll-button'));
   await expect(app.page.locator('.popover.modal-in')).toHaveCount(0);
   await app.ExpectPage('dicestats');

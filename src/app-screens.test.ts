@@ -39,6 +39,7 @@ describe('the page-init sequence of the composed screens', () => {
   const own_steps: [string, string, string[]][] = [
     ['dicetype', '/first/', [
       'ClearBehindFirstPage', 'UpdatePresetList', 'ReadyOutcomeWorker', 'AttachCustomEntry',
+      'AttachTypedRoll',
     ]],
     ['dicecount', '/dicecount/', ['UpdatePresetList', 'AttachCustomEntry']],
     ['diceoptions', '/diceoptions/', [

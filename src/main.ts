@@ -1,6 +1,7 @@
 // The composition root. Start-up of the app, in order: random source, screen framework with
 // the screens' routes, save document, tap dispatcher, first page, tooltips and theme,
-// language, page events, phone bridge; then a preset link's roll and the offline worker.
+// language, page events, phone bridge; then a preset link's or a roll link's roll and the
+// offline worker.
 import { app_screens } from './app-screens';
 // The shell's and Framework7's stylesheets stand after the screens' own.
 import './screens/app/styles';
@@ -27,12 +28,15 @@ import { SetUpSidePanel } from './screens/app/side-panel';
 import { WatchStoreStatus } from './screens/app/storage-notice';
 import { FollowPresetChanges, RunPreset, TakeLinkPreset } from './screens/presets';
 import { PrewarmFlowPages } from './screens/results';
+import { RunLinkRoll, TakeLinkRoll } from './screens/share';
 import { InitLanguage, SayIfJustImported } from './screens/settings';
 
 function StartApp(): void {
   SetDebugLog(console_debug_log);
-  // A preset link's name leaves the address before the address is kept (address-history.ts).
+  // A preset link's name and a roll link's roll leave the address before the address is kept
+  // (address-history.ts).
   const link_preset = TakeLinkPreset();
+  const link_roll = TakeLinkRoll();
   // Query pairs the router cannot decode leave the address before the router reads it.
   KeepReadableAddress();
   // 1. The random source, seeded from the clock.
@@ -77,8 +81,10 @@ function StartApp(): void {
   browser_bridge.onBackButton(ProcessHardwareBack);
   app.once('pageAfterIn', () => AttachBrowserBack(app.views.main.router, ProcessHardwareBack));
   browser_bridge.onDeviceReady(() => HandleDeviceReady(browser_bridge, RunPreset));
-  // A preset link rolls its preset as a launch request does, from the first page.
-  if (link_preset !== undefined) app.once('pageAfterIn', () => RunPreset(link_preset));
+  // A preset link rolls its preset as a launch request does, from the first page; a roll link
+  // rolls the dice it carries (an address carrying both rolls those).
+  if (link_roll !== undefined) app.once('pageAfterIn', () => RunLinkRoll(link_roll));
+  else if (link_preset !== undefined) app.once('pageAfterIn', () => RunPreset(link_preset));
   // Once the first page is in, the next pages of the flow are readied while the phone idles,
   // and the offline worker is registered, its download kept off the first page's way (the
   // phone package has none: the build leaves it out).

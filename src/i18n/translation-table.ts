@@ -439,6 +439,38 @@ const english: Rows = [
   ['Not a whole number', 'Not a whole number'],
   ['Out of range', 'Out of range'],
   ['Allowed: 0 (off) or ', 'Allowed: 0 (off) or '],
+  // Dice notation: why a typed expression is refused.
+  ['Unknown ‘{text}’ at {at}', 'Unknown ‘{text}’ at {at}'],
+  ['A number is missing at {at}', 'A number is missing at {at}'],
+  ['‘)’ is missing at {at}', '‘)’ is missing at {at}'],
+  ['A throw or a number is missing at {at}', 'A throw or a number is missing at {at}'],
+  ['No dice to roll', 'No dice to roll'],
+  ['Throws can only be added: ‘-’ at {at}', 'Throws can only be added: ‘-’ at {at}'],
+  ['Not supported: ‘{text}’ at {at}', 'Not supported: ‘{text}’ at {at}'],
+  ['Not for Fate dice: ‘{text}’ at {at}', 'Not for Fate dice: ‘{text}’ at {at}'],
+  ['‘{text}’ at {at} cannot go with ‘{other}’', '‘{text}’ at {at} cannot go with ‘{other}’'],
+  [
+    '‘{text}’ at {at} needs successes first, such as >=8',
+    '‘{text}’ at {at} needs successes first, such as >=8',
+  ],
+  ['‘{text}’ at {at}: from {min} to {max}', '‘{text}’ at {at}: from {min} to {max}'],
+  [
+    'At most {most} dice can be dropped here, at {at}',
+    'At most {most} dice can be dropped here, at {at}',
+  ],
+  ['At most {limit} dice', 'At most {limit} dice'],
+  ['At most {limit} faces', 'At most {limit} faces'],
+  // Typing a roll, and sharing one.
+  ['Type a roll', 'Type a roll'],
+  ['Type a roll, such as 4d6kh3', 'Type a roll, such as 4d6kh3'],
+  ['Share Result', 'Share Result'],
+  ['Result copied', 'Result copied'],
+  ['This link’s roll cannot be made: ', 'This link’s roll cannot be made: '],
+  ['Sum: ', 'Sum: '],
+  ['Successes: ', 'Successes: '],
+  ['Dice: ', 'Dice: '],
+  ['dropped: ', 'dropped: '],
+  ['(+{count} more)', '(+{count} more)'],
   // The game systems screen.
   ['Game Systems', 'Game Systems'],
   [
@@ -883,6 +915,47 @@ const french: Rows = [
   ['Not a whole number', "Ce n'est pas un nombre entier"],
   ['Out of range', 'Hors limites'],
   ['Allowed: 0 (off) or ', 'Permis : 0 (désactivé) ou '],
+  // Dice notation: why a typed expression is refused.
+  ['Unknown ‘{text}’ at {at}', 'Inconnu : « {text} » en position {at}'],
+  ['A number is missing at {at}', 'Il manque un nombre en position {at}'],
+  ['‘)’ is missing at {at}', 'Il manque « ) » en position {at}'],
+  ['A throw or a number is missing at {at}', 'Il manque un jet ou un nombre en position {at}'],
+  ['No dice to roll', 'Aucun dé à lancer'],
+  [
+    'Throws can only be added: ‘-’ at {at}',
+    'Les jets ne peuvent que s’additionner : « - » en position {at}',
+  ],
+  ['Not supported: ‘{text}’ at {at}', 'Non pris en charge : « {text} » en position {at}'],
+  [
+    'Not for Fate dice: ‘{text}’ at {at}',
+    'Impossible avec des dés Fate : « {text} » en position {at}',
+  ],
+  [
+    '‘{text}’ at {at} cannot go with ‘{other}’',
+    '« {text} » en position {at} ne va pas avec « {other} »',
+  ],
+  [
+    '‘{text}’ at {at} needs successes first, such as >=8',
+    '« {text} » en position {at} demande d’abord des succès, comme >=8',
+  ],
+  ['‘{text}’ at {at}: from {min} to {max}', '« {text} » en position {at} : de {min} à {max}'],
+  [
+    'At most {most} dice can be dropped here, at {at}',
+    'Au plus {most} dés peuvent être retirés ici, en position {at}',
+  ],
+  ['At most {limit} dice', 'Au plus {limit} dés'],
+  ['At most {limit} faces', 'Au plus {limit} faces'],
+  // Typing a roll, and sharing one.
+  ['Type a roll', 'Saisir un jet'],
+  ['Type a roll, such as 4d6kh3', 'Saisir un jet, par exemple 4d6kh3'],
+  ['Share Result', 'Partager le résultat'],
+  ['Result copied', 'Résultat copié'],
+  ['This link’s roll cannot be made: ', 'Le jet de ce lien ne peut pas être fait\u00a0: '],
+  ['Sum: ', 'Somme\u00a0: '],
+  ['Successes: ', 'Succès\u00a0: '],
+  ['Dice: ', 'Dés\u00a0: '],
+  ['dropped: ', 'retirés\u00a0: '],
+  ['(+{count} more)', '(+{count} de plus)'],
   // The game systems screen.
   ['Game Systems', 'Systèmes de Jeu'],
   [
@@ -1312,6 +1385,41 @@ const japanese: Rows = [
   ['Not a whole number', '整数ではありません'],
   ['Out of range', '範囲外です'],
   ['Allowed: 0 (off) or ', '入力できる値：0（なし）または'],
+  // Dice notation: why a typed expression is refused.
+  ['Unknown ‘{text}’ at {at}', '不明な記号「{text}」（{at}文字目）'],
+  ['A number is missing at {at}', '{at}文字目に数字がありません'],
+  ['‘)’ is missing at {at}', '{at}文字目に「)」がありません'],
+  ['A throw or a number is missing at {at}', '{at}文字目にダイスか数字がありません'],
+  ['No dice to roll', '振るダイスがありません'],
+  ['Throws can only be added: ‘-’ at {at}', 'ダイスは足すことしかできません：「-」（{at}文字目）'],
+  ['Not supported: ‘{text}’ at {at}', '未対応：「{text}」（{at}文字目）'],
+  ['Not for Fate dice: ‘{text}’ at {at}', 'Fateダイスには使えません：「{text}」（{at}文字目）'],
+  [
+    '‘{text}’ at {at} cannot go with ‘{other}’',
+    '「{text}」（{at}文字目）は「{other}」と一緒に使えません',
+  ],
+  [
+    '‘{text}’ at {at} needs successes first, such as >=8',
+    '「{text}」（{at}文字目）の前に、>=8 のような成功条件が必要です',
+  ],
+  ['‘{text}’ at {at}: from {min} to {max}', '「{text}」（{at}文字目）：{min}から{max}まで'],
+  [
+    'At most {most} dice can be dropped here, at {at}',
+    '{at}文字目：除外できるダイスは{most}個までです',
+  ],
+  ['At most {limit} dice', 'ダイスは{limit}個までです'],
+  ['At most {limit} faces', '面の数は{limit}までです'],
+  // Typing a roll, and sharing one.
+  ['Type a roll', 'ロールを入力'],
+  ['Type a roll, such as 4d6kh3', 'ロールを入力（例：4d6kh3）'],
+  ['Share Result', '結果を共有'],
+  ['Result copied', '結果をコピーしました'],
+  ['This link’s roll cannot be made: ', 'このリンクのロールは振れません：'],
+  ['Sum: ', '合計：'],
+  ['Successes: ', '成功数：'],
+  ['Dice: ', 'ダイス：'],
+  ['dropped: ', '除外：'],
+  ['(+{count} more)', '（ほか{count}個）'],
   // The game systems screen.
   ['Game Systems', 'ゲームシステム'],
   [

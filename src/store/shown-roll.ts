@@ -16,8 +16,9 @@ export function RestoreCurrentRoll(roll: Roll, preset_name: string | undefined):
 }
 
 /**
- * Makes a deep copy of `roll`, its results emptied, the current roll, so that the results
- * screen rolls the same throws again. Stores nothing.
+ * Makes a deep copy of `roll`, its results emptied, the current roll, run from the preset named
+ * `preset_name`, so that the results screen rolls those throws (again, for a roll it showed).
+ * Stores nothing.
  */
 export function PrepareReroll(roll: Roll, preset_name: string | undefined): void {
   RestoreCurrentRoll(roll, preset_name);

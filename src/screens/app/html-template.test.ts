@@ -24,6 +24,14 @@ describe('FillTemplate', () => {
     );
   });
 
+  test('settles sections inside sections', () => {
+    const nested =
+      '<!-- if outer -->\n<p>\n<!-- if inner -->\n<b></b>\n<!-- end inner -->\n</p>\n<!-- end outer -->\n';
+    expect(FillTemplate(nested, { outer: true, inner: false })).toBe('<p>\n</p>\n');
+    expect(FillTemplate(nested, { outer: true, inner: true })).toBe('<p>\n<b></b>\n</p>\n');
+    expect(FillTemplate(nested, { outer: false })).toBe('');
+  });
+
   test('escapes the texts it puts in', () => {
     expect(FillTemplate('<p title="{{t}}">{{t}}</p>', { t: '"><img src=x>&' })).toBe(
       '<p title="&quot;&gt;&lt;img src=x&gt;&amp;">&quot;&gt;&lt;img src=x&gt;&amp;</p>',

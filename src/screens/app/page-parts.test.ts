@@ -64,7 +64,12 @@ const bars: [string, string, string, string[]][] = [
     'title lang title-results',
     'Dice Results',
     // The back control stays only on a results screen replaying a history entry.
-    ['link back /historymanage/', 'link icon-only /first/', 'link popover-open .results-popover'],
+    [
+      'link back /historymanage/',
+      'link icon-only /first/',
+      'link icon-only share-result',
+      'link popover-open .results-popover',
+    ],
   ],
   ['about', 'title lang', 'About', [back]],
   ['historymanage', 'title lang', 'Roll History', [back]],
@@ -109,10 +114,20 @@ describe('composed pages', () => {
   );
 
   test.each(['dicetype', 'dicecount'] as const)(
-    '%s starts its content with the collapsed, hidden Presets section',
+    '%s starts its content with the hidden "Type a roll" field, then the collapsed, hidden Presets section',
     (name) => {
       const content = Parse(Html(name)).querySelector('.page-content');
-      const section = content?.firstElementChild;
+      const typed = content?.firstElementChild;
+      expect(typed?.classList.contains('typed-roll')).toBe(true);
+      expect(typed?.hasAttribute('hidden')).toBe(true);
+      const field = typed?.querySelector('input');
+      expect([field?.name, field?.type, field?.getAttribute('enterkeyhint')]).toEqual([
+        'typed-roll',
+        'text',
+        'go',
+      ]);
+      expect(typed?.querySelectorAll('.typed-roll-error')).toHaveLength(1);
+      const section = typed?.nextElementSibling;
       expect(section?.classList.contains('preset-accordion')).toBe(true);
       expect(section?.hasAttribute('hidden')).toBe(true);
       expect(section?.querySelector('.accordion-item-opened')).toBeNull();

@@ -5,6 +5,7 @@
 import navbar from '../../../pages/parts/navbar.html?raw';
 import custom_entry from '../../../pages/parts/custom-entry.html?raw';
 import presets from '../../../pages/parts/presets.html?raw';
+import typed_roll from '../../../pages/parts/typed-roll.html?raw';
 import { FillTemplate, type TemplateValues } from './html-template';
 import { OptionGroups, OptionRows, type OptionsPage } from './throw-option-rows';
 
@@ -31,6 +32,7 @@ type PagePart = TemplatePart | MadePart;
  * - `back="path"`: a back control that goes back one page, to `path` when none is held;
  *   `back-open="path"`: the same arrow, opening `path` as a new page;
  * - `menu`: the menu control (opens the side panel); `home`: a home icon opening the first page;
+ * - `share`: a share control (`share-result`) before the More control;
  * - `more="selector"`: a More control opening that popover.
  * A bar with the menu control is one whose controls `UpdateNav` trims to the step of the flow:
  * its back and More controls carry the markers it looks for as well.
@@ -45,6 +47,7 @@ const navbar_part: TemplatePart = {
     'back-open': 'text',
     menu: 'flag',
     home: 'flag',
+    share: 'flag',
     more: 'text',
   },
   values(attributes) {
@@ -71,13 +74,18 @@ const navbar_part: TemplatePart = {
       'nav-marker-more': menu ? ' more-nav' : '',
       menu,
       home: attributes['home'] === true,
+      share: attributes['share'] === true,
       more: more ?? false,
+      right: attributes['share'] === true || more !== undefined,
     };
   },
 };
 
 /** The collapsed "Presets" section at the top of the first page, with its list. */
 const presets_part: TemplatePart = { template: presets, attributes: {}, values: () => ({}) };
+
+/** The first page's "Type a roll" field, with the message that says why an expression is refused. */
+const typed_roll_part: TemplatePart = { template: typed_roll, attributes: {}, values: () => ({}) };
 
 /**
  * The custom entry field of the dice-type and dice-count pages, with the message that says why a
@@ -117,6 +125,7 @@ const throw_options_part: MadePart = {
 const parts: Readonly<Record<string, PagePart>> = {
   navbar: navbar_part,
   presets: presets_part,
+  'typed-roll': typed_roll_part,
   'custom-entry': custom_entry_part,
   'throw-options': throw_options_part,
 };

@@ -95,6 +95,7 @@ describe('GetHistoryGroups: rows', () => {
     expect(RowOf([throwOf(d(20)), throwOf(d(6, 3))])).toEqual({
       index: 0,
       title: 'Multiple Roll',
+      notation: '1d20+3d6',
       faces: '20',
       icon: 'd20-icon',
     });

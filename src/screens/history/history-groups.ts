@@ -1,7 +1,8 @@
 // What the history list shows, computed from the history and the presets: the entries newest
-// first, in groups of one date, each row with its entry's index, title and die picture.
+// first, in groups of one date, each row with its entry's index, title, notation and die picture.
 import { GetIconClassForDice, GetRollTitle, WrittenFaces } from '../../dice';
 import type { NamedRoll, Roll } from '../../dice';
+import { RollNotation } from '../../notation';
 import { EntryPresetName } from '../../store';
 
 /** A history entry as far as the list reads it. */
@@ -22,6 +23,8 @@ export interface HistoryRow {
   index: number;
   /** The name of the preset it was run from, else the first matching preset's, else the generated name. */
   title: string;
+  /** The roll in dice notation ("4d6kh3+2"). */
+  notation: string;
   /** The first throw's face count as stored ("20"), written on its die picture. */
   faces: string;
   /** The picture's class; empty for a face count without one. */
@@ -44,6 +47,7 @@ function RowOf(
   return {
     index,
     title: system_title(entry) ?? GetRollTitle(entry.roll, presets, EntryPresetName(entry)),
+    notation: RollNotation(entry.roll),
     faces: WrittenFaces(faces),
     icon: GetIconClassForDice(faces),
   };

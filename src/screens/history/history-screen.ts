@@ -1,7 +1,9 @@
 // The history screen: the list of past rolls, showing one again, erasing one or all, each erase
 // undone from its notice.
 import { GetLocalizedString } from '../../i18n/translation';
+import { CopyRoll } from '../../dice';
 import {
+  EntryPresetName,
   EraseAllHistory,
   EraseHistory,
   ReplayHistory,
@@ -15,6 +17,7 @@ import { InstallProcessClick } from '../app/dispatcher';
 import { GetMainRouter } from '../app/framework';
 import { FIRST_PAGE_PATH, RESULTS_PATH } from '../app/navigation';
 import { SetMarkedName, SetMarkedText } from '../app/relabel';
+import { ShareRoll } from '../share';
 import { ReplaySystemEntry, SystemEntryTitle } from '../systems';
 import { GetHistoryGroups, type HistoryRow } from './history-groups';
 
@@ -32,8 +35,9 @@ function Element<K extends keyof HTMLElementTagNameMap>(
 }
 
 /**
- * A row: the first throw's die picture with its face count, the title (a tap shows the roll
- * again) and the delete control. Titles and face counts go in as text.
+ * A row: the first throw's die picture with its face count, the title over the roll's notation
+ * (a tap shows the roll again), the share control and the delete control. Titles, notations and
+ * face counts go in as text.
  */
 function RowElement(row: HistoryRow): HTMLLIElement {
   const li = Element('li', 'history-row');
@@ -51,7 +55,17 @@ function RowElement(row: HistoryRow): HTMLLIElement {
   const title = Element('a', 'history-title dohistory');
   title.setAttribute('role', 'button');
   title.tabIndex = 0;
-  title.append(Element('span', 'history-title-text dohistory', row.title));
+  title.append(
+    Element('span', 'history-title-text dohistory', row.title),
+    Element('span', 'history-notation dohistory', row.notation),
+  );
+
+  const share = Element('a', 'link icon-only history-share share-history');
+  share.setAttribute('role', 'button');
+  share.tabIndex = 0;
+  SetMarkedName(share, 'Share Result', row.title);
+  const share_icon = share.appendChild(Element('i', 'icon app-icon icon-share share-history'));
+  share_icon.setAttribute('aria-hidden', 'true');
 
   const erase = Element('a', 'link icon-only history-erase doerasehistory');
   erase.setAttribute('role', 'button');
@@ -61,7 +75,7 @@ function RowElement(row: HistoryRow): HTMLLIElement {
   icon.setAttribute('aria-hidden', 'true');
 
   const inner = Element('div', 'item-inner');
-  inner.append(title, erase);
+  inner.append(title, share, erase);
   const content = Element('div', 'item-content');
   content.append(media, inner);
   li.append(index, content);
@@ -146,6 +160,13 @@ export function ShowHistoryEntry(tapped: HTMLElement): void {
   if (!tapped_row || ReplaySystemEntry(tapped_row.index)) return;
   ReplayHistory(tapped_row.index);
   GetMainRouter().navigate(RESULTS_PATH);
+}
+
+/** A row's share control: its roll goes out as text and link, as the results screen shares it. */
+export function ShareHistoryEntry(tapped: HTMLElement): void {
+  const tapped_row = TappedRow(tapped);
+  const entry = tapped_row && save_data.history[tapped_row.index];
+  if (entry) void ShareRoll(CopyRoll(entry.roll), EntryPresetName(entry));
 }
 
 /** "Erase All History": confirm, then erase every entry; nothing to erase, nothing to ask. */

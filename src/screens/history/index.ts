@@ -7,6 +7,7 @@ import type { ScreenDefinition } from '../app/screen-definition';
 import {
   ConfirmEraseAllHistory,
   ConfirmEraseHistory,
+  ShareHistoryEntry,
   ShowHistoryEntry,
   UpdateHistoryList,
 } from './history-screen';
@@ -20,6 +21,7 @@ export const history_screen: ScreenDefinition = {
     { order: 90, marker: 'dohistory', action: ShowHistoryEntry, rolls: true },
     { order: 100, marker: 'doeraseallhistory', action: ConfirmEraseAllHistory },
     { order: 110, marker: 'doerasehistory', action: ConfirmEraseHistory },
+    { order: 160, marker: 'share-history', action: ShareHistoryEntry },
   ],
   // Returned to from a replayed entry, the list shows the rolls made there too.
   on_return: (page) => {

@@ -17,6 +17,7 @@ import { AttachSavePresetPrompt } from './save-preset';
 import { AttachDieStories } from './die-story';
 import { KeepShownRoll } from './page-rolls';
 import { RollShown } from '../app/roll-gate';
+import { ShareShownResult } from './share-result';
 
 export { PrewarmFlowPages } from './prewarm';
 // The dice list as the details tab draws it, for other screens that show dice.
@@ -48,6 +49,9 @@ export const results_screen: ScreenDefinition = {
     OnPage(190, ['dicestats'], FillResults),
     OnPage(200, ['dicestats'], StartResultsControlsAfterFrame),
   ],
-  taps: [{ order: 30, marker: 'reroll-button', action: () => Reroll(), rolls: true }],
+  taps: [
+    { order: 30, marker: 'reroll-button', action: () => Reroll(), rolls: true },
+    { order: 150, marker: 'share-result', action: ShareShownResult },
+  ],
   on_return: TakeUpRollOnReturn,
 };

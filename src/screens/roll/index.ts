@@ -8,6 +8,7 @@ import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
 import { AttachCustomEntry, SetCountFromButton, SetDiceFromButton } from './dice-pages';
 import { FlowRouteAt } from './flow-routes';
+import { AttachTypedRoll } from './typed-roll';
 import {
   AddThrow,
   AttachOptionSliders,
@@ -31,6 +32,8 @@ export const roll_screen: ScreenDefinition = {
     OnPage(110, ['diceoptions'], PresetRerollToggles),
     OnPage(140, ['diceoptions'], AttachOptionSliders),
     OnPage(150, ['dicecount', 'dicetype'], AttachCustomEntry),
+    // The "Type a roll" field stands on the first page only, either kind.
+    OnPage(155, 'first', AttachTypedRoll),
     OnPage(170, ['diceoptions'], UpdateOptionsTitle),
     OnPage(210, ['diceoptions'], SetRerollTitle),
   ],

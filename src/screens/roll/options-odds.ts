@@ -5,17 +5,12 @@ import type { RollData, ThrowOptions } from '../../dice';
 import { LiftedToOne, OddsRange } from '../../odds';
 import { GetLastThrowSettings } from '../../store';
 import { SetComposedText } from '../app/composed-text';
-import { OptionsWithRows } from '../app/throw-option-rows';
 import { AskOdds } from '../app/odds';
 import { EstimateMark, SummaryText } from '../app/odds-view';
-import { GetSlider } from '../app/widgets/slider';
+import { FollowOptionChanges } from './option-changes';
 
 /** How long the options stay unchanged before their odds are asked for (ms). */
 const SETTLE_MS = 150;
-
-const SLIDERS = OptionsWithRows('options')
-  .filter((option) => option.kind === 'slider')
-  .map((option) => option.controls.options);
 
 function AskThrowOdds(line: HTMLElement, roll_data: RollData): void {
   AskOdds('options', [{ roll_data, results: [] }], (law) => {
@@ -37,9 +32,6 @@ export function AttachThrowOdds(page_el: HTMLElement, read: () => ThrowOptions):
     clearTimeout(timer);
     timer = setTimeout(ask, SETTLE_MS);
   };
-  for (const name of SLIDERS) GetSlider(page_el, name)?.on('change', changed);
-  page_el.querySelectorAll('input[type="checkbox"], .stepper input').forEach((input) => {
-    input.addEventListener('change', changed);
-  });
+  FollowOptionChanges(page_el, changed);
   changed();
 }

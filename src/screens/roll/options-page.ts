@@ -19,6 +19,7 @@ import {
   SINGLE_DIE_HIDDEN_ROW,
 } from '../app/throw-option-rows';
 import { AttachThrowOdds } from './options-odds';
+import { AttachOptionsNotation } from './options-notation';
 import { GetOptionsTitle } from './options-title';
 import {
   GetSlider,
@@ -69,7 +70,7 @@ function AttachOptionSteppers(page_el: HTMLElement): void {
  * from its lower end to the count, one bound to the face count to the faces; the steppers are
  * made, bounded likewise; the rows of a group for several dice are hidden for a single die, and
  * the rows of rules a Fate throw leaves out are hidden for one. The throw's odds under the
- * sliders follow every option.
+ * sliders, and the roll's notation under the title, follow every option.
  */
 export function AttachOptionSliders(page_el: HTMLElement): void {
   const settings = GetLastThrowSettings();
@@ -94,6 +95,7 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
   FollowShownWhen(page_el, 'options', undefined, settings);
   FollowFoldedGroups(page_el, 'options');
   AttachThrowOdds(page_el, () => ReadOptions(page_el));
+  AttachOptionsNotation(page_el, () => ReadOptions(page_el));
 }
 
 /** The page title: "3D6's Options". */
