@@ -947,7 +947,7 @@ const french: Rows = [
   ['At most {limit} faces', 'Au plus {limit} faces'],
   // Typing a roll, and sharing one.
   ['Type a roll', 'Saisir un jet'],
-  ['Type a roll, such as 4d6kh3', 'Saisir un jet, par exemple 4d6kh3'],
+  ['Type a roll, such as 4d6kh3', 'Saisir un jet, ex. 4d6kh3'],
   ['Share Result', 'Partager le résultat'],
   ['Result copied', 'Résultat copié'],
   ['This link’s roll cannot be made: ', 'Le jet de ce lien ne peut pas être fait\u00a0: '],
