@@ -12,6 +12,7 @@ const benches: Record<string, () => Promise<{ main: () => Promise<void> }>> = {
   notation: () => import('./notation'),
   'odds-browser': () => import('./odds-browser'),
   systems: () => import('./systems'),
+  'systems-browser': () => import('./systems-browser'),
 };
 
 const asked = process.argv.slice(2);

@@ -38,7 +38,8 @@ describe('the page-init sequence of the composed screens', () => {
   // prettier-ignore
   const own_steps: [string, string, string[]][] = [
     ['dicetype', '/first/', [
-      'ClearBehindFirstPage', 'UpdatePresetList', 'AttachCustomEntry', 'AttachTypedRoll',
+      'ClearBehindFirstPage', 'UpdatePresetList', 'ReadyOutcomeWorker', 'AttachCustomEntry',
+      'AttachTypedRoll',
     ]],
     ['dicecount', '/dicecount/', ['UpdatePresetList', 'AttachCustomEntry']],
     ['diceoptions', '/diceoptions/', [
@@ -56,6 +57,8 @@ describe('the page-init sequence of the composed screens', () => {
       'AttachSettingsHandlers', 'AttachBackupControls', 'SetSettingsControls',
     ]],
     ['about', '/about/', ['SetUpAboutScreen']],
+    ['gamesystems', '/gamesystems/', ['FillSystemsList', 'StartOutcomeWorkerWhenIdle']],
+    ['gamesystem', '/gamesystem/:system/', ['InitSystemPage']],
     ['notfound', '(.*)', []],
   ];
   const every_page = [
@@ -88,6 +91,8 @@ describe('the route table of the composed screens', () => {
       '/presetmanage/',
       '/presetmanagedetail/',
       '/historymanage/',
+      '/gamesystems/',
+      '/gamesystem/:system/',
       '/settingsmanage/',
       '(.*)',
     ]);

@@ -5,6 +5,7 @@ import { presets_screen } from './screens/presets';
 import { results_screen } from './screens/results';
 import { roll_screen } from './screens/roll';
 import { settings_screen } from './screens/settings';
+import { systems_screen } from './screens/systems';
 import type { ScreenDefinition } from './screens/app/screen-definition';
 
 export const app_screens: readonly ScreenDefinition[] = [
@@ -13,4 +14,5 @@ export const app_screens: readonly ScreenDefinition[] = [
   history_screen,
   presets_screen,
   settings_screen,
+  systems_screen,
 ];

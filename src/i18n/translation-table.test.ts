@@ -299,6 +299,9 @@ const added_keys = [
   'minus',
   'blank',
   'plus',
+  'Game Systems',
+  "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+  'Set the inputs, then roll.',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

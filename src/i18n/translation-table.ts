@@ -491,6 +491,13 @@ const english: Rows = [
   ['minus', 'minus'],
   ['blank', 'blank'],
   ['plus', 'plus'],
+  // The game systems screen.
+  ['Game Systems', 'Game Systems'],
+  [
+    "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+    "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+  ],
+  ['Set the inputs, then roll.', 'Set the inputs, then roll.'],
 ];
 
 const french: Rows = [
@@ -992,6 +999,13 @@ const french: Rows = [
   ['minus', 'moins'],
   ['blank', 'vide'],
   ['plus', 'plus'],
+  // The game systems screen.
+  ['Game Systems', 'Systèmes de Jeu'],
+  [
+    "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+    'Le jet propre à chaque jeu : réglez ses valeurs, lancez, et lisez le résultat avec sa probabilité.',
+  ],
+  ['Set the inputs, then roll.', 'Réglez les valeurs, puis lancez.'],
 ];
 
 const japanese: Rows = [
@@ -1469,6 +1483,13 @@ const japanese: Rows = [
   ['minus', 'マイナス'],
   ['blank', 'ブランク'],
   ['plus', 'プラス'],
+  // The game systems screen.
+  ['Game Systems', 'ゲームシステム'],
+  [
+    "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
+    'ゲームごとの判定：値を設定して振ると、結果とその確率がわかります。',
+  ],
+  ['Set the inputs, then roll.', '値を設定して、振ってください。'],
 ];
 
 /**

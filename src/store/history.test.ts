@@ -14,6 +14,7 @@ import {
   LoadSaveData,
   max_history,
   PrepareReroll,
+  RecordSystemRoll,
   ReplayHistory,
   ResetCurrentRoll,
   RunPresetData,
@@ -282,5 +283,28 @@ describe('undoing an erase', () => {
   it('an index of no entry erases nothing and has nothing to undo', () => {
     ThreeEntries();
     expect(EraseHistory(3)).toBeUndefined();
+  });
+});
+
+describe("a game system's roll", () => {
+  beforeEach(() => LoadSaveData(new MemoryStore()));
+
+  it('is recorded with a copy of its system, inputs and outcome, and stored', () => {
+    const kv = new MemoryStore();
+    LoadSaveData(kv);
+    const system = { id: 'pbta', inputs: { stat: 1 }, outcome: 'weak' };
+    const roll: Roll = [{ roll_data: { dice: 6, count: 2, ...options }, results: [3, 4] }];
+    RecordSystemRoll(roll, 'Hack', system);
+    system.inputs.stat = 3;
+    roll[0]?.results.push(6);
+    const stored = JSON.parse(kv.getItem(save_name) ?? 'null') as { history: unknown[] };
+    expect(stored.history).toEqual([
+      {
+        date: expect.any(String),
+        roll: [{ roll_data: { dice: 6, count: 2, ...options }, results: [3, 4] }],
+        preset_name: 'Hack',
+        system: { id: 'pbta', inputs: { stat: 1 }, outcome: 'weak' },
+      },
+    ]);
   });
 });

@@ -6,7 +6,8 @@ import { GetClock } from '../platform/clock';
 import type { LocalDate } from '../platform/clock';
 import { save_data, StoreAndLogSaveData } from './save-data';
 import { GetRunPresetName, SetRunPresetName } from './run-preset';
-import type { HistoryEntry } from './types';
+import { CopySystem } from './stored-system';
+import type { HistoryEntry, StoredSystemRoll } from './types';
 
 /** How many entries the history keeps: the newest ones. */
 export const max_history = 20;
@@ -40,9 +41,10 @@ function Erased(before: readonly HistoryEntry[]): HistoryErase {
 
 /**
  * Appends a deep copy of a just-rolled roll, dated today, with the name of the preset it was run
- * from (`preset_name`) when there is one, and keeps the newest max_history entries. Stores nothing.
+ * from (`preset_name`) and the game system's roll it is (`system`) when there are, and keeps the
+ * newest max_history entries. Stores nothing.
  */
-export function AddHistory(roll: Roll, preset_name?: string): void {
+export function AddHistory(roll: Roll, preset_name?: string, system?: StoredSystemRoll): void {
   history_changes += 1;
   const history = save_data.history;
   const entry: HistoryEntry = {
@@ -50,8 +52,22 @@ export function AddHistory(roll: Roll, preset_name?: string): void {
     roll: CopyRoll(roll),
   };
   if (preset_name !== undefined) entry.preset_name = preset_name;
+  if (system !== undefined) entry.system = CopySystem(system);
   history.push(entry);
   if (history.length > max_history) history.splice(0, history.length - max_history);
+}
+
+/**
+ * Records a game system's roll, rolled by its own rule: appended to the history as AddHistory
+ * does, then the document stored and logged.
+ */
+export function RecordSystemRoll(
+  roll: Roll,
+  preset_name: string | undefined,
+  system: StoredSystemRoll,
+): void {
+  AddHistory(roll, preset_name, system);
+  StoreAndLogSaveData();
 }
 
 /**

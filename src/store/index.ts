@@ -1,5 +1,12 @@
 // The save document's public surface.
-export type { Settings, HistoryEntry, Preset, SaveData } from './types';
+export type {
+  Settings,
+  HistoryEntry,
+  Preset,
+  SaveData,
+  StoredSystem,
+  StoredSystemRoll,
+} from './types';
 export { initial_data, CopyInitialData } from './initial-data';
 export { save_data, LoadSaveData, StoreSaveData, ResetCurrentRoll } from './save-data';
 export { save_name, UnkeptStoredText } from './stored-texts';
@@ -16,6 +23,7 @@ export {
   max_history,
   FormatLocalDate,
   AddHistory,
+  RecordSystemRoll,
   DoRollFromData,
   ReplayHistory,
   EntryPresetName,
@@ -43,6 +51,7 @@ export type { PresetChange, PresetChangeListener } from './preset-changes';
 export { OnPresetChange } from './preset-changes';
 export {
   callback_save_preset,
+  SaveSystemPreset,
   DeletePreset,
   UndoDeletePreset,
   PresetSortEvent,

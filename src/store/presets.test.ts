@@ -10,6 +10,7 @@ import {
   PresetSortEvent,
   RunPresetData,
   UndoDeletePreset,
+  SaveSystemPreset,
   callback_save_preset,
 } from './presets';
 import { OnPresetChange } from './preset-changes';
@@ -446,5 +447,57 @@ describe('RunPresetData', () => {
     expect(RunPresetData(name)).toBe(false);
     expect(save_data.current_roll).toBe(before);
     expect(kv.writes).toEqual([]);
+  });
+});
+
+describe("a game system's preset", () => {
+  const pbta = { id: 'pbta', inputs: { stat: 2 } };
+  const never: ConfirmOverwrite = () => {
+    throw new Error('asked');
+  };
+
+  it('is saved with its throws emptied of results and a copy of its system', () => {
+    Setup([presetOf('Other')]);
+    const inputs = { stat: 2 };
+    const throws = [throwOf(d6, [4, 5])];
+    SaveSystemPreset('Hack', throws, { id: 'pbta', inputs }, never);
+    inputs.stat = 3;
+    expect(kv.written().presets[1]).toEqual({
+      name: 'Hack',
+      roll_data: [throwOf(d6)],
+      system: pbta,
+    });
+    // The caller's throws are left as they were.
+    expect(throws[0]?.results).toEqual([4, 5]);
+    expect(notices).toEqual(['saved after 1']);
+  });
+
+  it('overwrites its system with another, and loses it when a plain roll is saved over it', () => {
+    Setup([{ ...presetOf('Hack'), system: { id: 'fate', inputs: { skill: 1 } } }]);
+    const { confirm, ok } = RecordingConfirm();
+    SaveSystemPreset('Hack', [throwOf(d6)], pbta, confirm);
+    ok();
+    expect(kv.written().presets).toEqual([
+      { name: 'Hack', roll_data: [throwOf(d6)], system: pbta },
+    ]);
+
+    save_data.current_roll = [throwOf(d20, [12])];
+    callback_save_preset('Hack', confirm);
+    ok();
+    expect(kv.written().presets).toEqual([{ name: 'Hack', roll_data: [throwOf(d20)] }]);
+  });
+
+  it("keeps its system through the editor's save", () => {
+    Setup([{ ...presetOf('Hack'), system: pbta }, presetOf('Other')]);
+    const edit = { original_name: 'Hack', name: 'Hack 2', throws: [{ ...d6 }] };
+    expect(DoSavePresetEdit(edit, never)).toBe('saved');
+    expect(kv.written().presets[0]).toEqual({
+      name: 'Hack 2',
+      roll_data: [throwOf(d6)],
+      system: pbta,
+    });
+    // A plain preset stays plain.
+    DoSavePresetEdit({ original_name: 'Other', name: 'Other', throws: [{ ...d20 }] }, never);
+    expect(kv.written().presets[1]).not.toHaveProperty('system');
   });
 });

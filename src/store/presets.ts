@@ -6,7 +6,8 @@ import type { Roll, RollData } from '../dice/types';
 import { NotifyPresetChange, PresetChangeCount } from './preset-changes';
 import { StoreSaveData, save_data } from './save-data';
 import { SetRunPresetName } from './run-preset';
-import type { Preset } from './types';
+import { CopySystem } from './stored-system';
+import type { Preset, StoredSystem } from './types';
 
 /**
  * Asks the user whether the preset named `preset_name` is to be overwritten; `on_ok` runs only
@@ -50,22 +51,58 @@ function ResultsFreeCurrentRoll(): Roll {
 }
 
 /**
- * Saves the current roll under `name`: appended as a new preset, or, when a preset has that
- * name, put in place of its throws once the user confirms the overwrite.
+ * Saves `roll` (without results) under `name`, with the game system it is a roll of when there is
+ * one: appended as a new preset, or, when a preset has that name, put in place of its throws and
+ * system once the user confirms the overwrite.
  */
-export function callback_save_preset(name: string, confirm: ConfirmOverwrite): void {
+function SaveRollAsPreset(
+  name: string,
+  roll: Roll,
+  system: StoredSystem | undefined,
+  confirm: ConfirmOverwrite,
+): void {
+  const Fill = (preset: Preset): void => {
+    preset.roll_data = roll;
+    if (system === undefined) delete preset.system;
+    else preset.system = CopySystem(system);
+  };
   const found = FindPreset(name);
   if (found === undefined) {
-    save_data.presets.push({ name, roll_data: ResultsFreeCurrentRoll() });
+    const preset: Preset = { name, roll_data: [] };
+    Fill(preset);
+    save_data.presets.push(preset);
     StoreSaveData();
     NotifyPresetChange('saved');
     return;
   }
   confirm(found.name, () => {
-    found.roll_data = ResultsFreeCurrentRoll();
+    Fill(found);
     StoreSaveData();
     NotifyPresetChange('overwritten');
   });
+}
+
+/**
+ * Saves the current roll under `name`: appended as a new preset, or, when a preset has that
+ * name, put in place of its throws once the user confirms the overwrite.
+ */
+export function callback_save_preset(name: string, confirm: ConfirmOverwrite): void {
+  SaveRollAsPreset(name, ResultsFreeCurrentRoll(), undefined, confirm);
+}
+
+/**
+ * Saves a game system's roll under `name`, as callback_save_preset saves the current roll: its
+ * throws (the system's dice as a plain reader rolls them) and the system with its inputs.
+ */
+export function SaveSystemPreset(
+  name: string,
+  throws: Roll,
+  system: StoredSystem,
+  confirm: ConfirmOverwrite,
+): void {
+  const roll = CopyRoll(throws);
+  for (const t of roll) t.results = [];
+  SaveRollAsPreset(name, roll, system, confirm);
 }
 
 /** A deleted preset and its place, to put back with UndoDeletePreset. */
@@ -123,7 +160,7 @@ export type PresetEditOutcome = 'saved' | 'asked' | 'missing';
 /**
  * The editor save: the preset found under the original name (at its original place while the
  * name there matches) is replaced whole, in its place, by one built from the editor's name and
- * throws, and the document is stored. A rename to the name of another preset asks first; on OK
+ * throws (keeping the game system it rolls, if any), and the document is stored. A rename to the name of another preset asks first; on OK
  * that other preset is removed as well. Changes and stores nothing when no preset has the
  * original name, nor when the overwrite is refused.
  */
@@ -132,10 +169,13 @@ export function DoSavePresetEdit(edit: PresetEdit, confirm: ConfirmOverwrite): P
   const edited = save_data.presets[index];
   if (edited === undefined) return 'missing';
   const replace = (): void => {
-    save_data.presets[index] = {
+    const preset: Preset = {
       name: edit.name,
       roll_data: edit.throws.map((settings) => ({ results: [], roll_data: { ...settings } })),
     };
+    // The game system a preset rolls stays with it: the editor edits only its throws.
+    if (edited.system !== undefined) preset.system = edited.system;
+    save_data.presets[index] = preset;
   };
   const other = save_data.presets.findIndex((p, i) => i !== index && p.name === edit.name);
   if (edit.name === edited.name || other < 0) {

@@ -18,6 +18,8 @@ export interface HistoryEntry {
   roll: Roll;
   /** A text when the roll was run from a preset: that preset's name (read it with EntryPresetName). */
   preset_name?: unknown;
+  /** A game system's roll: its system, inputs and outcome (read it as untrusted stored data). */
+  system?: unknown;
   [key: string]: unknown;
 }
 
@@ -25,7 +27,20 @@ export interface Preset {
   name: string;
   /** The preset's throws; every `results` list is empty. */
   roll_data: Roll;
+  /** A game system's roll: its system and inputs (read it as untrusted stored data). */
+  system?: unknown;
   [key: string]: unknown;
+}
+
+/** What a game system's roll stores beside its throws: the system and its inputs. */
+export interface StoredSystem {
+  id: string;
+  inputs: Record<string, number | boolean | string>;
+}
+
+/** A game system's roll as the history records it: its outcome too. */
+export interface StoredSystemRoll extends StoredSystem {
+  outcome: string;
 }
 
 export interface SaveData {

@@ -113,3 +113,13 @@ describe('GetHistoryGroups: rows', () => {
     expect(RowOf([throwOf(d(dice))])).toMatchObject({ faces, icon });
   });
 });
+
+describe("GetHistoryGroups: a game system's roll", () => {
+  it('is titled by the system title it is given; other entries by their dice', () => {
+    const system = { ...entry('2026-12-01'), system: { id: 'pbta' } };
+    const titles = GetHistoryGroups([entry('2026-12-01'), system], [], (e) =>
+      e.system === undefined ? undefined : 'PbtA — Miss',
+    ).flatMap((g) => g.rows.map((r) => r.title));
+    expect(titles).toEqual(['PbtA — Miss', '1D6']);
+  });
+});

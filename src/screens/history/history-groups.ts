@@ -11,7 +11,12 @@ export interface ListedEntry {
   readonly roll: Roll;
   /** A text when the roll was run from a preset: its name. */
   readonly preset_name?: unknown;
+  /** A game system's roll: its system, inputs and outcome. */
+  readonly system?: unknown;
 }
+
+/** The title of an entry that is a game system's roll; undefined for any other entry. */
+export type SystemTitle = (entry: ListedEntry) => string | undefined;
 
 export interface HistoryRow {
   /** The entry's position in the history, 0 for the oldest. */
@@ -32,11 +37,16 @@ export interface HistoryGroup {
   rows: HistoryRow[];
 }
 
-function RowOf(entry: ListedEntry, index: number, presets: readonly NamedRoll[]): HistoryRow {
+function RowOf(
+  entry: ListedEntry,
+  index: number,
+  presets: readonly NamedRoll[],
+  system_title: SystemTitle,
+): HistoryRow {
   const faces = entry.roll[0]?.roll_data.dice;
   return {
     index,
-    title: GetRollTitle(entry.roll, presets, EntryPresetName(entry)),
+    title: system_title(entry) ?? GetRollTitle(entry.roll, presets, EntryPresetName(entry)),
     notation: RollNotation(entry.roll),
     faces: WrittenFaces(faces),
     icon: GetIconClassForDice(faces),
@@ -44,12 +54,13 @@ function RowOf(entry: ListedEntry, index: number, presets: readonly NamedRoll[])
 }
 
 /**
- * The entries newest first. A new group starts wherever an entry's date differs from the date of
+ * The entries newest first, a game system's roll titled by `system_title`. A new group starts wherever an entry's date differs from the date of
  * the entry listed just above it, so dates stored out of order can head several groups.
  */
 export function GetHistoryGroups(
   history: readonly ListedEntry[],
   presets: readonly NamedRoll[],
+  system_title: SystemTitle = () => undefined,
 ): HistoryGroup[] {
   const groups: HistoryGroup[] = [];
   let group: HistoryGroup | undefined;
@@ -60,7 +71,7 @@ export function GetHistoryGroups(
       group = { date: entry.date, rows: [] };
       groups.push(group);
     }
-    group.rows.push(RowOf(entry, index, presets));
+    group.rows.push(RowOf(entry, index, presets, system_title));
   }
   return groups;
 }

@@ -18,6 +18,7 @@ import { GetMainRouter } from '../app/framework';
 import { FIRST_PAGE_PATH, RESULTS_PATH } from '../app/navigation';
 import { SetMarkedName, SetMarkedText } from '../app/relabel';
 import { ShareRoll } from '../share';
+import { ReplaySystemEntry, SystemEntryTitle } from '../systems';
 import { GetHistoryGroups, type HistoryRow } from './history-groups';
 
 const INDEX_NAME = 'history-index';
@@ -107,7 +108,7 @@ export function UpdateHistoryList(page_el: HTMLElement): void {
   const list = page_el.querySelector('.history-list');
   if (!list) return;
   list.replaceChildren();
-  const groups = GetHistoryGroups(save_data.history, save_data.presets);
+  const groups = GetHistoryGroups(save_data.history, save_data.presets, SystemEntryTitle);
   // With nothing to erase, "Erase All History" is unavailable.
   const erase_all = page_el.querySelector<HTMLElement>('.doeraseallhistory');
   erase_all?.classList.toggle('disabled', groups.length === 0);
@@ -150,10 +151,13 @@ function Erased(page_el: HTMLElement | null, erase: HistoryErase | undefined, te
   });
 }
 
-/** A row's title tapped: its roll, with its results, is shown again on the results screen. */
+/**
+ * A row's title tapped: its roll, with its results, is shown again on the results screen (a game
+ * system's roll on its system's page).
+ */
 export function ShowHistoryEntry(tapped: HTMLElement): void {
   const tapped_row = TappedRow(tapped);
-  if (!tapped_row) return;
+  if (!tapped_row || ReplaySystemEntry(tapped_row.index)) return;
   ReplayHistory(tapped_row.index);
   GetMainRouter().navigate(RESULTS_PATH);
 }

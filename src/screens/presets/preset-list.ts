@@ -10,6 +10,7 @@ import { SetFromIntent } from '../app/flags';
 import { GetMainRouter } from '../app/framework';
 import type { PageHook } from '../app/page-init';
 import { FIRST_PAGE_PATH, RESULTS_PATH } from '../app/navigation';
+import { RunSystemPreset } from '../systems';
 
 /** The exact stored name of each row's preset: a tap looks the preset up by it, outer blanks
  * included. */
@@ -87,22 +88,26 @@ function TakePreset(name: string): boolean {
   return RunPresetData(name);
 }
 
-/** A preset row tapped: the preset becomes the current roll and the results screen rolls it. */
+/**
+ * A preset row tapped: a game system's roll rolls on its system's page; any other preset becomes
+ * the current roll and the results screen rolls it.
+ */
 export const RunPresetFromList: TapHook = (tapped) => {
   const row = tapped.closest('li');
   const name = row === null ? undefined : row_names.get(row);
-  if (name === undefined) return;
+  if (name === undefined || RunSystemPreset(name)) return;
   if (TakePreset(name)) GetMainRouter().navigate(RESULTS_PATH);
   else if (FindPreset(name) === undefined) DebugLog('could not find preset named ' + name);
 };
 
 /**
- * Rolls the preset named `name` (a launch request's preset): a results screen opened under its
+ * Rolls the preset named `name` (a launch request's preset), a game system's roll on its
+ * system's page, any other as follows: a results screen opened under its
  * own route is reloaded in place to roll it, any other screen is followed by a results screen.
  * An unknown name does nothing; a preset beyond the dice limit is refused with a notice.
  */
 export function RunPreset(name: string): void {
-  if (!TakePreset(name)) return;
+  if (RunSystemPreset(name) || !TakePreset(name)) return;
   const router = GetMainRouter();
   const url = router.currentRoute.url;
   if (url.includes('dicestats')) {

@@ -20,6 +20,9 @@ import { RollShown } from '../app/roll-gate';
 import { ShareShownResult } from './share-result';
 
 export { PrewarmFlowPages } from './prewarm';
+// The dice list as the details tab draws it, for other screens that show dice.
+export { DiceListRuns } from './dice-tiles';
+export { ShowDiceList } from './dice-list';
 
 export const results_screen: ScreenDefinition = {
   pages: { dicestats },

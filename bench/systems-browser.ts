@@ -1,0 +1,136 @@
+// Each game system's roll as the app shows it, in Chromium with its CPU slowed 4 times (a
+// mid-range phone): a preset of the system at its largest inputs (every stepper at its largest,
+// every toggle on) tapped on the first page, the time from the tap to the outcome shown with
+// its chance (the page built, the dice rolled, the odds worked out by the outcome worker).
+// "first" is the first such roll of a fresh app (the worker's script loaded then), "again" the
+// median of the next ones (each at inputs not asked before); "roll" counts from the rolled outcome shown to its chance shown.
+import { game_systems, type SystemInput } from '../src/systems';
+import {
+  Median,
+  OpenColdPage,
+  type ColdPage,
+  TouchTap,
+  WaitForPageAtRest,
+  WithAppInBrowser,
+} from './browser';
+
+const AGAIN = 5;
+
+/** The inputs at their largest, the first stepper `below` less (odds not worked out before). */
+function LargestInputs(inputs: readonly SystemInput[], below: number): Record<string, unknown> {
+  const first = inputs.find((input) => input.kind === 'stepper');
+  return Object.fromEntries(
+    inputs.map((input) => [
+      input.id,
+      input.kind === 'stepper'
+        ? input.max - (input === first ? below : 0)
+        : input.kind === 'toggle'
+          ? true
+          : input.default,
+    ]),
+  );
+}
+
+/** A document with a preset of the system for each roll timed. */
+function Document(id: string, inputs: readonly SystemInput[]): object {
+  const presets = Array.from({ length: AGAIN + 1 }, (_, i) => ({
+    name: `Largest ${i}`,
+    roll_data: [],
+    system: { id, inputs: LargestInputs(inputs, i) },
+  }));
+  return {
+    version: 12,
+    current_roll: [{ roll_data: {}, results: [] }],
+    history: [],
+    presets,
+    settings: { first_page: 'dicetype', show_roll_options: true, language: '' },
+  };
+}
+
+/** Taps the first page's preset and gives the milliseconds until its chance shows. */
+async function TimedRoll(cold: ColdPage, index: number) {
+  const { page } = cold;
+  await WaitForPageAtRest(page);
+  const row = page.locator('.view-main > .page-current .preset-list a.roll-preset').nth(index);
+  const opened = page.locator('.view-main > .page-current .accordion-item-opened');
+  if ((await opened.count()) === 0) {
+    await TouchTap(
+      cold,
+      page.locator('.view-main > .page-current .preset-accordion .accordion-item > .item-link'),
+    );
+    await page.waitForFunction(() => {
+      const el = document.querySelector<HTMLElement>(
+        '.view-main > .page-current .preset-accordion .accordion-item-content',
+      );
+      return el?.style.height === 'auto';
+    });
+  }
+  await page.evaluate(() => {
+    const w = window as unknown as { benchTap?: number; benchShown?: number; benchRolled?: number };
+    w.benchTap = undefined;
+    w.benchShown = undefined;
+    w.benchRolled = undefined;
+    window.addEventListener('touchend', () => (w.benchTap = performance.now()), {
+      once: true,
+      capture: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (w.benchRolled === undefined && document.querySelector('.view-main .system-rolled'))
+        w.benchRolled = performance.now();
+      // The page may still be sliding in when its chance shows.
+      const shown = [...document.querySelectorAll('.view-main .system-outcome-name')];
+      if (shown.some((el) => el.textContent?.includes('%') === true)) {
+        w.benchShown = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await TouchTap(cold, row);
+  const handle = await page.waitForFunction(() => {
+    const w = window as unknown as { benchTap?: number; benchShown?: number; benchRolled?: number };
+    const { benchTap: tap, benchShown: shown, benchRolled: rolled } = w;
+    return shown !== undefined && tap !== undefined && rolled !== undefined
+      ? [shown - tap, shown - rolled]
+      : undefined;
+  });
+  const [ms = NaN, after_roll = NaN] = (await handle.jsonValue()) as number[];
+  await WaitForPageAtRest(page);
+  await TouchTap(cold, page.locator('.view-main > .page-current a.icon-only[href="/first/"]'));
+  await page.locator('.view-main > .page-current[data-name="dicetype"]').waitFor();
+  return { ms, after_roll };
+}
+
+export async function main(): Promise<void> {
+  const lines = [
+    'CPU slowed 4x; from the preset tap (tap) and from the roll shown (roll) to its chance shown (ms)',
+    '',
+    `  ${'system'.padEnd(10)} ${'inputs'.padEnd(56)} ${'first:'.padStart(7)} ${''.padStart(7)} ${'again:'.padStart(7)}`,
+    `  ${''.padEnd(10)} ${''.padEnd(56)} ${'tap'.padStart(7)} ${'roll'.padStart(7)} ${'tap'.padStart(7)} ${'roll'.padStart(7)}`,
+  ];
+  await WithAppInBrowser(async (browser, base) => {
+    for (const system of game_systems) {
+      const inputs = LargestInputs(system.inputs, 0);
+      await OpenColdPage(browser, 'android', async (cold) => {
+        await cold.page.addInitScript(
+          (text: string) => {
+            if (sessionStorage.getItem('bench-seeded') !== null) return;
+            sessionStorage.setItem('bench-seeded', '1');
+            localStorage.setItem('save.json', text);
+          },
+          JSON.stringify(Document(system.id, system.inputs)),
+        );
+        await cold.page.goto(`${base}/index.html`);
+        await cold.page.locator('.view-main > .page-current[data-name="dicetype"]').waitFor();
+        const first = await TimedRoll(cold, 0);
+        const again = [];
+        for (let i = 1; i <= AGAIN; i++) again.push(await TimedRoll(cold, i));
+        const ms = (n: number): string => n.toFixed(0).padStart(7);
+        lines.push(
+          `  ${system.id.padEnd(10)} ${JSON.stringify(inputs).padEnd(56)} ${ms(first.ms)} ${ms(first.after_roll)} ${ms(Median(again.map((a) => a.ms)))} ${ms(Median(again.map((a) => a.after_roll)))}`,
+        );
+      });
+    }
+  });
+  console.log(lines.join('\n'));
+}
