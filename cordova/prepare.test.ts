@@ -49,6 +49,7 @@ describe('npm run cordova:prepare', () => {
     for (const script of [
       'plugins/cordova-plugin-shortcuts-android/www/ShortcutsPlugin.js',
       'plugins/cordova-plugin-inappbrowser/www/inappbrowser.js',
+      'plugins/cordova-plugin-x-socialsharing/www/SocialSharing.js',
     ]) {
       expect(plugins).toContain(script);
       expect(existsSync(path.join(prepared_www, script))).toBe(true);
@@ -72,6 +73,8 @@ describe('npm run cordova:prepare', () => {
       'cordova-android',
       'cordova-plugin-inappbrowser',
       'cordova-plugin-shortcuts-android',
+      'cordova-plugin-x-socialsharing',
+      'es6-promise-plugin',
     ]);
   });
 });
