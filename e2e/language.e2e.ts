@@ -126,11 +126,19 @@ test.describe('the language radios', () => {
             'Accueil',
             'Historique des Lancers',
             'Gérer les Préréglages',
+            'Systèmes de Jeu',
             'Paramètres',
             'À Propos',
             "Noter l'Appli",
           ]
-        : ['Accueil', 'Historique des Lancers', 'Gérer les Préréglages', 'Paramètres', 'À Propos'],
+        : [
+            'Accueil',
+            'Historique des Lancers',
+            'Gérer les Préréglages',
+            'Systèmes de Jeu',
+            'Paramètres',
+            'À Propos',
+          ],
     );
     // The first page, still loaded behind: its bar and its field's placeholder.
     const first = app.page.locator('.view-main .page[data-name="dicetype"]');

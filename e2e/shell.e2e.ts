@@ -13,7 +13,7 @@ test.describe('app shell and look', () => {
     await app.Tap(app.Navbar().locator('.home-nav.link'));
     const panel = app.page.locator('.panel-left');
     await expect(panel).toHaveClass(/(^|\s)panel-in(\s|$)/);
-    const entries = ['Home', 'Roll History', 'Manage Presets', 'Settings', 'About'];
+    const entries = ['Home', 'Roll History', 'Manage Presets', 'Game Systems', 'Settings', 'About'];
     if (info.project.name === 'android') entries.push('Rate This App');
     await expect(panel.locator('.side-panel-list li')).toHaveText(entries);
     await app.Tap(panel.locator('a', { hasText: 'Roll History' }));
