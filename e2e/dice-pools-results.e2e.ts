@@ -3,26 +3,7 @@
 // shown as −, blank and +, and the folded Successes group titled like the other groups.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
-import { DocumentWith, expect, test, type App } from './harness';
-
-interface SeededThrow {
-  roll_data: Record<string, unknown>;
-  results: number[];
-}
-
-/** Shows `roll` again from the history, as a player would, and waits for its results screen. */
-async function ShowRoll(
-  app: App,
-  roll: SeededThrow[],
-  settings: Record<string, unknown> = {},
-): Promise<void> {
-  await app.Open(DocumentWith(settings, { history: [{ date: '2026-01-02', roll }] }));
-  await app.Tap(app.Navbar().locator('.home-nav.link'));
-  await app.Tap(app.page.locator('.panel-left a[href="/historymanage/"]'));
-  await app.ExpectPage('historymanage');
-  await app.Tap(app.Current().locator('.history-title-text').first());
-  await app.ExpectPage('dicestats');
-}
+import { DocumentWith, ShowRoll, expect, test, type App } from './harness';
 
 /** Taps `faces` then `count`, reaching the options page, and opens the Successes group. */
 async function BuildPool(app: App, faces: string, count: string, target: string): Promise<void> {

@@ -263,3 +263,24 @@ export const test = base.extend<{ app: App }>({
 });
 
 export { expect };
+
+/** A throw as a test stores it in a history entry. */
+export interface StoredThrow {
+  roll_data: Record<string, unknown>;
+  results: number[];
+  draws?: number[][];
+}
+
+/** Shows `roll` again from the history, as a player would, and waits for its results screen. */
+export async function ShowRoll(
+  app: App,
+  roll: StoredThrow[],
+  settings: Record<string, unknown> = {},
+): Promise<void> {
+  await app.Open(DocumentWith(settings, { history: [{ date: '2026-01-02', roll }] }));
+  await app.Tap(app.Navbar().locator('.home-nav.link'));
+  await app.Tap(app.page.locator('.panel-left a[href="/historymanage/"]'));
+  await app.ExpectPage('historymanage');
+  await app.Tap(app.Current().locator('.history-title-text').first());
+  await app.ExpectPage('dicestats');
+}

@@ -2,27 +2,7 @@
 // dropped, grouped by throw; numbers in the language's form; marks and labels that stand out;
 // Reroll under the thumb; the odds chart with its rolled sum and ticks; and the story of a die.
 import type { Locator } from '@playwright/test';
-import { DocumentWith, expect, test, type App } from './harness';
-
-interface SeededThrow {
-  roll_data: Record<string, unknown>;
-  results: number[];
-  draws?: number[][];
-}
-
-/** Shows `roll` again from the history, as a player would, and waits for its results screen. */
-async function ShowRoll(
-  app: App,
-  roll: SeededThrow[],
-  settings: Record<string, unknown> = {},
-): Promise<void> {
-  await app.Open(DocumentWith(settings, { history: [{ date: '2026-01-02', roll }] }));
-  await app.Tap(app.Navbar().locator('.home-nav.link'));
-  await app.Tap(app.page.locator('.panel-left a[href="/historymanage/"]'));
-  await app.ExpectPage('historymanage');
-  await app.Tap(app.Current().locator('.history-title-text').first());
-  await app.ExpectPage('dicestats');
-}
+import { DocumentWith, ShowRoll, expect, test, type App } from './harness';
 
 async function OpenTab(app: App, kind: 'stats' | 'details'): Promise<void> {
   await app.Tap(app.Current().locator(`.${kind}-tab-link`));
