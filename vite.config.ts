@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ClassicChunks } from './tools/classic-chunks';
 
 /** The app's one colour, and the Material scheme derived from it. */
 const primary_colour = '#2196f3';
@@ -12,33 +13,27 @@ interface ColourStyles {
 
 // Framework7 derives the colour variables of both looks from the primary colour when the app
 // starts (about a third of the start-up on a slow phone). They depend on nothing but the colour,
-// so the build derives them once, with Framework7's own function, into the stylesheet.
+// so the build derives them once, with Framework7's own function, into the stylesheet; the
+// derivation's code (a third of Framework7's size), never run then, stays out of the bundle.
 function ThemeColours(): Plugin {
   const id = 'virtual:theme-colours.css';
   const resolved = '\0' + id;
+  const no_derivation = '\0no-material-colors';
   return {
     name: 'theme-colours',
-    resolveId: (source) => (source === id ? resolved : undefined),
+    enforce: 'pre',
+    resolveId: (source, importer) => {
+      if (source === id) return resolved;
+      if (source === './material-colors.js' && importer?.includes('/framework7/shared/'))
+        return no_derivation;
+      return undefined;
+    },
     async load(loaded) {
+      if (loaded === no_derivation)
+        return `export function materialColors() { throw new Error('colours are derived at build time'); }`;
       if (loaded !== resolved) return undefined;
       const utils = (await import('framework7/shared/utils.js')) as unknown as ColourStyles;
       return utils.colorThemeCSSStyles({ primary: primary_colour }, md_colour_scheme);
-    },
-  };
-}
-
-// A page opened from the file system (as the phone's web view does) may not load module
-// scripts nor fetch with CORS: the bundle is one classic script, deferred like a module.
-function ClassicScript(): Plugin {
-  return {
-    name: 'classic-script',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) =>
-        html
-          .replace(/<script type="module" crossorigin/g, '<script defer')
-          .replace(/ crossorigin/g, ''),
     },
   };
 }
@@ -116,7 +111,7 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
   base: './',
   plugins: [
     ThemeColours(),
-    ClassicScript(),
+    ClassicChunks(),
     ...(mode === 'cordova'
       ? [CordovaScript()]
       : isSsrBuild
@@ -136,6 +131,5 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
         outDir: 'dist/www',
         emptyOutDir: true,
         cssCodeSplit: false,
-        rolldownOptions: { output: { format: 'iife' } },
       },
 }));

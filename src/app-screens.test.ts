@@ -8,9 +8,13 @@ import { StepsFor } from './screens/app/page-init';
 import { InOrder } from './screens/app/ordered';
 import { shell_screen } from './screens/app/shell-screen';
 
-// The real definitions of every screen, put together as at start-up.
+// The real definitions of every screen, put together as at start-up, with the parts loaded later
+// loaded.
 const composed = ComposeScreens(app_screens);
-const definitions = [shell_screen, ...app_screens];
+await composed.load_deferred();
+const eager = [shell_screen, ...app_screens];
+const deferred = eager.flatMap((definition) => definition.deferred ?? []);
+const definitions = [...eager, ...(await Promise.all(deferred.map((part) => part.load())))];
 const sequence = InOrder(
   definitions.flatMap((definition) => definition.page_init ?? []),
   'page-init steps',
@@ -75,6 +79,18 @@ describe('the page-init sequence of the composed screens', () => {
     const steps = StepsOf(name, path);
     expect(steps.filter((step) => !every_page.includes(step))).toEqual(own);
   });
+});
+
+describe('the parts of the screens loaded later', () => {
+  it.each(deferred.map((part) => [part.pages.join(', '), part] as const))(
+    'bring the pages they name (%s), none of them in the first bundle',
+    async (_, part) => {
+      const loaded = await part.load();
+      expect(Object.keys(loaded.pages ?? {}).sort()).toEqual([...part.pages].sort());
+      const first = eager.flatMap((definition) => Object.keys(definition.pages ?? {}));
+      expect(first.filter((name) => part.pages.includes(name))).toEqual([]);
+    },
+  );
 });
 
 describe('the route table of the composed screens', () => {

@@ -89,6 +89,9 @@ function StartApp(): void {
   // and the offline worker is registered, its download kept off the first page's way (the
   // phone package has none: the build leaves it out).
   app.once('pageAfterIn', PrewarmFlowPages);
+  // The other screens' code follows while the phone idles, so that they open at once, offline
+  // too.
+  app.once('pageAfterIn', () => WhenIdle(() => void screens.load_deferred()));
   if (import.meta.env.MODE !== 'cordova')
     app.once('pageAfterIn', () => WhenIdle(() => RegisterOfflineWorker()));
 }

@@ -3,7 +3,7 @@ import type { Roll } from '../dice';
 import { PlanOdds, PlanSuccessOdds, RollOdds, SuccessOdds } from '.';
 import type { SuccessAnswer, SumOdds } from '.';
 import { OddsClient, type OddsWorker, type WhenIdle } from './client';
-import { AnswerRoll } from './job';
+import { AnswerRoll, StartSlicedOdds } from './job';
 import type { OddsAnswer, OddsRequest } from './job';
 
 /** A worker that answers when told to, as the real one does, and can fail to load. */
@@ -42,6 +42,12 @@ function IdleQueue(checks_per_moment: number): { when_idle: WhenIdle; RunAll(): 
   };
 }
 
+const slicer = Promise.resolve(StartSlicedOdds);
+const load_slicer = (): Promise<typeof StartSlicedOdds> => slicer;
+
+/** Once the client has taken the sliced work's code, loaded on first need (it asked first). */
+const Loaded = (): Promise<void> => slicer.then(() => undefined);
+
 /** Idle work must not be asked for while a worker answers. */
 const no_idle: WhenIdle = () => {
   throw new Error('idle work asked for while a worker answers');
@@ -57,7 +63,7 @@ const huge: Roll = [
 describe('OddsClient', () => {
   it('sends the settings alone and drops the answer a newer request made stale', () => {
     const worker = new FakeWorker();
-    const client = new OddsClient(() => worker, no_idle);
+    const client = new OddsClient(() => worker, no_idle, load_slicer);
     const answers: [string, number][] = [];
     client.Ask('results', three_d6, (odds) => answers.push(['results', odds.p.length]));
     client.Ask('options', two_d20, (odds) => answers.push(['options', odds.p.length]));
@@ -70,41 +76,44 @@ describe('OddsClient', () => {
     ]);
   });
 
-  it('works out the odds in idle slices where no worker starts, as the worker would', () => {
+  it('works out the odds in idle slices where no worker starts, as the worker would', async () => {
     const idle = IdleQueue(1);
-    const client = new OddsClient(() => null, idle.when_idle);
+    const client = new OddsClient(() => null, idle.when_idle, load_slicer);
     const answers: SumOdds[] = [];
     client.Ask('results', three_d6, (odds) => answers.push(odds));
     client.Ask('options', huge, (odds) => answers.push(odds));
     expect(PlanOdds(huge).exact).toBe(false);
+    await Loaded();
     expect(idle.RunAll()).toBeGreaterThan(2);
     expect(answers).toEqual([RollOdds(three_d6), RollOdds(huge)]);
   });
 
-  it('moves the open requests to idle slices when the worker fails to load', () => {
+  it('moves the open requests to idle slices when the worker fails to load', async () => {
     const worker = new FakeWorker();
     const idle = IdleQueue(Infinity);
-    const client = new OddsClient(() => worker, idle.when_idle);
+    const client = new OddsClient(() => worker, idle.when_idle, load_slicer);
     const answers: SumOdds[] = [];
     client.Ask('results', three_d6, (odds) => answers.push(odds));
     worker.Fail();
     client.Ask('options', two_d20, (odds) => answers.push(odds));
+    await Loaded();
     idle.RunAll();
     expect(answers).toEqual([RollOdds(three_d6), RollOdds(two_d20)]);
     expect(worker.requests).toHaveLength(1);
   });
 
-  it('skips the sliced work of a request made stale before it was done', () => {
+  it('skips the sliced work of a request made stale before it was done', async () => {
     const idle = IdleQueue(1);
-    const client = new OddsClient(() => null, idle.when_idle);
+    const client = new OddsClient(() => null, idle.when_idle, load_slicer);
     const answers: number[] = [];
     client.Ask('results', huge, () => answers.push(1));
     client.Ask('results', three_d6, (odds) => answers.push(odds.p.length));
+    await Loaded();
     idle.RunAll();
     expect(answers).toEqual([16]);
   });
 
-  it('carries the success odds of a counting roll, in slices as the worker gives them', () => {
+  it('carries the success odds of a counting roll, in slices as the worker gives them', async () => {
     const pool: Roll = [
       { roll_data: { dice: 10, count: 7, target: 8, glitch: true }, results: [] },
     ];
@@ -114,11 +123,12 @@ describe('OddsClient', () => {
     ];
     expect(PlanSuccessOdds(large, { strict: true }).exact).toBe(false);
     const idle = IdleQueue(3);
-    const client = new OddsClient(() => null, idle.when_idle);
+    const client = new OddsClient(() => null, idle.when_idle, load_slicer);
     const answers: (SuccessAnswer | null)[] = [];
     client.Ask('plain', three_d6, (_, successes) => answers.push(successes));
     client.Ask('pool', pool, (_, successes) => answers.push(successes));
     client.Ask('large', large, (_, successes) => answers.push(successes));
+    await Loaded();
     idle.RunAll();
     expect(answers).toEqual([null, SuccessOdds(pool), SuccessOdds(large, { estimate: true })]);
     expect(answers[1]?.count.kind).toBe('exact');

@@ -1,9 +1,8 @@
 // Asks for the odds of a roll without holding up the page: a worker works them out; where none
 // can start (a page opened from the file system), they are worked out in slices while the page
-// is idle. Each asker has one request open at a time: a newer request makes the older answer
+// is idle, by the odds' own code, loaded then. Each asker has one request open at a time: a newer request makes the older answer
 // stale, and a stale answer is dropped.
 import type { Roll } from '../dice/types';
-import { SettingsOnly, StartSlicedOdds } from './job';
 import type { OddsAnswer, OddsRequest, RollOddsAnswer, SlicedOdds } from './job';
 import type { SuccessAnswer, SumOdds } from './law';
 
@@ -16,6 +15,14 @@ export interface OddsWorker {
 
 /** Runs `work` when the page is idle, with the time (ms) left in that idle moment. */
 export type WhenIdle = (work: (time_left: () => number) => void) => void;
+
+/** Starts the sliced work of a roll's odds. */
+export type StartSliced = (roll: Roll) => SlicedOdds;
+
+/** The roll's settings alone, as a request carries them. */
+function SettingsOnly(roll: Roll): Roll {
+  return roll.map((t) => ({ roll_data: { ...t.roll_data }, results: [] }));
+}
 
 /** Receives a roll's odds: its sum's, and its success count's when it counts successes. */
 export type OddsAnswerListener = (odds: SumOdds, successes: SuccessAnswer | null) => void;
@@ -32,10 +39,14 @@ export class OddsClient {
   private readonly pending = new Map<number, Pending>();
   private readonly latest = new Map<string, number>();
   private sliced: { id: number; job: SlicedOdds } | undefined;
+  private start_sliced: StartSliced | undefined;
+  private loading_slicer = false;
 
   constructor(
     private readonly start_worker: () => OddsWorker | null,
     private readonly when_idle: WhenIdle,
+    /** Loads the sliced work's code, needed only where no worker starts. */
+    private readonly load_slicer: () => Promise<StartSliced>,
   ) {}
 
   /** Asks for the odds of `roll` for `asker`; `answer` runs unless a newer request came first. */
@@ -75,11 +86,24 @@ export class OddsClient {
 
   /** Works on the oldest open request in the next idle moments, one at a time. */
   private SliceNext(): void {
-    if (this.sliced !== undefined) return;
+    if (this.sliced !== undefined || this.loading_slicer) return;
     const first = this.pending.entries().next();
     if (first.done === true) return;
+    if (this.start_sliced === undefined) {
+      // Code that cannot be loaded leaves the requests open; the next request tries again.
+      this.loading_slicer = true;
+      this.load_slicer().then(
+        (start) => {
+          this.start_sliced = start;
+          this.loading_slicer = false;
+          this.SliceNext();
+        },
+        () => (this.loading_slicer = false),
+      );
+      return;
+    }
     const [id, { roll }] = first.value;
-    this.sliced = { id, job: StartSlicedOdds(roll) };
+    this.sliced = { id, job: this.start_sliced(roll) };
     const step = (time_left: () => number): void => {
       const current = this.sliced;
       if (current === undefined) return;

@@ -13,15 +13,20 @@ export {
   DEFAULT_ESTIMATE_DRAWS,
   EstimateRolls,
   SummarizeThrow,
-  SumIsLifted,
 } from './roll-odds';
+export { SumIsLifted } from './rules';
 export type { OddsOptions, OddsPlan, ThrowSummary } from './roll-odds';
-export { SuccessOdds, PlanSuccessOdds, GlitchCounted, SummarizeSuccesses } from './success-odds';
-export type { SuccessSummary } from './success-odds';
-export { ChanceAtLeast, OddsRange, LiftedToOne, MAX_BINS } from './law';
-export type { SumOdds, SumRange, SuccessAnswer } from './law';
+export { SuccessOdds, PlanSuccessOdds, GlitchCounted } from './success-odds';
+export { ChanceAtLeast, OddsRange, LiftedToOne, MAX_BINS, SummarizeSuccesses } from './law';
+export type { SumOdds, SumRange, SuccessAnswer, SuccessSummary } from './law';
 export { SumSampler, RollsForError, ErrorOfRolls } from './estimate';
 export { SuccessSampler } from './success-estimate';
 export { OddsClient } from './client';
-export type { OddsAnswerListener, OddsWorker } from './client';
+import type { StartSliced } from './client';
+export type { OddsAnswerListener, OddsWorker, StartSliced } from './client';
 export type { RollOddsAnswer } from './job';
+
+/** The sliced work of the odds, loaded when first needed (no worker could start). */
+export async function LoadSlicedOdds(): Promise<StartSliced> {
+  return (await import('./job')).StartSlicedOdds;
+}

@@ -29,11 +29,6 @@ export interface OddsAnswer extends RollOddsAnswer {
   id: number;
 }
 
-/** The roll's settings alone, as a request carries them. */
-export function SettingsOnly(roll: Roll): Roll {
-  return roll.map((t) => ({ roll_data: { ...t.roll_data }, results: [] }));
-}
-
 /** The odds of a roll worked out at once (the worker's way). */
 export function AnswerRoll(roll: Roll): RollOddsAnswer {
   return { odds: RollOdds(roll), successes: SuccessOdds(roll) };

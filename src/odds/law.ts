@@ -157,3 +157,26 @@ export function LiftedToOne(odds: SumOdds): SumOdds {
   }
   return { ...odds, first: 1, p, mean: odds.mean + moved };
 }
+
+/** What the options page shows of a roll's successes. */
+export interface SuccessSummary extends SumRange {
+  kind: SumOdds['kind'];
+  /** The average success count. */
+  mean: number;
+  /** The estimate's error bound (0 when exact). */
+  error: number;
+  /** The chance of at least one success. */
+  at_least_one: number;
+}
+
+/** The average, the range of 90 % of rolls and the chance of at least one success. */
+export function SummarizeSuccesses(answer: SuccessAnswer): SuccessSummary {
+  const { count } = answer;
+  return {
+    kind: count.kind,
+    mean: count.mean,
+    error: count.error,
+    at_least_one: ChanceAtLeast(count, 1),
+    ...OddsRange(count, 0.9),
+  };
+}

@@ -5,7 +5,7 @@ import { ChanceAtLeast, LiftedToOne, OddsRange } from './law';
 import type { Law, SumOdds } from './law';
 import { DieFacesOf, DieLaw, NaturalChances, SumLaw } from './die';
 import { LawOf } from './every-draw';
-import { ReadRules } from './rules';
+import { ReadRules, SumIsLifted } from './rules';
 import { KeptSumLaw } from './drops';
 import { OneSideKeptLaw } from './one-side';
 import {
@@ -14,7 +14,6 @@ import {
   PlanOdds,
   RollOdds,
   SummarizeThrow,
-  SumIsLifted,
   ThrowOdds,
 } from './roll-odds';
 import { ErrorOfRolls } from './estimate';

@@ -12,7 +12,7 @@ import { OneSideCost, OneSideKeptLaw } from './one-side';
 import { RollsForError, SumSampler } from './estimate';
 import { ExactOdds, LiftedToOne, OddsRange, PointLaw, Shifted } from './law';
 import type { SumOdds, SumRange } from './law';
-import { DroppedRanks, ReadRules } from './rules';
+import { DroppedRanks, ReadRules, SumIsLifted } from './rules';
 import { DiceCount, MAX_EXPLOSION_DRAWS } from '../dice/numbers';
 import { MAX_ROLL_DICE } from '../dice/roll-limit';
 import type { Roll, RollData } from '../dice/types';
@@ -262,11 +262,6 @@ export function RollOdds(roll: Roll, options: OddsOptions = {}): SumOdds {
 /** The odds of one throw's sum (its kept dice and `bonus_roll`), as the options page builds it. */
 export function ThrowOdds(roll_data: RollData, options: OddsOptions = {}): SumOdds {
   return RollOdds([{ roll_data, results: [] }], options);
-}
-
-/** Whether the results screen lifts a roll's sum to at least 1: not when it holds a Fate throw. */
-export function SumIsLifted(roll: Roll): boolean {
-  return !roll.some((t) => ReadRules(t.roll_data).fate);
 }
 
 /** What the options page shows for a throw: its average sum and the range of 90 % of rolls. */

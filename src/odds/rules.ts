@@ -4,7 +4,7 @@
 import { BonusSetting, DiceCount, DropCount } from '../dice/numbers';
 import { ReadPoolRules } from '../dice/pool-rules';
 import type { PoolRules } from '../dice/pool-rules';
-import type { RollData } from '../dice/types';
+import type { Roll, RollData } from '../dice/types';
 
 /** What makes a die a success, and the variants of the count. */
 export interface TargetRule {
@@ -86,4 +86,9 @@ export function DroppedRanks(keep: KeepRule, dice: number): { low: number; high:
     case 'drop':
       return dice > keep.low + keep.high ? { low: keep.low, high: keep.high } : { low: 0, high: 0 };
   }
+}
+
+/** Whether the results screen lifts a roll's sum to at least 1: not when it holds a Fate throw. */
+export function SumIsLifted(roll: Roll): boolean {
+  return !roll.some((t) => ReadRules(t.roll_data).fate);
 }

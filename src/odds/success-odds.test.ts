@@ -6,7 +6,8 @@ import { EveryDraw, LawOf } from './every-draw';
 import { ChanceAtLeast } from './law';
 import type { SuccessAnswer } from './law';
 import { RollOdds } from './roll-odds';
-import { PlanSuccessOdds, SuccessOdds, SummarizeSuccesses } from './success-odds';
+import { SummarizeSuccesses } from './law';
+import { PlanSuccessOdds, SuccessOdds } from './success-odds';
 
 const Throw = (roll_data: RollData): Roll[number] => ({ roll_data, results: [] });
 

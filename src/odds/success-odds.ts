@@ -4,8 +4,8 @@
 // likewise for a critical glitch.
 import { Convolve } from './convolve';
 import { SuccessSampler } from './success-estimate';
-import { ChanceAtLeast, ExactOdds, OddsRange, PointLaw } from './law';
-import type { SuccessAnswer, SumOdds, SumRange } from './law';
+import { ExactOdds, PointLaw } from './law';
+import type { SuccessAnswer } from './law';
 import { ReadRules } from './rules';
 import type { TargetRule, ThrowRules } from './rules';
 import { PlanThrowSuccess } from './throw-successes';
@@ -57,29 +57,6 @@ function PlanRollSuccess(roll: Roll, options: OddsOptions): SuccessPlan {
     throws.push(plan);
   }
   return { exact: work <= budget, work, estimate_work, throws };
-}
-
-/** What the options page shows of a roll's successes. */
-export interface SuccessSummary extends SumRange {
-  kind: SumOdds['kind'];
-  /** The average success count. */
-  mean: number;
-  /** The estimate's error bound (0 when exact). */
-  error: number;
-  /** The chance of at least one success. */
-  at_least_one: number;
-}
-
-/** The average, the range of 90 % of rolls and the chance of at least one success. */
-export function SummarizeSuccesses(answer: SuccessAnswer): SuccessSummary {
-  const { count } = answer;
-  return {
-    kind: count.kind,
-    mean: count.mean,
-    error: count.error,
-    at_least_one: ChanceAtLeast(count, 1),
-    ...OddsRange(count, 0.9),
-  };
 }
 
 /** Whether a throw of the roll looks for a glitch. */

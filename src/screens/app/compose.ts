@@ -1,11 +1,13 @@
 // Puts the screens' definitions together with the shell's own: the page table, the route table
 // (the routes in their order, the catch-all last), the page-init sequence and the tap table.
+// A screen's deferred part joins them when its code has been loaded: when one of its pages is
+// first opened, or earlier, while the phone idles.
 import type { Router } from 'framework7/types';
-import { SetTapActions } from './dispatcher';
-import { ComposePageInit } from './page-init';
-import { SetPages } from './pages';
+import { SetTapActions, type TapAction } from './dispatcher';
+import { ComposePageInit, type PageInitStep } from './page-init';
+import { AddPages, HasPage, SetPages } from './pages';
 import { ComposeRoutes } from './routes';
-import type { ScreenDefinition } from './screen-definition';
+import type { DeferredPart, ScreenDefinition } from './screen-definition';
 import { shell_screen } from './shell-screen';
 
 export interface ComposedScreens {
@@ -14,18 +16,67 @@ export interface ComposedScreens {
   run_page_init: (page: Router.Page) => void;
   /** For the event before a page comes in: acts only on a page returned to. */
   take_up_return: (page: Router.Page) => void;
+  /** Loads the deferred parts not loaded yet, one at a time; resolves when all are in. */
+  load_deferred: () => Promise<void>;
+}
+
+/** What a deferred part may bring: no routes, and no part deferred again. */
+function CheckLoaded(definition: ScreenDefinition): ScreenDefinition {
+  if (definition.routes !== undefined || definition.deferred !== undefined)
+    throw new Error('a deferred part brings neither routes nor a deferred part');
+  return definition;
 }
 
 export function ComposeScreens(screens: readonly ScreenDefinition[]): ComposedScreens {
+  const taps: TapAction[] = [];
+  const steps: PageInitStep[] = [];
+  const returns: ((page: Router.Page) => void)[] = [];
+  let run_page_init: (page: Router.Page) => void = () => {};
+  const Take = (definition: ScreenDefinition): void => {
+    AddPages([definition.pages ?? {}]);
+    taps.push(...(definition.taps ?? []));
+    SetTapActions(taps);
+    steps.push(...(definition.page_init ?? []));
+    run_page_init = ComposePageInit(steps);
+    if (definition.on_return) returns.push(definition.on_return);
+  };
+
   const definitions = [shell_screen, ...screens];
-  SetPages(definitions.map((definition) => definition.pages ?? {}));
-  SetTapActions(definitions.flatMap((definition) => definition.taps ?? []));
+  SetPages([]);
+  definitions.forEach(Take);
+  const parts = definitions.flatMap((definition) => definition.deferred ?? []);
+  const loading = new Map<DeferredPart, Promise<void>>();
+  // A part that failed to load (no network, no copy kept) is tried again when next asked for.
+  const Load = (part: DeferredPart): Promise<void> => {
+    let loaded = loading.get(part);
+    if (loaded === undefined) {
+      loaded = part.load().then((definition) => Take(CheckLoaded(definition)));
+      loaded.catch(() => loading.delete(part));
+      loading.set(part, loaded);
+    }
+    return loaded;
+  };
+  const PartOf = (page: string): DeferredPart | undefined =>
+    parts.find((part) => part.pages.includes(page));
+
   return {
-    routes: ComposeRoutes(definitions.flatMap((definition) => definition.routes ?? [])),
-    run_page_init: ComposePageInit(definitions.flatMap((definition) => definition.page_init ?? [])),
+    routes: ComposeRoutes(
+      definitions.flatMap((definition) => definition.routes ?? []),
+      {
+        known: (page) => HasPage(page) || PartOf(page) !== undefined,
+        ready: (page) => {
+          const part = HasPage(page) ? undefined : PartOf(page);
+          return part === undefined ? Promise.resolve() : Load(part);
+        },
+      },
+    ),
+    run_page_init: (page) => run_page_init(page),
     take_up_return: (page) => {
       if (page.from !== 'previous') return;
-      for (const definition of definitions) definition.on_return?.(page);
+      for (const on_return of returns) on_return(page);
+    },
+    load_deferred: async () => {
+      for (const part of parts) await Load(part);
     },
   };
 }

@@ -1,22 +1,30 @@
-// The page descriptions of every screen, built into the bundle so that no page needs a network
-// fetch, each with its shared parts put in once at start-up.
+// The page descriptions of every screen, each with its shared parts put in once: those of the
+// first page's screens at start-up, the others' when their code has been loaded.
 import { ComposePage } from './page-parts';
 
-let page_html: Readonly<Record<string, string>> = {};
+const page_html = new Map<string, string>();
 
-/** Composes the page descriptions by page name; a name given twice is a mistake. */
+/** Sets the page table afresh to the page descriptions by page name, composed. */
 export function SetPages(sources: readonly Readonly<Record<string, string>>[]): void {
-  const composed: Record<string, string> = {};
+  page_html.clear();
+  AddPages(sources);
+}
+
+/** Adds the page descriptions by page name, composed; a name given twice is a mistake. */
+export function AddPages(sources: readonly Readonly<Record<string, string>>[]): void {
   for (const [name, source] of sources.flatMap((pages) => Object.entries(pages))) {
-    if (name in composed) throw new Error(`two pages named "${name}"`);
-    composed[name] = ComposePage(source);
+    if (page_html.has(name)) throw new Error(`two pages named "${name}"`);
+    page_html.set(name, ComposePage(source));
   }
-  page_html = composed;
+}
+
+export function HasPage(name: string): boolean {
+  return page_html.has(name);
 }
 
 /** The composed page named `name`. */
 export function GetPageHtml(name: string): string {
-  const html = page_html[name];
+  const html = page_html.get(name);
   if (html === undefined) throw new Error(`no page "${name}"`);
   return html;
 }

@@ -3,11 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RollData } from '../../dice';
 import { SetCurrentLanguage } from '../../i18n/translation';
 import { save_data } from '../../store';
+import { LoadSystemRecords } from '../systems';
 import { UpdateHistoryList } from './history-screen';
 
 // The list is built without the screen framework.
 vi.mock('../app/framework', () => ({}));
 vi.mock('../app/dispatcher', () => ({}));
+
+// The screen's part is loaded with the game systems' records, which name the systems' rows.
+await LoadSystemRecords();
 
 function Page(): HTMLElement {
   const page = document.createElement('div');

@@ -18,7 +18,7 @@ import { GetMainRouter } from '../app/framework';
 import { FIRST_PAGE_PATH, RESULTS_PATH } from '../app/navigation';
 import { SetMarkedName, SetMarkedText } from '../app/relabel';
 import { ShareRoll } from '../share';
-import { ReplaySystemEntry, SystemEntryTitle } from '../systems';
+import { LoadedSystemRecords } from '../systems';
 import { GetHistoryGroups, type HistoryRow } from './history-groups';
 
 const INDEX_NAME = 'history-index';
@@ -108,7 +108,11 @@ export function UpdateHistoryList(page_el: HTMLElement): void {
   const list = page_el.querySelector('.history-list');
   if (!list) return;
   list.replaceChildren();
-  const groups = GetHistoryGroups(save_data.history, save_data.presets, SystemEntryTitle);
+  const groups = GetHistoryGroups(
+    save_data.history,
+    save_data.presets,
+    LoadedSystemRecords().SystemEntryTitle,
+  );
   // With nothing to erase, "Erase All History" is unavailable.
   const erase_all = page_el.querySelector<HTMLElement>('.doeraseallhistory');
   erase_all?.classList.toggle('disabled', groups.length === 0);
@@ -157,7 +161,7 @@ function Erased(page_el: HTMLElement | null, erase: HistoryErase | undefined, te
  */
 export function ShowHistoryEntry(tapped: HTMLElement): void {
   const tapped_row = TappedRow(tapped);
-  if (!tapped_row || ReplaySystemEntry(tapped_row.index)) return;
+  if (!tapped_row || LoadedSystemRecords().ReplaySystemEntry(tapped_row.index)) return;
   ReplayHistory(tapped_row.index);
   GetMainRouter().navigate(RESULTS_PATH);
 }

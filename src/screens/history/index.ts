@@ -1,30 +1,18 @@
-// The history screen: the last rolls, to show again or erase.
+// The history screen: the last rolls, to show again or erase. Its code is loaded later; its
+// stylesheet stands in the bundle's, in its place among the screens'.
 import './history.css';
-import historymanage from '../../../pages/historymanage.html?raw';
 import { HISTORY_PATH } from '../app/navigation';
-import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
-import {
-  ConfirmEraseAllHistory,
-  ConfirmEraseHistory,
-  ShareHistoryEntry,
-  ShowHistoryEntry,
-  UpdateHistoryList,
-} from './history-screen';
+import { LoadSystemRecords } from '../systems';
 
 export const history_screen: ScreenDefinition = {
-  pages: { historymanage },
   routes: [{ order: 110, path: HISTORY_PATH, name: 'historymanage', page: 'historymanage' }],
-  // The list is built from the save document before the dispatcher is installed.
-  page_init: [OnPage(62, ['historymanage'], UpdateHistoryList)],
-  taps: [
-    { order: 90, marker: 'dohistory', action: ShowHistoryEntry, rolls: true },
-    { order: 100, marker: 'doeraseallhistory', action: ConfirmEraseAllHistory },
-    { order: 110, marker: 'doerasehistory', action: ConfirmEraseHistory },
-    { order: 160, marker: 'share-history', action: ShareHistoryEntry },
-  ],
-  // Returned to from a replayed entry, the list shows the rolls made there too.
-  on_return: (page) => {
-    if (page.name === 'historymanage') UpdateHistoryList(page.el);
+  deferred: {
+    pages: ['historymanage'],
+    // Its rows name the game systems' rolls: the systems' records come first.
+    load: async () => {
+      await LoadSystemRecords();
+      return (await import('./history-part')).history_part;
+    },
   },
 };

@@ -10,7 +10,7 @@ import { SetFromIntent } from '../app/flags';
 import { GetMainRouter } from '../app/framework';
 import type { PageHook } from '../app/page-init';
 import { FIRST_PAGE_PATH, RESULTS_PATH } from '../app/navigation';
-import { RunSystemPreset } from '../systems';
+import { RunSystemPresetOr } from '../systems';
 
 /** The exact stored name of each row's preset: a tap looks the preset up by it, outer blanks
  * included. */
@@ -95,9 +95,11 @@ function TakePreset(name: string): boolean {
 export const RunPresetFromList: TapHook = (tapped) => {
   const row = tapped.closest('li');
   const name = row === null ? undefined : row_names.get(row);
-  if (name === undefined || RunSystemPreset(name)) return;
-  if (TakePreset(name)) GetMainRouter().navigate(RESULTS_PATH);
-  else if (FindPreset(name) === undefined) DebugLog('could not find preset named ' + name);
+  if (name === undefined) return;
+  RunSystemPresetOr(name, () => {
+    if (TakePreset(name)) GetMainRouter().navigate(RESULTS_PATH);
+    else if (FindPreset(name) === undefined) DebugLog('could not find preset named ' + name);
+  });
 };
 
 /**
@@ -107,7 +109,11 @@ export const RunPresetFromList: TapHook = (tapped) => {
  * An unknown name does nothing; a preset beyond the dice limit is refused with a notice.
  */
 export function RunPreset(name: string): void {
-  if (RunSystemPreset(name) || !TakePreset(name)) return;
+  RunSystemPresetOr(name, () => RunPresetThrows(name));
+}
+
+function RunPresetThrows(name: string): void {
+  if (!TakePreset(name)) return;
   const router = GetMainRouter();
   const url = router.currentRoute.url;
   if (url.includes('dicestats')) {

@@ -1,9 +1,25 @@
 // The results tabs' swiper. Setting it up costs a layout of its own, so it starts once the
-// filled screen has been drawn; whatever needs it sooner starts it at once.
-import { register } from 'swiper/element';
+// filled screen has been drawn; whatever needs it sooner starts it at once. Its code is loaded
+// on first need (or while the phone idles before); until then the tabs work as plain tabs.
 import { GetApp } from '../app/framework';
 
-register();
+let registered = false;
+let registering: Promise<void> | undefined;
+
+/** Loads the swiper element and defines it, once; a failed load is tried again when next asked. */
+export function LoadTabsSwiper(): Promise<void> {
+  registering ??= import('swiper/element').then(
+    ({ register }) => {
+      register();
+      registered = true;
+    },
+    (error: unknown) => {
+      registering = undefined;
+      throw error;
+    },
+  );
+  return registering;
+}
 
 interface TabsSwiper {
   allowTouchMove: boolean;
@@ -28,8 +44,23 @@ function Initialize(tabs: TabsElement): TabsSwiper | undefined {
   return tabs.swiper;
 }
 
-/** Starts the page's tabs swiper on the tab that is open, unless it runs already. */
+/**
+ * Starts the page's tabs swiper on the tab that is open, unless it runs already: at once when
+ * its code is in, else once it has been loaded.
+ */
 export function StartTabsSwiper(page_el: HTMLElement): void {
+  if (registered) StartLoadedSwiper(page_el);
+  else
+    LoadTabsSwiper().then(
+      () => {
+        if (page_el.isConnected) StartLoadedSwiper(page_el);
+      },
+      // Without its code, the tabs stay plain tabs.
+      () => {},
+    );
+}
+
+function StartLoadedSwiper(page_el: HTMLElement): void {
   const tabs = TabsOf(page_el);
   if (!tabs || tabs.swiper) return;
   const open = Array.from(tabs.children).findIndex((slide) =>

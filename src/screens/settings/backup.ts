@@ -18,7 +18,7 @@ import {
 import type { PageHook } from '../app/page-init';
 import { DatedFileName, SaveFile } from '../app/save-file';
 import { ConfirmText } from '../app/widgets/dialogs';
-import { ShowNotice } from '../app/widgets/notice';
+import { MarkImported, ShowBackupNotice } from './imported-notice';
 
 /** Files of this size or more are refused before they are read. */
 const max_import_bytes = 10 * 1000 * 1000;
@@ -33,16 +33,13 @@ const later_version_text =
   'This file comes from a later version of the app: what this version does not know of it may be lost.';
 const import_title = 'Import data';
 const exported_text = 'Saved as {file} in your downloads folder.';
-const imported_text = 'The data was imported.';
-/** Set across the reload that follows an import, so that the fresh start says it worked. */
-const imported_flag = 'redevid-imported';
 const restore_title = 'Restore previous data';
 const confirm_restore_text =
   'Bring back the data the import of {date} replaced: {presets}, {history} and its settings? The data on this device is kept, so this can be undone. The app then starts again.';
 
 /** Shows the notice of `text`, with "{file}" replaced by `file`. */
 function Say(text: string, file = ''): void {
-  ShowNotice(GetLocalizedString(text).replace('{file}', file), 'backup-message');
+  ShowBackupNotice(GetLocalizedString(text).replace('{file}', file));
 }
 
 /** Saves the document as a download, dated today, and says under which name. */
@@ -64,7 +61,7 @@ function ReplaceAndRestart(text: string): void {
     Say(not_stored_text);
     return;
   }
-  sessionStorage.setItem(imported_flag, '1');
+  MarkImported();
   window.location.reload();
 }
 
@@ -103,13 +100,6 @@ function AttachRestoreControl(page_el: HTMLElement): void {
     const now = RestorableImportBackup();
     if (now) ConfirmRestore(now);
   });
-}
-
-/** At start-up: says that the import made before the reload worked. */
-export function SayIfJustImported(): void {
-  if (sessionStorage.getItem(imported_flag) === null) return;
-  sessionStorage.removeItem(imported_flag);
-  Say(imported_text);
 }
 
 function Offer(text: string, check: SaveTextCheck): void {

@@ -1,29 +1,23 @@
-// The settings screen and the about screen; the language every page is relabelled in.
+// The language every page is relabelled in; the settings screen and the about screen, whose
+// code is loaded later. Their stylesheet stands in the bundle's, in its place among the
+// screens'.
 import './settings.css';
-import about from '../../../pages/about.html?raw';
-import settingsmanage from '../../../pages/settingsmanage.html?raw';
 import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
-import { SetUpAboutScreen } from './about-screen';
-import { AttachBackupControls } from './backup';
 import { LanguagePageHook } from './language';
-import { AttachSettingsHandlers, SetSettingsControls } from './settings-screen';
 
 export { InitLanguage } from './language';
-export { SayIfJustImported } from './backup';
+export { SayIfJustImported } from './imported-notice';
 
 export const settings_screen: ScreenDefinition = {
-  pages: { about, settingsmanage },
   routes: [
     { order: 20, path: '/about/', name: 'about', page: 'about' },
     { order: 120, path: '/settingsmanage/', name: 'settingsmanage', page: 'settingsmanage' },
   ],
-  page_init: [
-    // First of all, on every page: the window relabelled in the current language.
-    OnPage(10, 'any', LanguagePageHook),
-    OnPage(80, ['settingsmanage'], AttachSettingsHandlers),
-    OnPage(90, ['settingsmanage'], AttachBackupControls),
-    OnPage(100, ['about'], SetUpAboutScreen),
-    OnPage(230, ['settingsmanage'], SetSettingsControls),
-  ],
+  // First of all, on every page: the window relabelled in the current language.
+  page_init: [OnPage(10, 'any', LanguagePageHook)],
+  deferred: {
+    pages: ['about', 'settingsmanage'],
+    load: async () => (await import('./settings-part')).settings_part,
+  },
 };

@@ -1,38 +1,67 @@
 // The game systems screen: the list of systems and each system's page, where its roll is set
-// up, rolled and read with the chance of every outcome.
+// up, rolled and read with the chance of every outcome. Its code, and what other screens use of
+// it, is loaded later; its stylesheet stands in the bundle's, in its place among the screens'.
 import './systems.css';
-import gamesystems from '../../../pages/gamesystems.html?raw';
-import gamesystem from '../../../pages/gamesystem.html?raw';
-import { save_data } from '../../store';
-import { OnPage, OnRoute } from '../app/page-init';
-import { StartOutcomeWorkerWhenIdle } from './outcome-odds';
-import { ReadStoredSystem } from './stored-system';
+import { FindPreset, save_data } from '../../store';
+import { WhenIdle } from '../app/idle';
+import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
-import { InitSystemPage, RollSystemPage } from './system-page';
-import { FillSystemsList } from './systems-list';
+import type * as Records from './system-records';
 import { SYSTEM_PAGE, SYSTEMS_PATH } from './system-requests';
 
-export { RunSystemPreset, ReplaySystemEntry } from './open-stored';
-export { SystemEntryTitle } from './entry-title';
+export type SystemRecords = typeof Records;
 
-/** A first page offering a game system's preset, or the list of systems: the worker is readied. */
+let records: SystemRecords | undefined;
+
+/** Loads what other screens use of the systems' code (see system-records.ts), once. */
+export async function LoadSystemRecords(): Promise<SystemRecords> {
+  records ??= await import('./system-records');
+  return records;
+}
+
+/** The records, for a screen part that loaded them before it was shown. */
+export function LoadedSystemRecords(): SystemRecords {
+  if (records === undefined) throw new Error("the game systems' records are not loaded");
+  return records;
+}
+
+/** Whether a stored preset or entry names a game system (known to this version or not). */
+function NamesSystem(stored: { readonly system?: unknown } | undefined): boolean {
+  return typeof stored?.system === 'object' && stored.system !== null;
+}
+
+/**
+ * Rolls the named preset on its system's page when it is a known system's roll; else runs
+ * `otherwise` (at once for a preset that names no system).
+ */
+export function RunSystemPresetOr(name: string, otherwise: () => void): void {
+  if (!NamesSystem(FindPreset(name))) {
+    otherwise();
+    return;
+  }
+  LoadSystemRecords().then(
+    (loaded) => {
+      if (!loaded.RunSystemPreset(name)) otherwise();
+    },
+    // Without the systems' code, the preset's throws are rolled as they stand.
+    otherwise,
+  );
+}
+
+/** A first page offering a game system's preset: the worker is readied while the phone idles. */
 function ReadyOutcomeWorker(): void {
-  if (save_data.presets.some((preset) => ReadStoredSystem(preset.system) !== undefined))
-    StartOutcomeWorkerWhenIdle();
+  if (save_data.presets.some(NamesSystem))
+    WhenIdle(() => void LoadSystemRecords().then((loaded) => loaded.ReadyOutcomeWorker()));
 }
 
 export const systems_screen: ScreenDefinition = {
-  pages: { gamesystems, [SYSTEM_PAGE]: gamesystem },
   routes: [
     { order: 112, path: SYSTEMS_PATH, name: 'gamesystems', page: 'gamesystems' },
     { order: 114, path: '/gamesystem/:system/', name: SYSTEM_PAGE, page: SYSTEM_PAGE },
   ],
-  page_init: [
-    OnPage(63, ['gamesystems'], FillSystemsList),
-    OnPage(64, ['gamesystems'], StartOutcomeWorkerWhenIdle),
-    OnPage(65, 'first', ReadyOutcomeWorker),
-    // Built, and rolled when asked, right after the current roll is dealt with.
-    OnRoute(27, [SYSTEM_PAGE], InitSystemPage),
-  ],
-  taps: [{ order: 35, marker: 'system-roll', action: RollSystemPage, rolls: true }],
+  page_init: [OnPage(65, 'first', ReadyOutcomeWorker)],
+  deferred: {
+    pages: ['gamesystems', SYSTEM_PAGE],
+    load: async () => (await import('./systems-part')).systems_part,
+  },
 };

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { Router } from 'framework7/types';
 import { describe, expect, it, vi } from 'vitest';
-import { presets_screen } from '.';
+import { presets_part } from './presets-part';
 
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock(import('./preset-editor'), async (importOriginal) => ({
@@ -12,7 +12,7 @@ vi.mock(import('./preset-editor'), async (importOriginal) => ({
 }));
 
 describe('the preset editor page', () => {
-  const fill = presets_screen.page_init?.find((step) => step.name === 'FillPresetEditor');
+  const fill = presets_part.page_init?.find((step) => step.name === 'FillPresetEditor');
 
   it.each([
     [
