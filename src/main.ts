@@ -83,7 +83,7 @@ function StartApp(): void {
   browser_bridge.onDeviceReady(() => HandleDeviceReady(browser_bridge, RunPreset));
   // A preset link rolls its preset as a launch request does, from the first page; a roll link
   // rolls the dice it carries (an address carrying both rolls those).
-  if (link_roll !== undefined) app.once('pageAfterIn', () => RunLinkRoll(link_roll));
+  if (link_roll !== undefined) app.once('pageAfterIn', () => void RunLinkRoll(link_roll));
   else if (link_preset !== undefined) app.once('pageAfterIn', () => RunPreset(link_preset));
   // Once the first page is in, the next pages of the flow are readied while the phone idles,
   // and the offline worker is registered, its download kept off the first page's way (the

@@ -498,6 +498,11 @@ const english: Rows = [
     "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
   ],
   ['Set the inputs, then roll.', 'Set the inputs, then roll.'],
+  // A screen or a part of one whose code could not be loaded.
+  [
+    'This part of the app could not be loaded: check the connection and try again.',
+    'This part of the app could not be loaded: check the connection and try again.',
+  ],
 ];
 
 const french: Rows = [
@@ -1006,6 +1011,10 @@ const french: Rows = [
     'Le jet propre à chaque jeu : réglez ses valeurs, lancez, et lisez le résultat avec sa probabilité.',
   ],
   ['Set the inputs, then roll.', 'Réglez les valeurs, puis lancez.'],
+  [
+    'This part of the app could not be loaded: check the connection and try again.',
+    'Cette partie de l’application n’a pas pu être chargée : vérifiez la connexion et réessayez.',
+  ],
 ];
 
 const japanese: Rows = [
@@ -1490,6 +1499,10 @@ const japanese: Rows = [
     'ゲームごとの判定：値を設定して振ると、結果とその確率がわかります。',
   ],
   ['Set the inputs, then roll.', '値を設定して、振ってください。'],
+  [
+    'This part of the app could not be loaded: check the connection and try again.',
+    'アプリのこの部分を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  ],
 ];
 
 /**

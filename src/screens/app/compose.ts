@@ -4,6 +4,7 @@
 // first opened, or earlier, while the phone idles.
 import type { Router } from 'framework7/types';
 import { SetTapActions, type TapAction } from './dispatcher';
+import { SayNotLoaded } from './not-loaded';
 import { ComposePageInit, type PageInitStep } from './page-init';
 import { AddPages, HasPage, SetPages } from './pages';
 import { ComposeRoutes } from './routes';
@@ -66,7 +67,11 @@ export function ComposeScreens(screens: readonly ScreenDefinition[]): ComposedSc
         known: (page) => HasPage(page) || PartOf(page) !== undefined,
         ready: (page) => {
           const part = HasPage(page) ? undefined : PartOf(page);
-          return part === undefined ? Promise.resolve() : Load(part);
+          if (part === undefined) return Promise.resolve();
+          return Load(part).catch((error: unknown) => {
+            SayNotLoaded();
+            throw error;
+          });
         },
       },
     ),

@@ -14,7 +14,6 @@ import { ShowSuccesses } from './pool-results';
 import { DiceListRuns } from './dice-tiles';
 import { AnnounceResults } from './announce';
 import { ShowDiceList } from './dice-list';
-import { ShowRollOdds } from './odds-chart';
 import { GetShownPresetName, GetShownRoll } from './page-rolls';
 import { GetDiceTitle, GetSumText } from './titles';
 import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
@@ -81,8 +80,18 @@ export function StartResultsControlsAfterFrame(page_el: HTMLElement): void {
   StartTabsSwiperAfterFrame(page_el, () => {
     const slider = CreateSlider(page_el, THRESHOLD);
     if (slider) OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
-    ShowRollOdds(page_el);
+    ShowOddsWhenLoaded(page_el);
   });
+}
+
+/** The odds chart's code is loaded on first need; without it the screen shows no odds. */
+function ShowOddsWhenLoaded(page_el: HTMLElement): void {
+  import('./odds-chart').then(
+    ({ ShowRollOdds }) => {
+      if (page_el.isConnected) ShowRollOdds(page_el);
+    },
+    () => {},
+  );
 }
 
 /**

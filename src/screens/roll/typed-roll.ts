@@ -1,7 +1,9 @@
 // The first page's "Type a roll" field: an expression in dice notation, sent with the go key,
 // becomes the whole current roll and is rolled, as a preset's tap rolls one. A refused
 // expression says what and where under the field, and nothing is rolled or stored.
-import { RefusalMessage, RollFromNotation } from '../app/notation-roll';
+import { GetLocalizedString } from '../../i18n/translation';
+import { ReadyNotationReader, RefusalMessage, RollFromNotation } from '../app/notation-roll';
+import { NOT_LOADED_TEXT } from '../app/not-loaded';
 import { FindInput } from '../app/page-lookup';
 import { roll_gate } from '../app/roll-gate';
 
@@ -19,10 +21,10 @@ function ShowRefusal(input: HTMLInputElement, message: string | undefined): void
 
 /** The go key: the expression rolled, or its refusal shown (a second go while a roll is on its
  * way does nothing). */
-function OnKey(input: HTMLInputElement, event: KeyboardEvent): void {
+async function OnKey(input: HTMLInputElement, event: KeyboardEvent): Promise<void> {
   if (event.key !== 'Enter' || event.isComposing) return;
   event.preventDefault();
-  const refusal = RollFromNotation(input.value, undefined, () =>
+  const refusal = await RollFromNotation(input.value, undefined, () =>
     roll_gate.TryStart(performance.now()),
   );
   if (refusal !== undefined) {
@@ -40,5 +42,8 @@ export function AttachTypedRoll(page_el: HTMLElement): void {
   if (!input || !section) return;
   section.hidden = false;
   input.addEventListener('input', () => ShowRefusal(input, undefined));
-  input.addEventListener('keydown', (event) => OnKey(input, event));
+  input.addEventListener('focus', ReadyNotationReader, { once: true });
+  input.addEventListener('keydown', (event) => {
+    OnKey(input, event).catch(() => ShowRefusal(input, GetLocalizedString(NOT_LOADED_TEXT)));
+  });
 }

@@ -4,6 +4,7 @@
 // whose roll is refused says why in a notice, and the app starts on its first page.
 import { GetLocalizedString } from '../../i18n/translation';
 import { RefusalMessage, RollFromNotation } from '../app/notation-roll';
+import { SayNotLoaded } from '../app/not-loaded';
 import { ShowNotice } from '../app/widgets/notice';
 import { ReadRollLink, WithoutRollLink, type LinkRoll } from './roll-link';
 
@@ -17,8 +18,14 @@ export function TakeLinkRoll(): LinkRoll | undefined {
 }
 
 /** Rolls the link's roll, or says why it cannot. */
-export function RunLinkRoll(link: LinkRoll): void {
-  const refusal = RollFromNotation(link.notation, link.name);
+export async function RunLinkRoll(link: LinkRoll): Promise<void> {
+  let refusal;
+  try {
+    refusal = await RollFromNotation(link.notation, link.name);
+  } catch {
+    SayNotLoaded();
+    return;
+  }
   if (refusal === undefined) return;
   const reason = RefusalMessage(refusal);
   ShowNotice(
