@@ -5,6 +5,7 @@ export default defineConfig({
     environment: 'node',
     // On CI a test left marked `.only` fails the run instead of hiding the others.
     allowOnly: !process.env['CI'],
+    setupFiles: ['src/test-setup.ts'],
     include: [
       'src/**/*.test.ts',
       'devserver/**/*.test.ts',

@@ -1,7 +1,7 @@
 // The composition root. Start-up of the app, in order: random source, screen framework with
-// the screens' routes, save document, tap dispatcher, first page, tooltips and theme,
-// language, page events, phone bridge; then a preset link's or a roll link's roll and the
-// offline worker.
+// the screens' routes, save document, tap dispatcher, language, first page (once the language
+// is in), tooltips and theme, page events, phone bridge; then a preset link's or a roll link's
+// roll, the other screens' code and the offline worker.
 import { app_screens } from './app-screens';
 // The shell's and Framework7's stylesheets stand after the screens' own.
 import './screens/app/styles';
@@ -52,17 +52,20 @@ function StartApp(): void {
   FollowPresetChanges();
   // 4. The tap dispatcher.
   InstallProcessClick();
-  // 5. The first page, built once start-up has finished.
-  app.views.main.router.navigate(FIRST_PAGE_PATH, { animate: false, history: false });
-  // 6. Tooltips and theme.
+  // 5. The language (every page init relabels the window first): its table is fetched now,
+  // while the rest starts, when it is not English.
+  const language_ready = InitLanguage(save_data.settings.language);
+  // 6. The first page, built once start-up has finished and the language is in.
+  void language_ready.then(() => {
+    app.views.main.router.navigate(FIRST_PAGE_PATH, { animate: false, history: false });
+    // The player hears of it when the document cannot be stored, in the language just chosen.
+    WatchStoreStatus();
+    // After an import the app starts afresh on it, and says it worked.
+    SayIfJustImported();
+  });
+  // 7. Tooltips and theme.
   UpdateTooltips();
   UpdateTheme();
-  // 7. The language (every page init relabels the window first).
-  InitLanguage(save_data.settings.language);
-  // The player hears of it when the document cannot be stored, in the language just chosen.
-  WatchStoreStatus();
-  // After an import the app starts afresh on it, and says it worked.
-  SayIfJustImported();
   // 8. Page events. A page shown again by a back navigation takes up the roll it was left
   // with and rebuilds its preset list.
   app.on('pageBeforeIn', UpdateNav);

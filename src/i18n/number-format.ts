@@ -2,7 +2,7 @@
 // thousands, from five digits on ("12 345", never "1 234"), and its way of writing a percentage.
 // Only values a player reads go through here; names, notation and stored texts stay plain.
 import { current_language } from './translation';
-import type { LanguageCode } from './translation-table';
+import type { LanguageCode } from './language-table';
 
 /** The locale whose number form each language uses. */
 const LOCALES: Readonly<Record<LanguageCode, string>> = { en: 'en', fr: 'fr', jp: 'ja' };

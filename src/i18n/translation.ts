@@ -1,21 +1,39 @@
-// The translation lookup and the current language.
+// The translation lookup and the current language. English is in the bundle; another
+// language's rows are loaded when it is chosen.
 import { DebugLog } from '../platform/debug-log';
-import { translation_table, type LanguageCode } from './translation-table';
+import { FixedMap, type LanguageCode, type Rows } from './language-table';
+import { english } from './rows-en';
 
 /** The language the lookup answers in; English until a language is chosen. */
 export let current_language: LanguageCode = 'en';
 
-/** Whether the table has a language with this code. */
+const rows_of: Readonly<Record<LanguageCode, () => Promise<Rows>>> = {
+  en: async () => english,
+  fr: async () => (await import('./rows-fr')).french,
+  jp: async () => (await import('./rows-jp')).japanese,
+};
+
+/** The tables loaded so far. */
+const tables: Partial<Record<LanguageCode, ReadonlyMap<string, string>>> = {
+  en: new FixedMap(english),
+};
+
+/** Whether there is a language with this code. */
 export function HasLanguage(code: string): code is LanguageCode {
-  return Object.hasOwn(translation_table, code);
+  return Object.hasOwn(rows_of, code);
+}
+
+/** Loads the table of `code`, once; at once for English. */
+export async function LoadLanguage(code: LanguageCode): Promise<void> {
+  tables[code] ??= new FixedMap(await rows_of[code]());
 }
 
 /**
- * Makes `code` the current language when the table has it. Returns whether the current language
- * changed (false for the current code and for a code without a table).
+ * Makes `code` the current language when its table is loaded. Returns whether the current
+ * language changed (false for the current code, an unknown one and one not loaded).
  */
 export function SetCurrentLanguage(code: string): boolean {
-  if (code === current_language || !HasLanguage(code)) return false;
+  if (code === current_language || !HasLanguage(code) || tables[code] === undefined) return false;
   current_language = code;
   return true;
 }
@@ -25,7 +43,7 @@ export function SetCurrentLanguage(code: string): boolean {
  * translation warning; there is no fallback to another language.
  */
 export function GetLocalizedString(key: string, language: LanguageCode = current_language): string {
-  const value = translation_table[language].get(key);
+  const value = tables[language]?.get(key);
   if (value !== undefined) return value;
   DebugLog('Missing ' + language + " translation for '" + key + "'");
   return key;

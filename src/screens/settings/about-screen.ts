@@ -1,6 +1,6 @@
 // The about screen: the contact and acknowledgement links, opened outside the app, and the
 // remarks of the look in use.
-import { generator_remark } from '../../i18n/translation-table';
+import { generator_remark } from '../../i18n/rows-en';
 import { OpenOutsideLink } from '../../platform/browser-links';
 import { GetApp } from '../app/framework';
 import { SetMarkedText } from '../app/relabel';

@@ -56,9 +56,9 @@ describe('InitLanguage: what start-up gives', () => {
     ['stored English, French device', 'en', 'fr-FR', 'en', []],
     ['stored unknown code', 'de', 'fr-FR', 'en', []],
     ['no setting at all', undefined, 'fr-FR', 'en', []],
-  ])('%s', (_case, stored, tag, language, stores) => {
+  ])('%s', async (_case, stored, tag, language, stores) => {
     host.device_tag = tag;
-    InitLanguage(stored);
+    await InitLanguage(stored);
     expect(current_language).toBe(language);
     expect(host.stored).toEqual(stores);
     expect(host.relabelled).toBe(stores.length);
@@ -66,13 +66,13 @@ describe('InitLanguage: what start-up gives', () => {
 });
 
 describe('SetLanguage', () => {
-  it('stores and relabels a switch, and ignores the current code and codes without a table', () => {
-    SetLanguage('en');
-    SetLanguage('ja');
-    SetLanguage('FR');
+  it('stores and relabels a switch, and ignores the current code and codes without a table', async () => {
+    await SetLanguage('en');
+    await SetLanguage('ja');
+    await SetLanguage('FR');
     expect([host.stored, host.relabelled]).toEqual([[], 0]);
-    SetLanguage('fr');
-    SetLanguage('fr');
+    await SetLanguage('fr');
+    await SetLanguage('fr');
     expect(current_language).toBe('fr');
     expect([host.stored, host.relabelled]).toEqual([[['language', 'fr']], 1]);
   });
@@ -83,7 +83,7 @@ describe('LanguagePageHook', () => {
     return [...document.querySelectorAll<HTMLInputElement>('input[name="lang"]')];
   }
 
-  it('relabels, selects the current language and wires each radio once', () => {
+  it('relabels, selects the current language and wires each radio once', async () => {
     document.body.innerHTML = ['en', 'fr', 'jp']
       .map(
         (code) =>
@@ -97,7 +97,7 @@ describe('LanguagePageHook', () => {
     expect(Radios().map((radio) => radio.checked)).toEqual([false, false, true]);
     const french = Radios()[1];
     french?.click();
-    expect(current_language).toBe('fr');
+    await vi.waitFor(() => expect(current_language).toBe('fr'));
     expect(host.stored).toEqual([['language', 'fr']]);
     expect(host.relabelled).toBe(3);
   });

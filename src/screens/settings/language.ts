@@ -1,8 +1,15 @@
 // The language choice: at start-up from the stored setting (or the device's language), and
-// from the language radios of the settings screen. A switch relabels every loaded screen.
-import { current_language, SetCurrentLanguage } from '../../i18n/translation';
+// from the language radios of the settings screen. A switch loads the language's table, then
+// relabels every loaded screen.
+import {
+  current_language,
+  HasLanguage,
+  LoadLanguage,
+  SetCurrentLanguage,
+} from '../../i18n/translation';
 import { GetDeviceLanguageTag } from '../../platform/device-language';
 import { StoreSetting } from '../../store';
+import { SayNotLoaded } from '../app/not-loaded';
 import { UpdateLanguage } from '../app/relabel';
 import { GetStartLanguage } from './language-choice';
 
@@ -11,20 +18,35 @@ const LANGUAGE_RADIOS = 'input[type="radio"][name="lang"]';
 /** Radios already wired, so that a page init wires each one once. */
 const wired = new WeakSet<HTMLInputElement>();
 
+/** The language asked for last: a switch whose table comes in after a later one is dropped. */
+let wanted: string | undefined;
+
 /**
- * Makes `code` the current language, stores it and relabels the window. The current code and
- * codes without a table do nothing.
+ * Makes `code` the current language once its table is loaded, stores it and relabels the
+ * window. The current code and unknown codes do nothing; a table that cannot be loaded leaves
+ * the language as it is, and says so.
  */
-export function SetLanguage(code: string): void {
-  if (!SetCurrentLanguage(code)) return;
+export async function SetLanguage(code: string): Promise<void> {
+  if (!HasLanguage(code)) return;
+  wanted = code;
+  try {
+    await LoadLanguage(code);
+  } catch {
+    SayNotLoaded();
+    return;
+  }
+  if (wanted !== code || !SetCurrentLanguage(code)) return;
   StoreSetting('language', code);
   UpdateLanguage();
 }
 
-/** Chooses the language from the stored setting (the device's language when it is ""). */
-export function InitLanguage(stored_language: unknown): void {
+/**
+ * Chooses the language from the stored setting (the device's language when it is ""); resolves
+ * once it is the current language (or stays English, its table not loaded).
+ */
+export function InitLanguage(stored_language: unknown): Promise<void> {
   const code = GetStartLanguage(stored_language, GetDeviceLanguageTag());
-  if (code !== undefined) SetLanguage(code);
+  return code === undefined ? Promise.resolve() : SetLanguage(code);
 }
 
 /**
@@ -37,7 +59,7 @@ export function LanguagePageHook(): void {
     if (!wired.has(radio)) {
       wired.add(radio);
       radio.addEventListener('change', () => {
-        if (radio.checked) SetLanguage(radio.value);
+        if (radio.checked) void SetLanguage(radio.value);
       });
     }
     radio.checked = radio.value === current_language;
