@@ -29,7 +29,7 @@ function ThemeColours(): Plugin {
 
 // A page opened from the file system (as the phone's web view does) may not load module
 // scripts nor fetch with CORS: the bundle is one classic script, deferred like a module.
-function ClassicScript(): Plugin {
+export function ClassicScript(): Plugin {
   return {
     name: 'classic-script',
     apply: 'build',
