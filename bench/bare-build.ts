@@ -2,7 +2,7 @@
 // one classic script, the styles in one sheet.
 import path from 'node:path';
 import { build } from 'vite';
-import { ClassicScript } from '../vite.config';
+import { ClassicScript, ThemeColours } from '../vite.config';
 
 const BARE_OUT = path.resolve('dist/bench-bare');
 
@@ -14,7 +14,7 @@ export async function BuildBarePage(): Promise<string> {
     root: path.resolve('bench/bare'),
     base: './',
     publicDir: false,
-    plugins: [ClassicScript()],
+    plugins: [ThemeColours(), ClassicScript()],
     build: {
       outDir: BARE_OUT,
       emptyOutDir: true,
