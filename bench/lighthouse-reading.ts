@@ -36,7 +36,7 @@ export interface Reading {
   failing: string[];
 }
 
-export const CHECKED_CATEGORIES = ['accessibility', 'best-practices'] as const;
+const CHECKED_CATEGORIES = ['accessibility', 'best-practices'] as const;
 
 function Score(report: Report, category: string): number {
   const score = report.categories[category]?.score;
