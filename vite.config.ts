@@ -15,7 +15,7 @@ interface ColourStyles {
 // starts (about a third of the start-up on a slow phone). They depend on nothing but the colour,
 // so the build derives them once, with Framework7's own function, into the stylesheet; the
 // derivation's code (a third of Framework7's size), never run then, stays out of the bundle.
-function ThemeColours(): Plugin {
+export function ThemeColours(): Plugin {
   const id = 'virtual:theme-colours.css';
   const resolved = '\0' + id;
   const no_derivation = '\0no-material-colors';

@@ -9,6 +9,7 @@ export default defineConfig({
     include: [
       'src/**/*.test.ts',
       'devserver/**/*.test.ts',
+      'bench/**/*.test.ts',
       'cordova/*.test.ts',
       'tools/*.test.ts',
       '*.test.ts',
