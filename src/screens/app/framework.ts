@@ -7,7 +7,6 @@ import Input from 'framework7/components/input';
 import Panel from 'framework7/components/panel';
 import Popover from 'framework7/components/popover';
 import Range from 'framework7/components/range';
-import Sortable from 'framework7/components/sortable';
 import Stepper from 'framework7/components/stepper';
 import Tabs from 'framework7/components/tabs';
 import Toast from 'framework7/components/toast';
@@ -24,13 +23,28 @@ Framework7.use([
   Panel,
   Popover,
   Range,
-  Sortable,
   Stepper,
   Tabs,
   Toast,
   Toggle,
   Tooltip,
 ]);
+
+/**
+ * Installs the sortable lists' component on the running app, for the one screen that has such
+ * a list, when its code is loaded. Installed late, the component misses the app's start, where
+ * it would have set up its touch handling: that is done here.
+ */
+let sortable_installed = false;
+
+export async function InstallSortable(): Promise<void> {
+  if (sortable_installed) return;
+  const { default: Sortable } = await import('framework7/components/sortable');
+  const running = GetApp() as Framework7 & { sortable: { init(): void } };
+  await running.loadModule(Sortable);
+  running.sortable.init();
+  sortable_installed = true;
+}
 
 /** The address the router starts on: the start page's own. */
 export const START_ADDRESS = '/';

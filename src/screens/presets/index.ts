@@ -4,6 +4,7 @@
 import './preset-manage.css';
 import './preset-editor.css';
 import type { Router } from 'framework7/types';
+import { InstallSortable } from '../app/framework';
 import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
 import { RunPresetFromList, UpdatePresetList } from './preset-list';
@@ -36,6 +37,10 @@ export const presets_screen: ScreenDefinition = {
   on_return: (page) => UpdatePresetList(page.el),
   deferred: {
     pages: ['presetmanage', 'presetmanagedetail'],
-    load: async () => (await import('./presets-part')).presets_part,
+    // The management screen's list is sortable: Framework7's component for it comes first.
+    load: async () => {
+      await InstallSortable();
+      return (await import('./presets-part')).presets_part;
+    },
   },
 };
