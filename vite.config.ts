@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { LookStyles } from './tools/look-styles.ts';
 
 /** The app's one colour, and the Material scheme derived from it. */
 const primary_colour = '#2196f3';
@@ -117,6 +118,7 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
   plugins: [
     ThemeColours(),
     ClassicScript(),
+    LookStyles(),
     ...(mode === 'cordova'
       ? [CordovaScript()]
       : isSsrBuild
