@@ -21,7 +21,7 @@ export interface Sources {
 /** Whether a class name can be on an element. */
 type Present = (name: string) => boolean;
 
-const WORD = /[\w\u0000-]+/g;
+const WORD = new RegExp(`[\\w${HOLE}-]+`, 'g');
 const CLASS_NAME = /^-?[_A-Za-z][\w-]*/;
 /** Pseudo-classes whose selector list an element must match (some alternative of it). */
 const MATCHING = /^(is|where|has|matches|-webkit-any)$/;
@@ -145,7 +145,7 @@ function DropUnusedKeyframes(root: Root, scripts: string): void {
 
 /** Custom properties that no remaining value reads and no script names, until none is left. */
 function DropUnreadProperties(root: Root, scripts: string): void {
-  for (let removed = true; removed; ) {
+  for (let removed = true; removed;) {
     removed = false;
     const read = new Set<string>();
     root.walkDecls((decl) => {

@@ -57,7 +57,7 @@ export function LookStyles(): Plugin {
         const gzip = gzipSync(source).length;
         sizes.push(`${look} ${Kib(gzip)} KiB${gzip > BUDGET_KIB * 1024 ? ' (over budget)' : ''}`);
       }
-      delete bundle[sheet.fileName];
+      Reflect.deleteProperty(bundle, sheet.fileName);
       page.source = html.replace(link, `<script>${LookChoiceScript(hrefs)}</script>`);
       logger?.info(
         `look stylesheets, gzip: ${sizes.join(', ')}; budget ${BUDGET_KIB} KiB each, ` +
