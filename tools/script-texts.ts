@@ -29,6 +29,15 @@ function TextOf(node: Node): string | undefined {
   return undefined;
 }
 
+/** The code in the holes of the text `node` builds. */
+function Holes(node: Node): Node[] {
+  if (node.type === 'TemplateLiteral') return node['expressions'] as Node[];
+  if (node.type !== 'BinaryExpression') return [];
+  return [node['left'] as Node, node['right'] as Node].flatMap((operand) =>
+    TextOf(operand) === undefined ? [operand] : Holes(operand),
+  );
+}
+
 /** Every text of the script `code`. */
 export function ScriptTexts(code: string): string[] {
   const texts: string[] = [];
@@ -39,9 +48,13 @@ export function ScriptTexts(code: string): string[] {
     }
     if (!IsNode(value)) return;
     const text = TextOf(value);
-    if (text !== undefined) texts.push(text);
-    // A text built with `+` is taken whole; the code inside its holes may hold texts of its own.
-    for (const [key, child] of Object.entries(value)) if (key !== 'type') visit(child);
+    if (text === undefined) {
+      for (const [key, child] of Object.entries(value)) if (key !== 'type') visit(child);
+      return;
+    }
+    // The code in a text's holes may hold texts of its own.
+    texts.push(text);
+    Holes(value).forEach(visit);
   };
   visit(parseAst(code));
   return texts;
