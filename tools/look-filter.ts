@@ -34,7 +34,7 @@ const MATCHING = /^(is|where|has|matches|-webkit-any)$/;
  */
 export function ClassesNamedIn(texts: readonly string[]): Present {
   const words = new Set<string>();
-  const patterns: RegExp[] = [];
+  const patterns = new Map<string, RegExp>();
   for (const text of texts) {
     for (const match of text.matchAll(WORD)) {
       const word = match[0];
@@ -43,11 +43,12 @@ export function ClassesNamedIn(texts: readonly string[]): Present {
       if (!word.includes(HOLE)) words.add(word);
       else {
         const parts = word.split(HOLE).map((part) => part.replace(/-/g, '\\-'));
-        patterns.push(new RegExp(`^${parts.join('[A-Za-z0-9_]*')}$`));
+        patterns.set(word, new RegExp(`^${parts.join('[A-Za-z0-9_]*')}$`));
       }
     }
   }
-  return (name) => words.has(name) || patterns.some((pattern) => pattern.test(name));
+  const completed = [...patterns.values()];
+  return (name) => words.has(name) || completed.some((pattern) => pattern.test(name));
 }
 
 /** The index just past the bracket, quote or parenthesis that closes the one at `from`. */
