@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { ClassicChunks } from './tools/classic-chunks';
+import { ClassicChunks } from './tools/classic-chunks.ts';
+import { LookStyles } from './tools/look-styles.ts';
 
 /** The app's one colour, and the Material scheme derived from it. */
 const primary_colour = '#2196f3';
@@ -112,6 +113,7 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
   plugins: [
     ThemeColours(),
     ClassicChunks(),
+    LookStyles(),
     ...(mode === 'cordova'
       ? [CordovaScript()]
       : isSsrBuild

@@ -39,6 +39,17 @@ describe('npm run cordova:prepare', () => {
     expect(Read(path.join(project, 'www', bundle)).includes('sw.js')).toBe(false);
   });
 
+  it('carries the stylesheet of each look the page links, in www and in the Android project', () => {
+    const page = Read(path.join(project, 'www/index.html'));
+    const sheets = [...page.matchAll(/"\.\/(assets\/style-(?:ios|md)-[\w-]+\.css)"/g)].map(
+      ([, sheet]) => sheet ?? '',
+    );
+    expect(sheets).toHaveLength(2);
+    for (const sheet of sheets)
+      for (const www of [path.join(project, 'www'), prepared_www])
+        expect([sheet, existsSync(path.join(www, sheet))]).toEqual([sheet, true]);
+  });
+
   it('puts the app, cordova.js and the plugins scripts into the Android project', () => {
     const page = Read(path.join(project, 'www/index.html'));
     expect(Read(path.join(prepared_www, 'index.html'))).toBe(page);
