@@ -17,7 +17,12 @@ import { ShowDiceList } from './dice-list';
 import { ShowRollOdds } from './odds-chart';
 import { GetShownPresetName, GetShownRoll } from './page-rolls';
 import { GetDiceTitle, GetSumText } from './titles';
-import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
+import {
+  SetTabSwiping,
+  ShowTabsContent,
+  StartTabsSwiper,
+  StartTabsSwiperAfterSlide,
+} from './results-tabs';
 import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from '../app/widgets/slider';
 
 /** Set when Reroll starts from the details tab, so the rebuilt screen opens there. */
@@ -72,17 +77,18 @@ export function AttachThresholdSlider(page_el: HTMLElement): void {
   );
 }
 
+/** The threshold slider (its size follows the slide's), whose label and count follow it. */
+function StartThresholdSlider(page_el: HTMLElement): void {
+  const slider = CreateSlider(page_el, THRESHOLD);
+  if (slider) OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
+}
+
 /**
- * Starts the parts that measure the screen once it has been filled and drawn: the tabs'
- * swiper, then the threshold slider (its size follows the slide's), whose label and count
- * follow it while it moves; then the odds of the roll are asked for.
+ * Starts the parts that measure the screen once it has come in, each in a task of its own: the
+ * tabs' swiper, the threshold slider, then the odds of the roll are asked for.
  */
-export function StartResultsControlsAfterFrame(page_el: HTMLElement): void {
-  StartTabsSwiperAfterFrame(page_el, () => {
-    const slider = CreateSlider(page_el, THRESHOLD);
-    if (slider) OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
-    ShowRollOdds(page_el);
-  });
+export function StartResultsControlsAfterSlide(page_el: HTMLElement): void {
+  StartTabsSwiperAfterSlide(page_el, [StartThresholdSlider, ShowRollOdds]);
 }
 
 /**
@@ -100,11 +106,13 @@ function NameTabs(page_el: HTMLElement): void {
 }
 
 /**
- * Opens the tab the roll and the settings ask for, at once; the swiper then starts on it
- * without waiting for the first frame, as the details tab is not its first slide.
+ * Shows the tabs' content, and opens the tab the roll and the settings ask for, at once; the
+ * swiper then starts on it without waiting for the slide's end, as the details tab is not its
+ * first slide.
  */
 export function ChooseTab(page_el: HTMLElement): void {
   NameTabs(page_el);
+  ShowTabsContent(page_el);
   const tab = ChooseResultTab(
     save_data.current_roll,
     save_data.settings.result_page,
