@@ -80,8 +80,9 @@ const applied_restrictions = [
 
 /** @param {string} type */
 const From = (type) => [{ element: { type } }, { file: { categories: type } }];
-/** @param {string} entry a type, or a type and a module path in it */
+/** @param {string} entry a type, or a type and a module path in it; `*` is any file at all */
 function To(entry) {
+  if (entry === '*') return { to: [{ element: { type: '*' } }, { file: { categories: '*' } }] };
   const [type, ...path] = entry.split('/');
   const module = path.length > 0 ? { fileInternalPath: path.join('/') } : {};
   return { to: { element: { type, ...module } } };

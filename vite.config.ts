@@ -13,7 +13,7 @@ interface ColourStyles {
 // Framework7 derives the colour variables of both looks from the primary colour when the app
 // starts (about a third of the start-up on a slow phone). They depend on nothing but the colour,
 // so the build derives them once, with Framework7's own function, into the stylesheet.
-function ThemeColours(): Plugin {
+export function ThemeColours(): Plugin {
   const id = 'virtual:theme-colours.css';
   const resolved = '\0' + id;
   return {
@@ -29,7 +29,7 @@ function ThemeColours(): Plugin {
 
 // A page opened from the file system (as the phone's web view does) may not load module
 // scripts nor fetch with CORS: the bundle is one classic script, deferred like a module.
-function ClassicScript(): Plugin {
+export function ClassicScript(): Plugin {
   return {
     name: 'classic-script',
     apply: 'build',

@@ -13,6 +13,7 @@ const benches: Record<string, () => Promise<{ main: () => Promise<void> }>> = {
   'odds-browser': () => import('./odds-browser'),
   systems: () => import('./systems'),
   'systems-browser': () => import('./systems-browser'),
+  lighthouse: () => import('./lighthouse'),
 };
 
 const asked = process.argv.slice(2);

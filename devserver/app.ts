@@ -87,7 +87,7 @@ function isInside(root: string, file: string): boolean {
 }
 
 /** The content type for a request path: by the text after its last ".", or none. */
-function contentType(urlPath: string): string | undefined {
+export function contentType(urlPath: string): string | undefined {
   return CONTENT_TYPES.get(urlPath.slice(urlPath.lastIndexOf('.') + 1));
 }
 
