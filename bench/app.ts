@@ -6,12 +6,17 @@
 // the finger's lift) until the page is idle again, with what ran in the longest; for the taps
 // that open a results screen, the times from the lift to the screen filled (its statistics
 // written) and to the first frame showing its sum, and the frames of the page slide. Then when
-// the odds worker started, and the bundle sizes.
+// the odds worker started, and the bundle sizes. A bare Framework7 page built as the app is,
+// loaded in the same rounds, gives the yardstick of a tap: from the lift on a list item to its
+// next page filled.
 // A tap is a finger put down on a control and lifted a moment later, as a player taps.
 import { readdir, readFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Locator, Page } from '@playwright/test';
+import { startDevServer } from '../devserver/app';
+import { BuildBarePage } from './bare-build';
 import {
   CPU_SLOWDOWN,
   DescribeTask,
@@ -83,6 +88,8 @@ interface ResultsTimes {
   filled: number;
   sum: number;
   slide_frames: number;
+  /** The slide's first frame, which draws the new page before the slide moves. */
+  first_frame: number;
   dropped: number;
   longest_frame: number;
 }
@@ -265,15 +272,22 @@ function TapIn(notes: AppNotes, span: StepSpan): TapNote | undefined {
   return (notes.taps ?? []).filter((tap) => tap.at >= span.from && tap.at < span.to).at(-1);
 }
 
+/**
+ * The times of a tap that opened a results screen, and the frames of its slide. A page slide
+ * starts moving once its first frame has been drawn (that frame sets the animation's start), so
+ * the first interval, spent drawing the new page, drops none of the slide: it is given apart.
+ */
 function ResultsTimesOf(tap: TapNote | undefined, refresh: number): ResultsTimes {
   const frames = tap?.slide_frames ?? [];
   const gaps = frames.slice(1).map((t, i) => t - (frames[i] ?? t));
+  const moving = gaps.slice(1);
   return {
     filled: (tap?.filled_at ?? NaN) - (tap?.at ?? NaN),
     sum: (tap?.sum_at ?? NaN) - (tap?.at ?? NaN),
     slide_frames: frames.length,
-    dropped: gaps.filter((gap) => gap > DROPPED_FRAME * refresh).length,
-    longest_frame: Math.max(0, ...gaps),
+    first_frame: gaps[0] ?? 0,
+    dropped: moving.filter((gap) => gap > DROPPED_FRAME * refresh).length,
+    longest_frame: Math.max(0, ...moving),
   };
 }
 
@@ -331,6 +345,40 @@ async function ColdLoad(browser: Browser, base: string, look: Look): Promise<Loa
   return result;
 }
 
+// Runs in the bare page before its script: notes the lift off a list item and when the next
+// page's list is in the document.
+function InstallBareProbe(): void {
+  const probe: ProbeNotes = ((window as ProbeWindow).benchProbe ??= {});
+  document.addEventListener(
+    'touchend',
+    () => {
+      probe.tapAt = performance.now();
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.page[data-name="second"] .item-title')) return;
+        observer.disconnect();
+        probe.filledAt = performance.now();
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    },
+    true,
+  );
+}
+
+/** The bare page's tap on a list item to its next page filled, once its first page is idle. */
+async function BareLoad(browser: Browser, base: string, look: Look): Promise<number> {
+  let filled = NaN;
+  await OpenColdPage(browser, look, async (cold) => {
+    const { page } = cold;
+    await page.addInitScript(InstallBareProbe);
+    await page.goto(`${base}/index.html`);
+    await page.locator('.page-current[data-name="first"] .links-list a').first().waitFor();
+    await WaitForQuiet(page);
+    await TouchTap(cold, page.locator('.page-current .links-list a').nth(3));
+    filled = (await Probe(page, 'filledAt')) - (await Probe(page, 'tapAt'));
+  });
+  return filled;
+}
+
 async function BundleSizes(): Promise<void> {
   const assets = path.join(WWW, 'assets');
   for (const name of (await readdir(assets)).sort()) {
@@ -366,10 +414,10 @@ function PrintSteps(runs: Record<Look, LoadResult[]>): void {
 function PrintResults(runs: Record<Look, LoadResult[]>): void {
   console.log(
     '\nfrom the lift to the results filled and to their sum first drawn in view (medians, ms);' +
-      `\nframes while the page slides: median count, dropped (> ${DROPPED_FRAME}x the refresh` +
-      ' interval) in all loads, longest frame',
+      `\nframes while the page slides: median count, median of its first frame (drawing the new` +
+      ` page), then dropped (> ${DROPPED_FRAME}x the refresh interval) in all loads, longest`,
   );
-  console.log('step         look       filled     sum   frames  dropped  longest');
+  console.log('step         look       filled     sum   frames  first  dropped  longest');
   for (const step of results_steps) {
     for (const look of look_names) {
       const of = runs[look].map((r) => r.results[step]);
@@ -377,7 +425,7 @@ function PrintResults(runs: Record<Look, LoadResult[]>): void {
       const dropped = of.reduce((n, t) => n + t.dropped, 0);
       console.log(
         `${step.padEnd(12)} ${look.padEnd(8)} ${ms(median('filled'))}  ${ms(median('sum'))}` +
-          `   ${ms(median('slide_frames'), 4)}  ${ms(dropped, 5)}    ${ms(Math.max(...of.map((t) => t.longest_frame)), 5)}`,
+          `   ${ms(median('slide_frames'), 4)}  ${ms(median('first_frame'), 5)}  ${ms(dropped, 5)}    ${ms(Math.max(...of.map((t) => t.longest_frame)), 5)}`,
       );
     }
   }
@@ -396,9 +444,31 @@ function PrintOddsWorker(runs: Record<Look, LoadResult[]>): void {
   }
 }
 
+function PrintBare(runs: Record<Look, LoadResult[]>, bare: Record<Look, number[]>): void {
+  console.log(
+    '\nfrom the lift to the next page filled, against a bare Framework7 page (medians, ms)',
+  );
+  console.log('look      bare page   done   ratio   preset   ratio');
+  for (const look of look_names) {
+    const yardstick = Median(bare[look]);
+    const of = (step: ResultsStep): number => Median(runs[look].map((r) => r.results[step].filled));
+    const ratio = (step: ResultsStep): string => (of(step) / yardstick).toFixed(2).padStart(5);
+    console.log(
+      `${look.padEnd(8)}  ${ms(yardstick, 9)}  ${ms(of('done'))}   ${ratio('done')}` +
+        `   ${ms(of('preset'))}   ${ratio('preset')}`,
+    );
+  }
+}
+
 export async function main(): Promise<void> {
+  const bare_server = await startDevServer(await BuildBarePage(), '127.0.0.1', 0);
+  const bare_base = `http://127.0.0.1:${(bare_server.address() as AddressInfo).port}`;
   await WithAppInBrowser(async (browser, base) => {
-    const runs = await InterleavedLoads((look) => ColdLoad(browser, base, look));
+    const bare: Record<Look, number[]> = { android: [], ios: [] };
+    const runs = await InterleavedLoads(async (look) => {
+      bare[look].push(await BareLoad(browser, bare_base, look));
+      return ColdLoad(browser, base, look);
+    });
     console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${LOADS} cold loads (ms)`);
     console.log('look      first page ready   frame after done   10,000 dice DOM nodes   refresh');
     for (const look of look_names) {
@@ -411,10 +481,11 @@ export async function main(): Promise<void> {
     PrintSteps(runs);
     PrintResults(runs);
     PrintOddsWorker(runs);
+    PrintBare(runs, bare);
     console.log(
       `targets: ready <= 600; no task over ${LONG_TASK_MS}; sum <= 100; no frame dropped;` +
-        ' 10,000 dice filled <= 500',
+        ' filled <= 1.3x the bare page; 10,000 dice filled <= 500',
     );
     await BundleSizes();
-  });
+  }).finally(() => bare_server.close());
 }
