@@ -84,11 +84,11 @@ function StartThresholdSlider(page_el: HTMLElement): void {
 }
 
 /**
- * Starts the parts that measure the screen once it has come in, each in a task of its own: the
- * tabs' swiper, the threshold slider, then the odds of the roll are asked for.
+ * Once the screen has come in, each in a task of its own: the tabs' swiper, the dice list
+ * unless drawn already, the threshold slider, then the odds of the roll are asked for.
  */
 export function StartResultsControlsAfterSlide(page_el: HTMLElement): void {
-  StartTabsSwiperAfterSlide(page_el, [StartThresholdSlider, ShowRollOdds]);
+  StartTabsSwiperAfterSlide(page_el, [DrawWaitingDiceList, StartThresholdSlider, ShowRollOdds]);
 }
 
 /**
@@ -128,8 +128,8 @@ export function ChooseTab(page_el: HTMLElement): void {
 }
 
 /**
- * Fills the statistics, the threshold, the dice list and the title from the current roll, then
- * reads out the title and sum.
+ * Fills the statistics, the threshold, the dice list (now or soon: UpdateDiceList) and the
+ * title from the current roll, then reads out the title and sum.
  */
 export function FillResults(page_el: HTMLElement): void {
   const roll = save_data.current_roll;
@@ -159,11 +159,34 @@ export function FillResults(page_el: HTMLElement): void {
   AnnounceResults(page_el);
 }
 
-/** Rebuilds the dice list whole: its first run at once, the others as they scroll into view. */
+/** Each results screen's dice list while it waits to be drawn. */
+const waiting_lists = new WeakMap<HTMLElement, () => void>();
+
+/**
+ * Rebuilds the dice list whole (its first run at once, the others as they scroll into view),
+ * of the roll the screen fills with: at once when the details tab is open, otherwise when that
+ * tab opens or once the page has come in, whichever is first, so that the tap that opens the
+ * screen builds no list out of sight.
+ */
 function UpdateDiceList(page_el: HTMLElement): void {
   const list = page_el.querySelector<HTMLElement>('.dice-list');
+  if (!list) return;
+  const roll = save_data.current_roll;
   const sort = save_data.settings.sort_results === true;
-  if (list) ShowDiceList(list, DiceListRuns(save_data.current_roll, sort));
+  const draw = (): void => {
+    if (waiting_lists.get(page_el) !== draw) return;
+    waiting_lists.delete(page_el);
+    ShowDiceList(list, DiceListRuns(roll, sort));
+  };
+  waiting_lists.set(page_el, draw);
+  const details = page_el.querySelector<HTMLElement>('.details-tab');
+  if (!details || details.classList.contains('tab-active')) draw();
+  else details.addEventListener('tab:show', draw, { once: true });
+}
+
+/** Draws the page's dice list if it still waits. */
+function DrawWaitingDiceList(page_el: HTMLElement): void {
+  waiting_lists.get(page_el)?.();
 }
 
 /**
