@@ -16,7 +16,7 @@ import {
 import { startDevServer } from '../devserver/app';
 import { chromium_launch_options } from '../e2e/chromium';
 
-export const LOADS = 7;
+export const LOADS = Number(process.env['BENCH_LOADS'] ?? 7);
 export const CPU_SLOWDOWN = 4;
 export const WWW = path.resolve('dist/www');
 
@@ -104,8 +104,138 @@ export async function InterleavedLoads<T>(
 /** What the in-page probes note, by name (times in the page's clock): one object of their own,
  * so the measuring adds no other global while the app runs. */
 export type ProbeKey = 'readyAt' | 'panelAt' | 'tapAt' | 'filledAt' | 'drawnAt';
-export type ProbeNotes = Partial<Record<ProbeKey, number>>;
+export type ProbeNotes = Partial<Record<ProbeKey, number>> & {
+  /** Every main-thread task longer than 50 ms since the page began. */
+  long_tasks?: LongTask[];
+  /** The long animation frames since the page began, with the scripts that ran in them. */
+  long_frames?: LongFrame[];
+};
 export type ProbeWindow = Window & { benchProbe?: ProbeNotes };
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+/** A script run in a long animation frame: what called it (an event, a timer, an idle
+ * callback ...), for how long, and the style and layout it forced. */
+export interface FrameScript {
+  invoker: string;
+  start: number;
+  duration: number;
+  forced_layout: number;
+}
+
+export interface LongFrame {
+  start: number;
+  end: number;
+  /** When the frame's rendering began (style, layout, paint), or 0 when it rendered nothing. */
+  render_start: number;
+  scripts: FrameScript[];
+}
+
+/**
+ * Runs in the page before the app: notes every main-thread task longer than 50 ms, and the
+ * long animation frames that tell what ran in them.
+ */
+export function InstallLongTaskProbe(): void {
+  const probe = ((window as ProbeWindow).benchProbe ??= {});
+  const tasks: LongTask[] = (probe.long_tasks = []);
+  const frames: LongFrame[] = (probe.long_frames = []);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // The entry's fields as Chromium gives them; the DOM typings do not know them yet.
+  interface ScriptEntry {
+    invoker: string;
+    startTime: number;
+    duration: number;
+    forcedStyleAndLayoutDuration: number;
+  }
+  type FrameEntry = PerformanceEntry & { renderStart: number; scripts: ScriptEntry[] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as FrameEntry[])
+      frames.push({
+        start: entry.startTime,
+        end: entry.startTime + entry.duration,
+        render_start: entry.renderStart,
+        scripts: entry.scripts.map((script) => ({
+          invoker: script.invoker,
+          start: script.startTime,
+          duration: script.duration,
+          forced_layout: script.forcedStyleAndLayoutDuration,
+        })),
+      });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+}
+
+/** The page's clock now. */
+export function PageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/** How long the page must have been idle to count as idle, and the longest wait for it (ms). */
+const QUIET_MS = 1000;
+const QUIET_WAIT_MS = 20000;
+/** An idle callback given this long or more ran in an idle moment with nothing due soon. */
+const FULL_IDLE_MS = 45;
+
+/**
+ * Waits until the page is idle: for QUIET_MS, every idle moment the browser gave was a full one
+ * (no frame, timer or task due) and no long task ended. Gives the page's clock then.
+ */
+export async function WaitForQuiet(page: Page): Promise<number> {
+  return page.evaluate(
+    ({ quiet_ms, wait_ms, full_ms }) =>
+      new Promise<number>((resolve, reject) => {
+        const probe = (window as ProbeWindow).benchProbe;
+        const began = performance.now();
+        let since = began;
+        const look = (deadline: IdleDeadline): void => {
+          const now = performance.now();
+          const last = probe?.long_tasks?.at(-1);
+          if (deadline.timeRemaining() < full_ms || (last && last.start + last.duration > since))
+            since = now;
+          if (now - since >= quiet_ms) resolve(now);
+          else if (now - began > wait_ms) reject(new Error('the page never became idle'));
+          else requestIdleCallback(look);
+        };
+        requestIdleCallback(look);
+      }),
+    { quiet_ms: QUIET_MS, wait_ms: QUIET_WAIT_MS, full_ms: FULL_IDLE_MS },
+  );
+}
+
+/** The long tasks that began between `from` and `to` (the page's clock). */
+export function LongTasksIn(notes: ProbeNotes, from: number, to: number): LongTask[] {
+  return (notes.long_tasks ?? []).filter((task) => task.start >= from && task.start < to);
+}
+
+/**
+ * What ran in `task`: the scripts of the frames it overlaps that ran inside it, longest first,
+ * with the style and layout they forced, and the rendering of a frame that began inside it.
+ */
+export function DescribeTask(notes: ProbeNotes, task: LongTask): string {
+  const end = task.start + task.duration;
+  const frames = (notes.long_frames ?? []).filter((f) => f.start < end && f.end > task.start);
+  const ms = (n: number): string => n.toFixed(0);
+  const scripts = frames
+    .flatMap((f) => f.scripts)
+    .filter((s) => s.start >= task.start - 1 && s.start < end)
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 2)
+    .map(
+      (s) =>
+        `${s.invoker} ${ms(s.duration)}` +
+        (s.forced_layout >= 1 ? ` (forced style/layout ${ms(s.forced_layout)})` : ''),
+    );
+  const rendering = frames
+    .filter((f) => f.render_start >= task.start && f.render_start < end)
+    .map((f) => `rendering ${ms(f.end - f.render_start)}`);
+  const parts = [...scripts, ...rendering];
+  return parts.length > 0 ? parts.join(', ') : 'no script or rendering noted';
+}
 
 /**
  * Runs in the page before the app: notes as `drawnAt` when the frame after a click inside

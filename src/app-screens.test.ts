@@ -52,7 +52,7 @@ describe('the page-init sequence of the composed screens', () => {
     ['dicestats', '/dicestats/', [
       'RollShown', 'KeepShownRoll', 'OfferBackToHistory', 'AttachSavePresetPrompt',
       'AttachThresholdSlider', 'AttachPanelEdgeSwipe', 'AttachDieStories', 'ChooseTab', 'FillResults',
-      'StartResultsControlsAfterFrame',
+      'StartResultsControlsAfterSlide',
     ]],
     ['historymanage', '/historymanage/', ['UpdateHistoryList']],
     ['presetmanage', '/presetmanage/', ['UpdateSortablePresetList', 'AttachPresetSortEvent']],

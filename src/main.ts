@@ -27,7 +27,7 @@ import { CloseNoticesOf } from './screens/app/widgets/notice';
 import { SetUpSidePanel } from './screens/app/side-panel';
 import { WatchStoreStatus } from './screens/app/storage-notice';
 import { FollowPresetChanges, RunPreset, TakeLinkPreset } from './screens/presets';
-import { PrewarmFlowPages } from './screens/results';
+import { LoadTabsSwiper } from './screens/results';
 import { RunLinkRoll, TakeLinkRoll } from './screens/share';
 import { InitLanguage, SayIfJustImported } from './screens/settings';
 
@@ -88,13 +88,16 @@ function StartApp(): void {
   // rolls the dice it carries (an address carrying both rolls those).
   if (link_roll !== undefined) app.once('pageAfterIn', () => void RunLinkRoll(link_roll));
   else if (link_preset !== undefined) app.once('pageAfterIn', () => RunPreset(link_preset));
-  // Once the first page is in, the next pages of the flow are readied while the phone idles,
-  // and the offline worker is registered, its download kept off the first page's way (the
-  // phone package has none: the build leaves it out).
-  app.once('pageAfterIn', PrewarmFlowPages);
-  // The other screens' code follows while the phone idles, so that they open at once, offline
-  // too.
-  app.once('pageAfterIn', () => WhenIdle(() => void screens.load_deferred()));
+  // Once the first page is in, the code of the other screens and of the results tabs' swiper
+  // follows while the phone idles, so that they open at once, offline too; the offline worker
+  // is registered, its download kept off the first page's way (the phone package has none: the
+  // build leaves it out).
+  // What fails to load here is loaded again when first needed.
+  const LoadLaterCode = async (): Promise<void> => {
+    await screens.load_deferred().catch(() => {});
+    await LoadTabsSwiper();
+  };
+  app.once('pageAfterIn', () => WhenIdle(() => void LoadLaterCode().catch(() => {})));
   if (import.meta.env.MODE !== 'cordova')
     app.once('pageAfterIn', () => WhenIdle(() => RegisterOfflineWorker()));
 }

@@ -10,7 +10,7 @@ import {
   ChooseTab,
   FillResults,
   Reroll,
-  StartResultsControlsAfterFrame,
+  StartResultsControlsAfterSlide,
 } from './results-screen';
 import { ApplyCurrentRollOnArrival, ResultsGuard, TakeUpRollOnReturn } from './roll-on-arrival';
 import { AttachSavePresetPrompt } from './save-preset';
@@ -19,7 +19,7 @@ import { KeepShownRoll } from './page-rolls';
 import { RollShown } from '../app/roll-gate';
 import { ShareShownResult } from './share-result';
 
-export { PrewarmFlowPages } from './prewarm';
+export { LoadTabsSwiper } from './results-tabs';
 // The dice list as the details tab draws it, for other screens that show dice.
 export { DiceListRuns } from './dice-tiles';
 export { ShowDiceList } from './dice-list';
@@ -47,7 +47,7 @@ export const results_screen: ScreenDefinition = {
     OnPage(135, ['dicestats'], AttachDieStories),
     OnPage(180, ['dicestats'], ChooseTab),
     OnPage(190, ['dicestats'], FillResults),
-    OnPage(200, ['dicestats'], StartResultsControlsAfterFrame),
+    OnPage(200, ['dicestats'], StartResultsControlsAfterSlide),
   ],
   taps: [
     { order: 30, marker: 'reroll-button', action: () => Reroll(), rolls: true },

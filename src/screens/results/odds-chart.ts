@@ -88,7 +88,9 @@ function DrawChart(row: HTMLElement, content: ChartContent): void {
   const description = row.querySelector<HTMLElement>('.odds-description');
   if (!chart_el || !description) return;
   const { odds, rolled } = content;
-  const max_bars = Math.max(1, Math.floor(chart_el.clientWidth / MIN_BAR_PX));
+  // Read once, before the chart is built: a second read would lay the page out again.
+  const width = chart_el.clientWidth;
+  const max_bars = Math.max(1, Math.floor(width / MIN_BAR_PX));
   const { bars, marked, top } = ChartBars(odds, rolled, max_bars);
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('viewBox', `0 0 ${bars.length} 100`);
@@ -108,7 +110,7 @@ function DrawChart(row: HTMLElement, content: ChartContent): void {
   });
   chart_el.replaceChildren(svg);
   ShowRolledLabel(row, bars, rolled);
-  ShowAxis(row, bars, chart_el.clientWidth);
+  ShowAxis(row, bars, width);
 
   chart_ids += 1;
   description.id = `odds-description-${chart_ids}`;

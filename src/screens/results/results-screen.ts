@@ -16,7 +16,12 @@ import { AnnounceResults } from './announce';
 import { ShowDiceList } from './dice-list';
 import { GetShownPresetName, GetShownRoll } from './page-rolls';
 import { GetDiceTitle, GetSumText } from './titles';
-import { SetTabSwiping, StartTabsSwiper, StartTabsSwiperAfterFrame } from './results-tabs';
+import {
+  SetTabSwiping,
+  ShowTabsContent,
+  StartTabsSwiper,
+  StartTabsSwiperAfterSlide,
+} from './results-tabs';
 import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from '../app/widgets/slider';
 
 /** Set when Reroll starts from the details tab, so the rebuilt screen opens there. */
@@ -71,17 +76,22 @@ export function AttachThresholdSlider(page_el: HTMLElement): void {
   );
 }
 
+/** The threshold slider (its size follows the slide's), whose label and count follow it. */
+function StartThresholdSlider(page_el: HTMLElement): void {
+  const slider = CreateSlider(page_el, THRESHOLD);
+  if (slider) OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
+}
+
 /**
- * Starts the parts that measure the screen once it has been filled and drawn: the tabs'
- * swiper, then the threshold slider (its size follows the slide's), whose label and count
- * follow it while it moves; then the odds of the roll are asked for.
+ * Once the screen has come in, each in a task of its own: the tabs' swiper, the dice list
+ * unless drawn already, the threshold slider, then the odds of the roll are asked for.
  */
-export function StartResultsControlsAfterFrame(page_el: HTMLElement): void {
-  StartTabsSwiperAfterFrame(page_el, () => {
-    const slider = CreateSlider(page_el, THRESHOLD);
-    if (slider) OnSliderChange(slider, (value) => ShowThreshold(page_el, value));
-    ShowOddsWhenLoaded(page_el);
-  });
+export function StartResultsControlsAfterSlide(page_el: HTMLElement): void {
+  StartTabsSwiperAfterSlide(page_el, [
+    DrawWaitingDiceList,
+    StartThresholdSlider,
+    ShowOddsWhenLoaded,
+  ]);
 }
 
 /** The odds chart's code is loaded on first need; without it the screen shows no odds. */
@@ -109,11 +119,13 @@ function NameTabs(page_el: HTMLElement): void {
 }
 
 /**
- * Opens the tab the roll and the settings ask for, at once; the swiper then starts on it
- * without waiting for the first frame, as the details tab is not its first slide.
+ * Shows the tabs' content, and opens the tab the roll and the settings ask for, at once; the
+ * swiper then starts on it without waiting for the slide's end, as the details tab is not its
+ * first slide.
  */
 export function ChooseTab(page_el: HTMLElement): void {
   NameTabs(page_el);
+  ShowTabsContent(page_el);
   const tab = ChooseResultTab(
     save_data.current_roll,
     save_data.settings.result_page,
@@ -129,8 +141,8 @@ export function ChooseTab(page_el: HTMLElement): void {
 }
 
 /**
- * Fills the statistics, the threshold, the dice list and the title from the current roll, then
- * reads out the title and sum.
+ * Fills the statistics, the threshold, the dice list (now or soon: UpdateDiceList) and the
+ * title from the current roll, then reads out the title and sum.
  */
 export function FillResults(page_el: HTMLElement): void {
   const roll = save_data.current_roll;
@@ -160,11 +172,34 @@ export function FillResults(page_el: HTMLElement): void {
   AnnounceResults(page_el);
 }
 
-/** Rebuilds the dice list whole: its first run at once, the others as they scroll into view. */
+/** Each results screen's dice list while it waits to be drawn. */
+const waiting_lists = new WeakMap<HTMLElement, () => void>();
+
+/**
+ * Rebuilds the dice list whole (its first run at once, the others as they scroll into view),
+ * of the roll the screen fills with: at once when the details tab is open, otherwise when that
+ * tab opens or once the page has come in, whichever is first, so that the tap that opens the
+ * screen builds no list out of sight.
+ */
 function UpdateDiceList(page_el: HTMLElement): void {
   const list = page_el.querySelector<HTMLElement>('.dice-list');
+  if (!list) return;
+  const roll = save_data.current_roll;
   const sort = save_data.settings.sort_results === true;
-  if (list) ShowDiceList(list, DiceListRuns(save_data.current_roll, sort));
+  const draw = (): void => {
+    if (waiting_lists.get(page_el) !== draw) return;
+    waiting_lists.delete(page_el);
+    ShowDiceList(list, DiceListRuns(roll, sort));
+  };
+  waiting_lists.set(page_el, draw);
+  const details = page_el.querySelector<HTMLElement>('.details-tab');
+  if (!details || details.classList.contains('tab-active')) draw();
+  else details.addEventListener('tab:show', draw, { once: true });
+}
+
+/** Draws the page's dice list if it still waits. */
+function DrawWaitingDiceList(page_el: HTMLElement): void {
+  waiting_lists.get(page_el)?.();
 }
 
 /**

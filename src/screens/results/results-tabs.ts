@@ -1,6 +1,8 @@
-// The results tabs' swiper. Setting it up costs a layout of its own, so it starts once the
-// filled screen has been drawn; whatever needs it sooner starts it at once. Its code is loaded
-// on first need (or while the phone idles before); until then the tabs work as plain tabs.
+// The results tabs' swiper. Its element shows the tabs' content only once it has drawn its own
+// parts, which costs no layout: that is done as the page is built, so the page's first frame
+// shows the results. Setting the swiper up costs a layout of its own, so it starts once the
+// page has come in; whatever needs it sooner starts it at once. Its code is loaded on first
+// need (or while the phone idles before); until then the tabs work as plain tabs.
 import { GetApp } from '../app/framework';
 
 let registered = false;
@@ -12,6 +14,10 @@ export function LoadTabsSwiper(): Promise<void> {
     ({ register }) => {
       register();
       registered = true;
+      // Tabs built before the element was defined draw their frame now.
+      document
+        .querySelectorAll<TabsElement>('swiper-container.tabs')
+        .forEach((tabs) => tabs.swiper === undefined && tabs.render());
     },
     (error: unknown) => {
       registering = undefined;
@@ -31,6 +37,8 @@ interface TabsSwiper {
 
 interface TabsElement extends HTMLElement {
   swiper?: TabsSwiper;
+  /** Draws the element's own parts (the slots its slides show in); once only. */
+  render(): void;
   initialize(): void;
 }
 
@@ -42,6 +50,11 @@ function TabsOf(page_el: HTMLElement): TabsElement | null {
 function Initialize(tabs: TabsElement): TabsSwiper | undefined {
   tabs.initialize();
   return tabs.swiper;
+}
+
+/** Draws the tabs' frame, so that their content shows before the swiper starts. */
+export function ShowTabsContent(page_el: HTMLElement): void {
+  if (registered) TabsOf(page_el)?.render();
 }
 
 /**
@@ -83,22 +96,29 @@ function StartLoadedSwiper(page_el: HTMLElement): void {
 }
 
 /**
- * Starts the swiper, then runs `then`, in a task after the next frame, so that the filled
- * screen is drawn first; a tab link tapped before then starts the swiper at once, as the tab
- * change needs it.
+ * Once the page has come in (at once when it came in without a slide), one task after its next
+ * frame: starts the swiper, then runs each of `then` in a task of its own, so that no frame of
+ * the slide waits for them and none of them holds the page long. A tab link tapped before then
+ * starts the swiper at once, as the tab change needs it.
  */
-export function StartTabsSwiperAfterFrame(page_el: HTMLElement, then: () => void): void {
+export function StartTabsSwiperAfterSlide(
+  page_el: HTMLElement,
+  then: readonly ((page_el: HTMLElement) => void)[],
+): void {
   const start = (): void => {
     if (page_el.isConnected) StartTabsSwiper(page_el);
   };
   for (const link of page_el.querySelectorAll('.tab-link')) link.addEventListener('click', start);
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (!page_el.isConnected) return;
-      start();
-      then();
-    }, 0),
-  );
+  const steps = [start, ...then.map((step) => () => step(page_el))];
+  const next = (): void => {
+    const step = steps.shift();
+    if (step === undefined || !page_el.isConnected) return;
+    step();
+    setTimeout(next, 0);
+  };
+  page_el.addEventListener('page:afterin', () => requestAnimationFrame(() => setTimeout(next, 0)), {
+    once: true,
+  });
 }
 
 /** Turns swiping between the tabs on or off; before the swiper starts, it starts that way. */
