@@ -13,8 +13,10 @@ const document = DocumentWith(
   },
 );
 
-/** Two taps on the middle of `target`, about 50 ms apart. */
+/** Two taps on the middle of `target`, about 50 ms apart, once it stands still. */
 async function DoubleTap(app: App, target: Locator): Promise<void> {
+  // A popover still opening moves its entries: the taps would land beside them.
+  await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to tap');
   const x = box.x + box.width / 2;
