@@ -302,6 +302,7 @@ const added_keys = [
   'Game Systems',
   "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
   'Set the inputs, then roll.',
+  'hunger die',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

@@ -498,6 +498,7 @@ const english: Rows = [
     "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
   ],
   ['Set the inputs, then roll.', 'Set the inputs, then roll.'],
+  ['hunger die', 'hunger die'],
 ];
 
 const french: Rows = [
@@ -1006,6 +1007,7 @@ const french: Rows = [
     'Le jet propre à chaque jeu : réglez ses valeurs, lancez, et lisez le résultat avec sa probabilité.',
   ],
   ['Set the inputs, then roll.', 'Réglez les valeurs, puis lancez.'],
+  ['hunger die', 'dé de Soif'],
 ];
 
 const japanese: Rows = [
@@ -1490,6 +1492,7 @@ const japanese: Rows = [
     'ゲームごとの判定：値を設定して振ると、結果とその確率がわかります。',
   ],
   ['Set the inputs, then roll.', '値を設定して、振ってください。'],
+  ['hunger die', 'ハンガー・ダイス'],
 ];
 
 /**

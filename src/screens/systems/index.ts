@@ -5,7 +5,7 @@ import gamesystems from '../../../pages/gamesystems.html?raw';
 import gamesystem from '../../../pages/gamesystem.html?raw';
 import { save_data } from '../../store';
 import { OnPage, OnRoute } from '../app/page-init';
-import { StartOutcomeWorkerWhenIdle } from './outcome-odds';
+import { AskOutcomeOddsWhenIdle, StartOutcomeWorkerWhenIdle } from './outcome-odds';
 import { ReadStoredSystem } from './stored-system';
 import type { ScreenDefinition } from '../app/screen-definition';
 import { InitSystemPage, RollSystemPage } from './system-page';
@@ -15,10 +15,12 @@ import { SYSTEM_PAGE, SYSTEMS_PATH } from './system-requests';
 export { RunSystemPreset, ReplaySystemEntry } from './open-stored';
 export { SystemEntryTitle } from './entry-title';
 
-/** A first page offering a game system's preset, or the list of systems: the worker is readied. */
-function ReadyOutcomeWorker(): void {
-  if (save_data.presets.some((preset) => ReadStoredSystem(preset.system) !== undefined))
-    StartOutcomeWorkerWhenIdle();
+/**
+ * A first page offering game systems' presets: their odds are worked out while the phone idles,
+ * so that a preset tapped finds its outcome's chance known as it rolls.
+ */
+function AskPresetOddsAhead(): void {
+  AskOutcomeOddsWhenIdle(save_data.presets.flatMap((p) => ReadStoredSystem(p.system) ?? []));
 }
 
 export const systems_screen: ScreenDefinition = {
@@ -30,7 +32,7 @@ export const systems_screen: ScreenDefinition = {
   page_init: [
     OnPage(63, ['gamesystems'], FillSystemsList),
     OnPage(64, ['gamesystems'], StartOutcomeWorkerWhenIdle),
-    OnPage(65, 'first', ReadyOutcomeWorker),
+    OnPage(65, 'first', AskPresetOddsAhead),
     // Built, and rolled when asked, right after the current roll is dealt with.
     OnRoute(27, [SYSTEM_PAGE], InitSystemPage),
   ],
