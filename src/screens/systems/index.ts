@@ -16,10 +16,10 @@ export { RunSystemPreset, ReplaySystemEntry } from './open-stored';
 export { SystemEntryTitle } from './entry-title';
 
 /**
- * A first page offering game systems' presets: their odds are worked out while the phone idles,
- * so that a preset tapped finds its outcome's chance known as it rolls.
+ * A first page offering game systems' presets readies the outcome worker with their odds, worked
+ * out while the phone idles, so that a preset tapped finds its outcome's chance known as it rolls.
  */
-function AskPresetOddsAhead(): void {
+function ReadyOutcomeWorker(): void {
   AskOutcomeOddsWhenIdle(save_data.presets.flatMap((p) => ReadStoredSystem(p.system) ?? []));
 }
 
@@ -32,7 +32,7 @@ export const systems_screen: ScreenDefinition = {
   page_init: [
     OnPage(63, ['gamesystems'], FillSystemsList),
     OnPage(64, ['gamesystems'], StartOutcomeWorkerWhenIdle),
-    OnPage(65, 'first', AskPresetOddsAhead),
+    OnPage(65, 'first', ReadyOutcomeWorker),
     // Built, and rolled when asked, right after the current roll is dealt with.
     OnRoute(27, [SYSTEM_PAGE], InitSystemPage),
   ],
