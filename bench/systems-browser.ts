@@ -1,9 +1,13 @@
 // Each game system's roll as the app shows it, in Chromium with its CPU slowed 4 times (a
-// mid-range phone): a preset of the system at its largest inputs (every stepper at its largest,
-// every toggle on) tapped on the first page, from the tap (tap) and from the rolled outcome
-// shown (roll) to its chance shown. The first page asks for its presets' odds while it idles,
-// so a preset's roll finds them known. "first" is the first such roll of a fresh app (the
-// worker's script loaded then), "again" the median of the next ones.
+// mid-range phone), at the system's largest inputs (every stepper at its largest, every toggle
+// on). "preset": a preset of the system tapped on the first page, from the tap and from the
+// rolled outcome shown to its chance shown (the first page asks for its presets' odds while it
+// idles, so a preset's roll finds them known); "first" is the first such roll of a fresh app
+// (the worker's script loaded then), "again" the median of the next ones. "input": on the
+// system's page, its first stepper stepped up to new inputs and Roll tapped right after (the
+// odds asked as the input changed, a tap's length before the roll), from the rolled outcome
+// shown to its chance shown; the median over steps down the stepper's range.
+import { ROLL_GAP_MS } from '../src/screens/app/roll-gate';
 import { game_systems, type SystemInput } from '../src/systems';
 import {
   Median,
@@ -39,6 +43,14 @@ function Document(id: string, inputs: readonly SystemInput[]): object {
     system: { id, inputs: LargestInputs(inputs, i) },
   }));
   return DocumentOf(presets);
+}
+
+/** A document with one preset opening the system's page: its first stepper at its lowest. */
+function PageDocument(id: string, inputs: readonly SystemInput[]): object {
+  const stepper = inputs.find((input) => input.kind === 'stepper');
+  const span = stepper === undefined ? 0 : stepper.max - stepper.min;
+  const system = { id, inputs: LargestInputs(inputs, span) };
+  return DocumentOf([{ name: 'Largest 0', roll_data: [], system }]);
 }
 
 function DocumentOf(presets: object[]): object {
@@ -91,8 +103,34 @@ async function TimesToChance(page: ColdPage['page']): Promise<{ ms: number; afte
   return { ms, after_roll };
 }
 
+/**
+ * On the system's page, the first stepper typed to `value - 1`, its odds let come, then its
+ * plus tapped and Roll tapped at once: the milliseconds from the outcome shown to its chance.
+ */
+async function InputThenRoll(cold: ColdPage, id: string, value: number): Promise<number> {
+  const { page } = cold;
+  // A roll tap within the gap after the last roll is refused as a double tap's second.
+  await page.waitForTimeout(ROLL_GAP_MS);
+  const current = page.locator('.view-main > .page-current');
+  const stepper = current.locator('.system-input-stepper .stepper').first();
+  const field = stepper.locator('input');
+  await field.fill(String(value - 1));
+  await field.press('Enter');
+  await page.waitForFunction(() => {
+    const box = document.querySelector('.view-main > .page-current .system-chances');
+    return box?.getAttribute('aria-busy') === 'false';
+  });
+  await WatchNextRoll(page);
+  await TouchTap(cold, stepper.locator('.stepper-button-plus'));
+  await TouchTap(cold, current.locator('a.system-roll'));
+  const { after_roll } = await TimesToChance(page);
+  const stepped = await field.inputValue();
+  if (stepped !== String(value)) throw new Error(`${id}: the stepper shows ${stepped}`);
+  return after_roll;
+}
+
 /** Taps the first page's preset and gives the milliseconds until its chance shows. */
-async function TimedRoll(cold: ColdPage, index: number) {
+async function TimedRoll(cold: ColdPage, index: number, back = true) {
   const { page } = cold;
   await WaitForPageAtRest(page);
   const row = page.locator('.view-main > .page-current .preset-list a.roll-preset').nth(index);
@@ -113,6 +151,7 @@ async function TimedRoll(cold: ColdPage, index: number) {
   await TouchTap(cold, row);
   const { ms, after_roll } = await TimesToChance(page);
   await WaitForPageAtRest(page);
+  if (!back) return { ms, after_roll };
   await TouchTap(cold, page.locator('.view-main > .page-current a.icon-only[href="/first/"]'));
   await page.locator('.view-main > .page-current[data-name="dicetype"]').waitFor();
   return { ms, after_roll };
@@ -122,8 +161,8 @@ export async function main(): Promise<void> {
   const lines = [
     'CPU slowed 4x; from the tap (tap) and from the roll shown (roll) to its chance shown (ms)',
     '',
-    `  ${'system'.padEnd(10)} ${'inputs'.padEnd(56)} ${'first:'.padStart(7)} ${''.padStart(7)} ${'again:'.padStart(7)}`,
-    `  ${''.padEnd(10)} ${''.padEnd(56)} ${'tap'.padStart(7)} ${'roll'.padStart(7)} ${'tap'.padStart(7)} ${'roll'.padStart(7)}`,
+    `  ${'system'.padEnd(10)} ${'inputs'.padEnd(56)} ${'first:'.padStart(7)} ${''.padStart(7)} ${'again:'.padStart(7)} ${''.padStart(7)} ${'input:'.padStart(7)}`,
+    `  ${''.padEnd(10)} ${''.padEnd(56)} ${'tap'.padStart(7)} ${'roll'.padStart(7)} ${'tap'.padStart(7)} ${'roll'.padStart(7)} ${'roll'.padStart(7)}`,
   ];
   await WithAppInBrowser(async (browser, base) => {
     /** Runs `use` on a fresh app holding `document`, its first page shown. */
@@ -148,6 +187,17 @@ export async function main(): Promise<void> {
         for (let i = 1; i <= AGAIN; i++) again.push(await TimedRoll(cold, i));
         line += `${ms(first.ms)} ${ms(first.after_roll)} ${ms(Median(again.map((a) => a.ms)))} ${ms(Median(again.map((a) => a.after_roll)))}`;
       });
+      const stepper = system.inputs.find((input) => input.kind === 'stepper');
+      if (stepper !== undefined) {
+        await WithApp(PageDocument(system.id, system.inputs), async (cold) => {
+          await TimedRoll(cold, 0, false);
+          const steps = Math.min(AGAIN, Math.floor((stepper.max - stepper.min) / 2));
+          const times = [];
+          for (let i = 0; i < steps; i++)
+            times.push(await InputThenRoll(cold, system.id, stepper.max - 2 * i));
+          line += ` ${ms(Median(times))}`;
+        });
+      }
       lines.push(line);
     }
   });
