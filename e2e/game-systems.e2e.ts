@@ -187,6 +187,118 @@ const PBTA_THROW = {
   results: [],
 };
 
+/** A plain throw of `count` dice of `dice` faces as the systems store them, rolled. */
+function RolledThrow(
+  dice: number,
+  results: number[],
+  draws: number[][],
+  options: Record<string, unknown> = {},
+) {
+  const roll_data = {
+    count: results.length,
+    dice,
+    max: false,
+    min: false,
+    bonus_dice: 0,
+    bonus_roll: 0,
+    drop_high: 0,
+    drop_low: 0,
+    ...options,
+  };
+  return { roll_data, results, draws };
+}
+
+/** A document whose history holds one roll of a system, shown again from the history screen. */
+async function ReplaySystemRoll(
+  app: App,
+  entry: object,
+  settings: Record<string, unknown> = {},
+): Promise<void> {
+  await app.Open(DocumentWith(settings, { history: [{ date: '2026-12-01', ...entry }] }));
+  await app.Tap(app.Navbar().locator('.home-nav.link'));
+  await app.Tap(app.page.locator('.panel-left a[href="/historymanage/"]'));
+  await app.ExpectPage('historymanage');
+  await app.Tap(app.Current().locator('.history-title-text').first());
+  await app.ExpectPage('gamesystem');
+}
+
+/** Savage Worlds: the trait die aced twice (6 + 6 + 3), the wild die showing 2. */
+const SAVAGE_ENTRY = {
+  roll: [
+    RolledThrow(6, [15], [[6, 6, 3]], { max: true }),
+    RolledThrow(6, [2], [[2]], { max: true }),
+  ],
+  system: { id: 'savage', inputs: { trait: '6', modifier: 0, target: 4 }, outcome: 'raise' },
+};
+
+/** Vampire: two plain dice (10, 6), then two hunger dice (10, 1): a messy critical. */
+const V5_ENTRY = {
+  roll: [RolledThrow(10, [10, 6], [[10], [6]]), RolledThrow(10, [10, 1], [[10], [1]])],
+  system: { id: 'v5', inputs: { pool: 4, hunger: 2, difficulty: 3 }, outcome: 'messy' },
+};
+
+test.describe('the dice of a system roll', () => {
+  test('tell how they came about when tapped or pressed; Escape and Close give the focus back', async ({
+    app,
+  }) => {
+    await ReplaySystemRoll(app, SAVAGE_ENTRY);
+    const story = app.page.locator('.die-story-popover.modal-in');
+    const dice = app.Current().locator('.system-dice');
+    const aced = dice.getByRole('button', { name: '15', exact: true });
+    await app.Tap(aced);
+    await expect(story.locator('.die-story-line')).toHaveText(['6 + 6 + 3', 'Total: 15']);
+    await app.Tap(story.locator('.die-story-close'));
+    await expect(story).toHaveCount(0);
+    await expect(aced).toBeFocused();
+
+    const wild = dice.getByRole('button', { name: '2', exact: true });
+    for (const key of ['Enter', ' ']) {
+      await wild.focus();
+      await app.page.keyboard.press(key);
+      await expect(story.locator('.die-story-line')).toHaveText(['2', 'Total: 2']);
+      await expect(story.locator('.die-story-close')).toBeFocused();
+      await app.page.keyboard.press('Escape');
+      await expect(story).toHaveCount(0);
+      await expect(wild).toBeFocused();
+    }
+    // The dice rolled on the page tell their draws too.
+    await Roll(app);
+    await app.Tap(dice.locator('.die-tile').first());
+    await expect(story.locator('.die-story-line').first()).toHaveText(/^\d+( \+ \d+)*$/);
+  });
+
+  for (const [language, hunger] of [
+    ['', 'hunger die'],
+    ['fr', 'dé de Soif'],
+    ['jp', 'ハンガー・ダイス'],
+  ] as const) {
+    test(`mark Vampire's hunger dice by a drop and in their names, ${language || 'en'}`, async ({
+      app,
+    }) => {
+      await ReplaySystemRoll(app, V5_ENTRY, { language });
+      const tiles = app.Current().locator('.system-dice .die-tile');
+      const comma = language === 'jp' ? '、' : ', ';
+      await expect(tiles).toHaveCount(4);
+      expect(
+        await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+      ).toEqual(['10', '6', `10${comma}${hunger}`, `1${comma}${hunger}`]);
+      // The mark is drawn on the hunger dice alone: a shape of its own in their corner.
+      const marks = await tiles.evaluateAll((els) =>
+        els.map((el) => {
+          const mark = getComputedStyle(el, '::before');
+          return mark.content !== 'none' && parseFloat(mark.width) >= 8 ? mark.borderRadius : '';
+        }),
+      );
+      expect(marks.map((radius) => radius !== '')).toEqual([false, false, true, true]);
+      // The story of a hunger die opens from it as from any die.
+      await app.Tap(tiles.nth(2));
+      await expect(app.page.locator('.die-story-popover.modal-in .die-story-total')).toHaveText(
+        '10',
+      );
+    });
+  }
+});
+
 test.describe('from the keyboard', () => {
   test('a stepper steps and Roll rolls with Enter; a choice changes with the arrow keys', async ({
     app,

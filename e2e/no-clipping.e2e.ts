@@ -118,6 +118,35 @@ async function Go(app: App, path: string, page: string): Promise<void> {
 
 type Step = readonly [what: string, act: (app: App) => Promise<void>];
 
+/** Every game system, by id, in the order the list shows them. */
+const systems = [
+  'dnd5e',
+  'pf2e',
+  'cofd',
+  'v5',
+  'shadowrun',
+  'blades',
+  'pbta',
+  'fate',
+  'coc7',
+  'savage',
+  'exalted3',
+];
+
+/** The game systems list, then each system's page with a roll shown: names and outcomes. */
+const system_steps: readonly Step[] = [
+  ['the game systems list', (app) => Go(app, '/gamesystems/', 'gamesystems')],
+  ...systems.map<Step>((id) => [
+    `the ${id} page, rolled`,
+    async (app) => {
+      await Go(app, `/gamesystem/${id}/`, 'gamesystem');
+      await expect(app.Current().locator('.system-chances')).toHaveAttribute('aria-busy', 'false');
+      await app.Tap(app.Current().locator('a.system-roll'));
+      await expect(app.Current().locator('.system-outcome-name')).toContainText('%');
+    },
+  ]),
+];
+
 const steps: readonly Step[] = [
   ['the dice-type page', async () => {}],
   [
@@ -169,6 +198,7 @@ const steps: readonly Step[] = [
   ],
   ['the settings screen', (app) => Go(app, '/settingsmanage/', 'settingsmanage')],
   ['the about screen', (app) => Go(app, '/about/', 'about')],
+  ...system_steps,
   [
     'the preset editor refusing a blank name',
     async (app) => {
@@ -192,7 +222,7 @@ for (const language of ['fr', 'jp'] as const) {
     app,
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await page.setViewportSize({ width: 320, height: 640 });
     await app.Open(
       DocumentWith(

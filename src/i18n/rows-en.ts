@@ -497,4 +497,5 @@ export const english: Rows = [
     'This part of the app could not be loaded: check the connection and try again.',
     'This part of the app could not be loaded: check the connection and try again.',
   ],
+  ['hunger die', 'hunger die'],
 ];

@@ -512,4 +512,5 @@ export const french: Rows = [
     'This part of the app could not be loaded: check the connection and try again.',
     'Cette partie de l’application n’a pas pu être chargée : vérifiez la connexion et réessayez.',
   ],
+  ['hunger die', 'dé de Soif'],
 ];

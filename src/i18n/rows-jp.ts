@@ -488,4 +488,5 @@ export const japanese: Rows = [
     'This part of the app could not be loaded: check the connection and try again.',
     'アプリのこの部分を読み込めませんでした。接続を確認して、もう一度お試しください。',
   ],
+  ['hunger die', 'ハンガー・ダイス'],
 ];

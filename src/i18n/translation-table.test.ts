@@ -303,6 +303,7 @@ const added_keys = [
   "Each game's own roll: set its inputs, roll, and read the outcome with its chance.",
   'Set the inputs, then roll.',
   'This part of the app could not be loaded: check the connection and try again.',
+  'hunger die',
 ];
 
 const expected_keys = [...original_keys, ...added_keys];

@@ -1,7 +1,7 @@
 // The system's dice as ordinary throws: plain settings a reader of throws rolls as they are,
 // rolled through the engine; and pools whose dice roll again as new dice (10-again, the rule of
 // six), rolled as one throw per round.
-import { Roll } from '../dice/roll';
+import { RollThrow as RollEngineThrow } from '../dice/roll';
 import { MAX_EXPLOSION_DRAWS } from '../dice/numbers';
 import type { DrawFunction, RollData, Throw } from '../dice/types';
 
@@ -27,9 +27,9 @@ export function PlainThrow(
   return { roll_data, results: [] };
 }
 
-/** The throw rolled by the engine. */
+/** The throw rolled by the engine, with each die's draws (its story on screen) as it keeps them. */
 export function RollThrow(stored: Throw, rand: DrawFunction): Throw {
-  return { roll_data: stored.roll_data, results: Roll(stored.roll_data, rand) };
+  return { roll_data: stored.roll_data, ...RollEngineThrow(stored.roll_data, rand) };
 }
 
 /** The most rounds of new dice a pool rolls after its own (as the engine bounds an explosion). */

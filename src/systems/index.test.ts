@@ -195,10 +195,8 @@ describe('stored throws and rolls', () => {
         const result = RollSystem(id, inputs, SeededDraws(11));
         // The first shown value is the one the odds tally.
         expect(result.values[0]?.id).toBe(OutcomeOdds(id, inputs).tally.id);
-        expect(JudgeOutcome(id, inputs, result.roll)).toEqual({
-          outcome: result.outcome,
-          values: result.values,
-        });
+        const { roll, ...judgement } = result;
+        expect(JudgeOutcome(id, inputs, roll)).toEqual(judgement);
       }
     },
   );

@@ -26,6 +26,7 @@ import type {
 } from './types';
 
 export type {
+  DiceKind,
   GameSystem,
   InputValue,
   Judgement,

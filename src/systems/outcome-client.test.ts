@@ -51,6 +51,20 @@ describe('OutcomeOddsClient', () => {
     expect(answers[0]?.[0]?.p).toBeCloseTo(21 / 36, 12);
   });
 
+  it('answers askers apart: a request of one never makes another asker’s stale', () => {
+    const worker = new FakeWorker();
+    const client = new OutcomeOddsClient(() => worker, no_idle);
+    const answered: string[] = [];
+    for (const stat of [-3, 0, 3]) {
+      client.Ask(`ahead ${stat}`, 'pbta', { stat }, () => answered.push(`ahead ${stat}`));
+    }
+    client.Ask('page', 'pbta', { stat: 1 }, () => answered.push('page 1'));
+    client.Ask('page', 'pbta', { stat: 2 }, () => answered.push('page 2'));
+    // Answered in reverse: the order of the answers does not matter, only their requests.
+    for (const request of [...worker.requests].reverse()) worker.Answer(request);
+    expect(answered.sort()).toEqual(['ahead -3', 'ahead 0', 'ahead 3', 'page 2']);
+  });
+
   it('works the odds out in idle moments where no worker starts, or once it fails', () => {
     for (const start of ['none', 'fails'] as const) {
       const worker = new FakeWorker();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_ROUNDS } from './dice';
-import { SystemThrows } from '.';
+import { RollSystem, SystemThrows } from '.';
+import { SeededDraws } from '../odds/estimate';
 import { Chances, Scripted, Shown, TallyMean } from './test-support';
 
 describe('cofd', () => {
@@ -83,13 +84,19 @@ describe('v5', () => {
     expect(Shown(result)).toBe(successes);
   });
 
-  it('stores the plain dice, then the hunger dice, each throw only when it has dice', () => {
-    expect(SystemThrows('v5', { pool: 6, hunger: 2 }).map((t) => t.roll_data.count)).toEqual([
-      4, 2,
-    ]);
-    expect(SystemThrows('v5', { pool: 2, hunger: 5 }).map((t) => t.roll_data.count)).toEqual([2]);
-    expect(SystemThrows('v5', { pool: 3, hunger: 0 }).map((t) => t.roll_data.count)).toEqual([3]);
-  });
+  it.each([
+    [{ pool: 6, hunger: 2 }, [4, 2], [undefined, 'hunger']],
+    [{ pool: 2, hunger: 5 }, [2], ['hunger']],
+    [{ pool: 3, hunger: 0 }, [3], [undefined]],
+  ])(
+    'stores the plain dice, then the hunger dice, each throw only when it has dice, and tells the hunger dice: %j',
+    (inputs, counts, kinds) => {
+      expect(SystemThrows('v5', inputs).map((t) => t.roll_data.count)).toEqual(counts);
+      const result = RollSystem('v5', inputs, SeededDraws(3));
+      expect(result.roll.map((t) => t.results.length)).toEqual(counts);
+      expect(result.kinds).toEqual(kinds);
+    },
+  );
 });
 
 describe('shadowrun', () => {

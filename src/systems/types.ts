@@ -72,10 +72,15 @@ export interface ShownValue {
   readonly label?: string;
 }
 
+/** A kind of die a system tells apart from its others: Vampire's hunger dice. */
+export type DiceKind = 'hunger';
+
 /** What a roll's dice came to: the outcome's id and the values it is read with. */
 export interface Judgement {
   readonly outcome: string;
   readonly values: readonly ShownValue[];
+  /** The kind of every die of each throw, by throw index, where the system has kinds of dice. */
+  readonly kinds?: readonly (DiceKind | undefined)[];
 }
 
 /** A roll of a system: its dice as ordinary throws, and their judgement. */

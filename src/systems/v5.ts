@@ -4,7 +4,7 @@
 // when one of those 10s is on a hunger die (any hunger 10 can be paired); a failure with a 1 on
 // a hunger die is a bestial failure. Hunger dice beyond the pool are all of the pool.
 import { DefineSystem } from './define';
-import type { InputValues } from './types';
+import type { DiceKind, InputValues } from './types';
 import { PlainThrow, RollThrow } from './dice';
 import { Stepper } from './inputs';
 import { CountOf, MAX_POOL } from './pools';
@@ -32,10 +32,19 @@ function Split(inputs: Inputs): { plain: number; hunger: number } {
   return { plain: inputs.pool - hunger, hunger };
 }
 
-/** The plain dice's throw, then the hunger dice's, each only when it has dice. */
-function Throws(inputs: Inputs): Throw[] {
+/** The plain dice and the hunger dice, in the order of their throws, each only when it has dice. */
+function Parts(inputs: Inputs): { count: number; kind: DiceKind | undefined }[] {
   const { plain, hunger } = Split(inputs);
-  return [plain, hunger].filter((count) => count > 0).map((count) => PlainThrow(10, count));
+  const parts = [
+    { count: plain, kind: undefined },
+    { count: hunger, kind: 'hunger' as const },
+  ];
+  return parts.filter((part) => part.count > 0);
+}
+
+/** The plain dice's throw, then the hunger dice's. */
+function Throws(inputs: Inputs): Throw[] {
+  return Parts(inputs).map((part) => PlainThrow(10, part.count));
 }
 
 /** What decides the outcome: successes below 10, 10s, and the hunger dice's 10s and 1s. */
@@ -140,6 +149,7 @@ export const v5 = DefineSystem({
       return {
         outcome: Outcome(inputs, count),
         values: [{ id: 'successes', name: 'Successes', value: Successes(count) }],
+        kinds: Parts(inputs).map((part) => part.kind),
       };
     },
     Odds: (inputs) => {

@@ -43,6 +43,9 @@ describe('TileLabel', () => {
     ['fr', '6', ['dropped'], '6, écarté', ' die-dropped'],
     ['jp', '6', ['dropped'], '6、除外', ' die-dropped'],
     ['en', '4,294,967,296', [], '4,294,967,296', ' die-wide'],
+    ['en', '10', ['success', 'hunger'], '10, success, hunger die', ' die-success die-hunger'],
+    ['fr', '1', ['hunger'], '1, dé de Soif', ' die-hunger'],
+    ['jp', '1', ['hunger'], '1、ハンガー・ダイス', ' die-hunger'],
   ] as const)('%s %s %j', (language, shown, marks, name, classes) => {
     SetCurrentLanguage(language);
     expect(TileLabel(shown, marks)).toEqual({ name, classes });
@@ -95,6 +98,22 @@ describe('DiceListRuns', () => {
       'die-tile d4-icon die-dropped:1',
       'die-tile d20-icon:7',
       'die-tile d20-icon die-dropped:20',
+    ]);
+  });
+
+  it('marks every die of a throw given a mark, beside its own marks, and no other throw', () => {
+    const roll: Roll = [
+      { roll_data: { dice: 10, count: 2 }, results: [10, 3] },
+      { roll_data: { dice: 10, count: 3, drop_high: 0, drop_low: 1 }, results: [1, 10, 6] },
+    ];
+    const runs = DiceListRuns(roll, false, [undefined, 'hunger']);
+    const tiles = Tiles(runs.RunHtml(0));
+    expect(tiles.map((t) => [t.classes, t.name])).toEqual([
+      ['die-tile d10-icon', '10'],
+      ['die-tile d10-icon', '3'],
+      ['die-tile d10-icon die-hunger', '10, hunger die'],
+      ['die-tile d10-icon die-hunger', '6, hunger die'],
+      ['die-tile d10-icon die-dropped die-hunger', '1, dropped, hunger die'],
     ]);
   });
 

@@ -28,7 +28,7 @@ import { AtLeastOne } from './results-values';
 export const TILES_PER_RUN = 120;
 
 /** A mark a tile can carry: shown on the tile (by its class) and said in its name. */
-export type TileMark = 'dropped' | 'success' | 'double' | 'failure' | 'cancels';
+export type TileMark = 'dropped' | 'success' | 'double' | 'failure' | 'cancels' | 'hunger';
 
 const MARKS: Readonly<Record<TileMark, { word: string; class_name: string }>> = {
   dropped: { word: 'dropped', class_name: 'die-dropped' },
@@ -36,6 +36,8 @@ const MARKS: Readonly<Record<TileMark, { word: string; class_name: string }>> = 
   double: { word: 'two successes', class_name: 'die-double' },
   failure: { word: 'failure', class_name: 'die-failure' },
   cancels: { word: 'cancels a success', class_name: 'die-cancels' },
+  // A game system's own kind of die (Vampire's hunger dice), marked on every die of its throw.
+  hunger: { word: 'hunger die', class_name: 'die-hunger' },
 };
 
 /**
@@ -151,9 +153,16 @@ function TitleHtml(t: Throw): string {
   );
 }
 
-function TileHtml(entry: Extract<Entry, { kind: 'die' }>, icon: string, rules: TileRules): string {
+function TileHtml(
+  entry: Extract<Entry, { kind: 'die' }>,
+  icon: string,
+  rules: TileRules,
+  throw_mark: TileMark | undefined,
+): string {
   const { shown, spoken } = TileValue(rules, entry.total);
-  const { name, classes } = TileLabel(shown, DieMarks(entry.fate, entry.score), spoken);
+  const own = DieMarks(entry.fate, entry.score);
+  const marks = throw_mark === undefined ? own : [...own, throw_mark];
+  const { name, classes } = TileLabel(shown, marks, spoken);
   const digits = shown.length > 2 ? ` style="--digits: ${shown.length}"` : '';
   return (
     `<button type="button" class="die-tile${icon}${classes}"${digits} ` +
@@ -171,9 +180,14 @@ export interface DiceListRuns {
 /**
  * The dice list: each throw's kept dice (in roll order, or highest first with `sort_results`),
  * then its dropped dice struck through, each a tile over its throw's die picture; the throws of
- * a roll of several stand under their titles.
+ * a roll of several stand under their titles. `throw_marks[i]`, where given, marks every die of
+ * throw i besides its own marks.
  */
-export function DiceListRuns(roll: Roll, sort_results: boolean): DiceListRuns {
+export function DiceListRuns(
+  roll: Roll,
+  sort_results: boolean,
+  throw_marks: readonly (TileMark | undefined)[] = [],
+): DiceListRuns {
   const entries: Entry[] = [];
   roll.forEach((t, throw_index) => {
     if (roll.length > 1) entries.push({ kind: 'title', t });
@@ -199,7 +213,7 @@ export function DiceListRuns(roll: Roll, sort_results: boolean): DiceListRuns {
       const html = run.map((e) => {
         if (e.kind === 'title') return TitleHtml(e.t);
         const { icon, rules } = LookOf(e.t);
-        return TileHtml(e, icon, rules);
+        return TileHtml(e, icon, rules, throw_marks[e.throw_index]);
       });
       return '<div class="die-run">' + html.join('') + '</div>';
     },

@@ -1,6 +1,6 @@
 // A tap on a die tile (or Enter or Space on it: tiles are buttons) opens a small popover over it
 // that tells how the die came about, from the roll the screen shows.
-import { ExplainDie, GetDieFates } from '../../dice';
+import { ExplainDie, GetDieFates, type Roll } from '../../dice';
 import { GetLocalizedString } from '../../i18n/translation';
 import { EscapeHtml } from '../app/escape-html';
 import { GetApp } from '../app/framework';
@@ -21,8 +21,8 @@ function StoryHtml(total: string, lines: readonly string[]): string {
   );
 }
 
-function ShowStory(page_el: HTMLElement, tile: HTMLElement): void {
-  const t = GetShownRoll(page_el)?.[Number(tile.dataset['throw'])];
+function ShowStory(roll: Roll | undefined, tile: HTMLElement): void {
+  const t = roll?.[Number(tile.dataset['throw'])];
   const die = Number(tile.dataset['die']);
   if (t === undefined || !Number.isInteger(die)) return;
   const { total, lines } = DieStoryLines(ExplainDie(t, die, GetDieFates(t)[die] ?? 'kept'));
@@ -36,10 +36,16 @@ function ShowStory(page_el: HTMLElement, tile: HTMLElement): void {
   popover.open();
 }
 
-/** Tiles of the page's dice list tell their story when tapped. */
-export const AttachDieStories: PageHook = (page_el) => {
-  page_el.querySelector('.dice-list')?.addEventListener('click', (event) => {
+/** Tiles of `list_el` tell their story when tapped, read from the roll `shown_roll` gives. */
+export function TellDieStories(list_el: Element, shown_roll: () => Roll | undefined): void {
+  list_el.addEventListener('click', (event) => {
     const tile = event.target instanceof Element ? event.target.closest('.die-tile') : null;
-    if (tile instanceof HTMLElement) ShowStory(page_el, tile);
+    if (tile instanceof HTMLElement) ShowStory(shown_roll(), tile);
   });
+}
+
+/** Tiles of the results page's dice list tell their story when tapped. */
+export const AttachDieStories: PageHook = (page_el) => {
+  const list = page_el.querySelector('.dice-list');
+  if (list) TellDieStories(list, () => GetShownRoll(page_el));
 };

@@ -20,9 +20,11 @@ import { RollShown } from '../app/roll-gate';
 import { ShareShownResult } from './share-result';
 
 export { LoadTabsSwiper } from './results-tabs';
-// The dice list as the details tab draws it, for other screens that show dice.
-export { DiceListRuns } from './dice-tiles';
+// The dice list as the details tab draws it, its tiles telling their stories, for other screens
+// that show dice.
+export { DiceListRuns, type TileMark } from './dice-tiles';
 export { ShowDiceList } from './dice-list';
+export { TellDieStories } from './die-story';
 
 export const results_screen: ScreenDefinition = {
   pages: { dicestats },

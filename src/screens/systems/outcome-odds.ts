@@ -10,6 +10,7 @@ import {
 } from '../../systems/outcome-client';
 import worker_url from '../../systems/outcome-worker.ts?worker&url';
 import { WhenIdle } from '../app/idle';
+import { OddsKey } from './page-odds';
 
 function StartBrowserWorker(): OutcomeWorker | null {
   try {
@@ -40,11 +41,6 @@ function Keep<T>(map: Map<string, T>, key: string, value: T): void {
   if (map.size > KEPT) map.delete(map.keys().next().value as string);
 }
 
-function KeyOf(system: string, inputs: SystemInputs): string {
-  const entries = Object.entries(inputs).sort(([a], [b]) => (a < b ? -1 : 1));
-  return JSON.stringify([system, entries]);
-}
-
 function Learn(key: string, odds: SystemOdds): void {
   Keep(known, key, odds);
   const listeners = awaiting.get(key);
@@ -63,7 +59,7 @@ export function AskOutcomeOdds(
   inputs: SystemInputs,
   answer: OutcomeListener,
 ): void {
-  const key = KeyOf(system, inputs);
+  const key = OddsKey(system, inputs);
   const found = known.get(key);
   if (found !== undefined) {
     answer(found);
@@ -75,9 +71,22 @@ export function AskOutcomeOdds(
   Client().Ask(asker, system, inputs, (odds) => Learn(key, odds));
 }
 
-/** Asks ahead for the odds a page about to open will show. */
+/**
+ * Asks ahead for odds a page may show: a preset's, as the first page offers it or its page
+ * opens. Each such request is its own asker, so that one never makes another stale.
+ */
 export function AskOutcomeOddsAhead(system: string, inputs: SystemInputs): void {
-  AskOutcomeOdds('ahead', system, inputs, () => undefined);
+  AskOutcomeOdds(`ahead ${OddsKey(system, inputs)}`, system, inputs, () => undefined);
+}
+
+/** Asks ahead, while the phone idles, for the odds of each of these (as many as are kept). */
+export function AskOutcomeOddsWhenIdle(
+  wanted: readonly { readonly id: string; readonly inputs: SystemInputs }[],
+): void {
+  if (wanted.length === 0) return;
+  WhenIdle(() => {
+    for (const { id, inputs } of wanted.slice(0, KEPT)) AskOutcomeOddsAhead(id, inputs);
+  });
 }
 
 /** Starts the worker while the phone idles, before odds are asked of it. */

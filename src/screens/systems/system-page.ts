@@ -11,10 +11,10 @@ import {
   SystemRollOf,
   SystemThrows,
   game_systems,
+  type DiceKind,
   type GameSystem,
   type Judgement,
   type SystemInputs,
-  type SystemOdds,
 } from '../../systems';
 import { GetMainRouter } from '../app/framework';
 import type { PageContext } from '../app/page-init';
@@ -22,8 +22,9 @@ import { FindInPage } from '../app/page-lookup';
 import { SetMarkedText } from '../app/relabel';
 import { RollShown } from '../app/roll-gate';
 import { ConfirmDestructive, PromptText } from '../app/widgets/dialogs';
-import { DiceListRuns, ShowDiceList } from '../results';
+import { DiceListRuns, ShowDiceList, TellDieStories, type TileMark } from '../results';
 import { AskOutcomeOdds } from './outcome-odds';
+import { PageOdds } from './page-odds';
 import { ChanceText, OutcomeWithChance, ValueText } from './outcome-text';
 import { ShowSystemInputs } from './system-inputs';
 import { SYSTEMS_PATH, TakeSystemRequest } from './system-requests';
@@ -36,15 +37,17 @@ interface ShownRoll {
 
 interface PageState {
   readonly system: GameSystem;
-  readonly asker: string;
   inputs: SystemInputs;
   /** The preset the page was opened from, while its inputs are the preset's. */
   preset_name: string | undefined;
-  /** The odds at the inputs shown, once they have come. */
-  odds: SystemOdds | undefined;
+  /** The odds at the inputs shown, asked for as they are set. */
+  readonly odds: PageOdds;
   /** The last roll, while the inputs are those it was rolled with. */
   shown: ShownRoll | undefined;
 }
+
+/** How the tiles mark each kind of die a system tells apart. */
+const KIND_MARKS: Readonly<Record<DiceKind, TileMark>> = { hunger: 'hunger' };
 
 const states = new WeakMap<HTMLElement, PageState>();
 /** Each system's inputs as last set, for the next time its page opens. */
@@ -71,11 +74,12 @@ function ShowOutcome(page_el: HTMLElement, state: PageState): void {
   }
   const roll = SystemRollOf(state.system.id, state.inputs);
   const outcome = roll.outcomes.find((o) => o.id === shown.judgement.outcome);
-  const chance = odds?.outcomes.find((o) => o.id === shown.judgement.outcome)?.p;
+  const chance = odds.ChanceOf(shown.judgement.outcome);
   name_el.classList.remove('lang');
   name_el.textContent = OutcomeWithChance(outcome?.name ?? shown.judgement.outcome, chance);
   values_el.textContent = shown.judgement.values.map(ValueText).join(GetLocalizedString(', '));
-  ShowDiceList(dice_el, DiceListRuns(shown.roll, false));
+  const marks = (shown.judgement.kinds ?? []).map((kind) => kind && KIND_MARKS[kind]);
+  ShowDiceList(dice_el, DiceListRuns(shown.roll, false, marks));
 }
 
 /** Every outcome of the roll the inputs ask for, each with its chance and a bar of it. */
@@ -87,10 +91,10 @@ function ShowChances(page_el: HTMLElement, state: PageState): void {
   const roll = SystemRollOf(state.system.id, state.inputs);
   SetMarkedText(title, roll.name);
   const { odds, shown } = state;
-  box.setAttribute('aria-busy', String(odds === undefined));
+  box.setAttribute('aria-busy', String(odds.current === undefined));
   list.replaceChildren(
     ...roll.outcomes.map((outcome) => {
-      const p = odds?.outcomes.find((o) => o.id === outcome.id)?.p;
+      const p = odds.ChanceOf(outcome.id);
       const row = document.createElement('li');
       row.className = 'item-content system-chance';
       if (shown?.judgement.outcome === outcome.id) {
@@ -118,25 +122,14 @@ function Show(page_el: HTMLElement, state: PageState): void {
   ShowChances(page_el, state);
 }
 
-/** Asks for the odds at the inputs shown; they are shown once they come, if still those. */
-function AskOdds(page_el: HTMLElement, state: PageState): void {
-  const inputs = state.inputs;
-  AskOutcomeOdds(state.asker, state.system.id, inputs, (odds) => {
-    if (state.inputs !== inputs) return;
-    state.odds = odds;
-    Show(page_el, state);
-  });
-}
-
 /** New inputs: the roll shown was rolled with others and goes; the odds are asked anew. */
 function ChangeInputs(page_el: HTMLElement, state: PageState, inputs: SystemInputs): void {
   state.inputs = inputs;
   state.preset_name = undefined;
-  state.odds = undefined;
   state.shown = undefined;
   last_inputs.set(state.system.id, inputs);
+  state.odds.Follow(inputs);
   Show(page_el, state);
-  AskOdds(page_el, state);
 }
 
 /** Rolls the system's dice at the inputs shown, records the roll and shows it. */
@@ -207,15 +200,24 @@ export function InitSystemPage(ctx: PageContext): void {
   }
   const request = TakeSystemRequest(id);
   pages_made += 1;
+  const asker = `system-page-${pages_made}`;
+  // Until the page is built, the odds that come are kept, not shown.
+  let built = false;
   const state: PageState = {
     system,
-    asker: `system-page-${pages_made}`,
     inputs: request?.inputs ?? last_inputs.get(id) ?? DefaultSystemInputs(id),
     preset_name: request?.preset_name,
-    odds: undefined,
+    odds: new PageOdds(
+      id,
+      (system_id, inputs, answer) => AskOutcomeOdds(asker, system_id, inputs, answer),
+      () => {
+        if (built) Show(ctx.el, state);
+      },
+    ),
     shown: request?.kind === 'show' ? Rejudged(id, request.inputs, request.roll) : undefined,
   };
   states.set(ctx.el, state);
+  state.odds.Follow(state.inputs);
   last_inputs.set(id, state.inputs);
   const title = FindInPage(ctx.el, '.title-system');
   if (title) SetMarkedText(title, system.name);
@@ -228,7 +230,9 @@ export function InitSystemPage(ctx: PageContext): void {
   ctx.el
     .querySelector('.system-save-preset')
     ?.addEventListener('click', () => OpenSavePrompt(ctx.el));
-  AskOdds(ctx.el, state);
+  const dice = ctx.el.querySelector('.system-dice');
+  if (dice) TellDieStories(dice, () => state.shown?.roll);
+  built = true;
   if (request?.kind === 'roll') RollOnPage(ctx.el, state);
   else Show(ctx.el, state);
   // The roll tap that opened the page (a preset's, a history entry's) has been answered.
