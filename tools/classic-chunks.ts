@@ -126,7 +126,22 @@ export function ClassicChunks(): Plugin {
     config: (_, { isSsrBuild }) => {
       if (isSsrBuild === true) return {};
       return {
-        build: { modulePreload: false, rolldownOptions: { output: { format: 'cjs' } } },
+        build: {
+          modulePreload: false,
+          rolldownOptions: {
+            output: { format: 'cjs' },
+            // Vite wraps every dynamic import in its preload helper, handing it `import.meta`
+            // (the helper's own uses, and the call it puts at the top of the importing module)
+            // to find the chunks to fetch ahead. None are fetched ahead (modulePreload off), so
+            // the empty `import.meta` a CommonJS chunk gets is right there; a use of it in the
+            // app's own code still warns.
+            onLog(level, log, handler) {
+              const injected = log.id === '\0vite/preload-helper.js' || log.pos === 0;
+              if (log.code === 'EMPTY_IMPORT_META' && injected) return;
+              handler(level, log);
+            },
+          },
+        },
         experimental: {
           renderBuiltUrl: (file_name, { hostType }) =>
             hostType === 'js'
