@@ -1,12 +1,18 @@
 // @vitest-environment happy-dom
 import type { Router } from 'framework7/types';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { app_screens } from './app-screens';
 import { ComposeScreens } from './screens/app/compose';
 import { GetPageHtml } from './screens/app/pages';
 import { StepsFor } from './screens/app/page-init';
 import { InOrder } from './screens/app/ordered';
 import { shell_screen } from './screens/app/shell-screen';
+
+// Without a running app, the sortable lists' component is not installed with the presets' part.
+vi.mock(import('./screens/app/framework'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  InstallSortable: async () => {},
+}));
 
 // The real definitions of every screen, put together as at start-up, with the parts loaded later
 // loaded.
