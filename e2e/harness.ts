@@ -235,6 +235,14 @@ export class App {
     await this.page.waitForFunction(
       () => !/router-transition/.test(document.querySelector('.view-main')?.className ?? ''),
     );
+    // A slider takes the finger once it has started (a results screen starts its controls
+    // after its slide).
+    await target.evaluate(async (el) => {
+      const range = el.closest('.range-slider') ?? el.querySelector('.range-slider');
+      if (range === null) return;
+      while (!('f7Range' in range && range.f7Range))
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
     // A control below the fold, or under the bottom toolbar, is brought to the middle first.
     await target.evaluate((el) => {
       const { top, bottom } = el.getBoundingClientRect();

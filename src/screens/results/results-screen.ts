@@ -83,13 +83,14 @@ function StartThresholdSlider(page_el: HTMLElement): void {
 }
 
 /**
- * Once the screen has come in, each in a task of its own: the tabs' swiper, the dice list
- * unless drawn already, the threshold slider, then the odds of the roll are asked for.
+ * Once the screen has come in, each in a task of its own: the tabs' swiper, the threshold
+ * slider (in view, so it takes a finger first), the dice list unless drawn already, then the
+ * odds of the roll are asked for.
  */
 export function StartResultsControlsAfterSlide(page_el: HTMLElement): void {
   StartTabsSwiperAfterSlide(page_el, [
-    DrawWaitingDiceList,
     StartThresholdSlider,
+    DrawWaitingDiceList,
     ShowOddsWhenLoaded,
   ]);
 }
