@@ -2,6 +2,7 @@
 // placeholder and information icon fits inside the boxes that would clip it and inside the
 // window, and a popover entry that wraps still reads as one entry.
 import { DocumentWith, expect, test, type App } from './harness';
+import { game_systems } from '../src/systems';
 
 /** What the window shows cut off: a text past a clipping box's edge, an ellipsis, a placeholder
  * longer than its field, an information icon outside its row. */
@@ -119,19 +120,7 @@ async function Go(app: App, path: string, page: string): Promise<void> {
 type Step = readonly [what: string, act: (app: App) => Promise<void>];
 
 /** Every game system, by id, in the order the list shows them. */
-const systems = [
-  'dnd5e',
-  'pf2e',
-  'cofd',
-  'v5',
-  'shadowrun',
-  'blades',
-  'pbta',
-  'fate',
-  'coc7',
-  'savage',
-  'exalted3',
-];
+const systems = game_systems.map((system) => system.id);
 
 /** The game systems list, then each system's page with a roll shown: names and outcomes. */
 const system_steps: readonly Step[] = [
