@@ -80,9 +80,10 @@ function OfflineApp(): Plugin[] {
         },
       ],
     },
-    // The page, script and stylesheet are precached by default, the manifest and its icons
-    // with them; every navigation (a preset link's query included) gets the start page.
+    // The page, scripts, stylesheets and the icon font are precached, the manifest and its
+    // icons with them; every navigation (a preset link's query included) gets the start page.
     includeAssets: [APPLE_TOUCH_ICON],
+    workbox: { globPatterns: ['**/*.{js,css,html,woff,woff2}'] },
   });
 }
 

@@ -59,6 +59,8 @@ const FILES = [
   'photo.jpg',
   'scan.jpeg',
   'icon.svg',
+  'icons.woff',
+  'icons.woff2',
   'manifest.webmanifest',
   'X.PNG',
   'README',
@@ -129,6 +131,8 @@ const CASES: [string, { status: number; type: string | undefined; body: string }
   ['GET /photo.jpg HTTP/1.1', served('image/jpg', 'photo.jpg')],
   ['GET /scan.jpeg HTTP/1.1', served('image/jpeg', 'scan.jpeg')],
   ['GET /icon.svg HTTP/1.1', served('image/svg+xml', 'icon.svg')],
+  ['GET /icons.woff HTTP/1.1', served('font/woff', 'icons.woff')],
+  ['GET /icons.woff2 HTTP/1.1', served('font/woff2', 'icons.woff2')],
   [
     'GET /manifest.webmanifest HTTP/1.1',
     served('application/manifest+json', 'manifest.webmanifest'),

@@ -31,6 +31,9 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
   ['jpg', 'image/jpg'],
   ['jpeg', 'image/jpeg'],
   ['svg', 'image/svg+xml'],
+  // Web fonts: the stylesheets' icon font.
+  ['woff', 'font/woff'],
+  ['woff2', 'font/woff2'],
   // The web app manifest that makes the app installable.
   ['webmanifest', 'application/manifest+json'],
 ]);

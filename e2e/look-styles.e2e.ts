@@ -1,21 +1,41 @@
 // Each look has a stylesheet of its own: the page loads only the one of the look Framework7
-// draws, and no frame is drawn before it is in, however late it comes (served late; a page
-// opened from the file system is not served, so there it only comes at its own pace). The
-// offline worker holds both.
+// draws, and no frame is drawn before the part the first page uses is in, however late it comes
+// (served late; a page opened from the file system is not served, so there it only comes at its
+// own pace). The whole sheet follows, and no other page is shown before it is in. The icon font
+// comes as a file of its own, from the file system too. The offline worker holds them all.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
+import type { Page, Route } from '@playwright/test';
+import { DocumentWith, expect, test } from './harness';
 
 const WWW = path.resolve('dist/www');
 const LATE_MS = 1000;
 
-/** The stylesheets the page can link, by look. */
-function LookSheets(): Record<string, string> {
+interface LookSheet {
+  first: string;
+  whole: string;
+}
+
+/** The stylesheets the page can link, by look, as file names. */
+function LookSheets(): Record<string, LookSheet> {
   const page = readFileSync(path.join(WWW, 'index.html'), 'utf8');
-  const sheets = [...page.matchAll(/"\.\/(assets\/style-(ios|md)-[\w-]+\.css)"/g)];
-  return Object.fromEntries(sheets.map(([, file, look]) => [look, file]));
+  const [ios, md] = [...page.matchAll(/\{"first":"[^"]+","whole":"[^"]+"\}/g)].map(
+    ([sheets]) => JSON.parse(sheets) as LookSheet,
+  );
+  const Names = (sheets?: LookSheet) => ({
+    first: path.basename(sheets?.first ?? 'no first part'),
+    whole: path.basename(sheets?.whole ?? 'no whole sheet'),
+  });
+  return { ios: Names(ios), md: Names(md) };
+}
+
+/** The file names of the fonts the page preloads. */
+function Fonts(): string[] {
+  const page = readFileSync(path.join(WWW, 'index.html'), 'utf8');
+  return [...page.matchAll(/"href":"([^"]+\.woff2?)"/g)].map(([, href]) =>
+    path.basename(href ?? ''),
+  );
 }
 
 interface FirstFrame {
@@ -74,17 +94,110 @@ for (const [start, address] of starts)
   test(`${start}, the page loads only its look's stylesheet, in from the first frame`, async ({
     page,
   }, info) => {
-    const looks = LookSheets();
     const first = await OpenWithLateStyles(page, address);
-    expect(first.look).toBe(info.project.name === 'ios' ? 'ios' : 'md');
-    expect(first.sheets).toEqual([path.basename(looks[first.look] ?? 'no stylesheet')]);
+    const look = info.project.name === 'ios' ? 'ios' : 'md';
+    const sheets = LookSheets()[look];
+    expect(first.look).toBe(look);
+    // The first part first; then, at most, the whole sheet of the same look.
+    expect([sheets?.first, sheets?.whole]).toEqual(expect.arrayContaining(first.sheets));
+    expect(first.sheets[0]).toBe(sheets?.first);
     expect(first.styled).toBe(true);
     expect(first.panelShown).toBe(false);
+    // The icon font is in (the iOS look's list chevrons and every check mark are its glyphs).
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts]
+            .filter((font) => font.family.includes('framework7-core-icons'))
+            .map((font) => font.status);
+        }),
+      )
+      .toEqual(['loaded']);
   });
 
-test('the offline worker precaches the stylesheet of each look', () => {
-  const looks = LookSheets();
-  expect(Object.keys(looks).sort()).toEqual(['ios', 'md']);
+type StyledWindow = Window & { e2eStyledWhenShown?: Record<string, boolean> };
+
+/**
+ * Records, for each page, whether the whole stylesheet `whole` was in when the page was first
+ * shown (given the current page's class).
+ */
+async function RecordStyledWhenShown(page: Page, whole: string): Promise<void> {
+  await page.addInitScript((whole_sheet: string) => {
+    const seen: Record<string, boolean> = {};
+    (window as StyledWindow).e2eStyledWhenShown = seen;
+    new MutationObserver(() => {
+      for (const shown of document.querySelectorAll('.view-main > .page.page-current')) {
+        const name = shown.getAttribute('data-name') ?? '';
+        if (name in seen) continue;
+        seen[name] = [...document.styleSheets].some((sheet) => sheet.href?.endsWith(whole_sheet));
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+  }, whole);
+}
+
+const StyledWhenShown = (page: Page) =>
+  page.evaluate(() => (window as StyledWindow).e2eStyledWhenShown ?? {});
+
+test('the whole stylesheet held back: the pages the app starts on are shown, no other before it is in', async ({
+  app,
+  page,
+}, info) => {
+  const whole = LookSheets()[info.project.name === 'ios' ? 'ios' : 'md']?.whole ?? '';
+  let Release = () => {};
+  const released = new Promise<void>((resolve) => (Release = resolve));
+  await page.route(`**/${whole}`, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  await RecordStyledWhenShown(page, whole);
+  await app.Open(DocumentWith({ show_roll_options: true }));
+  await app.TapDie('6');
+  await app.ExpectPage('dicecount');
+  await app.TapCount('3');
+  // The options page waits for its stylesheet.
+  await page.waitForTimeout(LATE_MS);
+  await app.ExpectPage('dicecount');
+  Release();
+  await app.ExpectPage('diceoptions');
+  // One sheet: the whole one stands in for the first part.
+  expect(await page.evaluate(() => document.styleSheets.length)).toBe(1);
+  await app.Tap(app.Current().locator('a.doroll'));
+  await app.ExpectPage('dicestats');
+  expect(await StyledWhenShown(page)).toEqual({
+    home: false,
+    dicetype: false,
+    dicecount: false,
+    diceoptions: true,
+    dicestats: true,
+  });
+});
+
+test('a preset link opening the results screen first: the screen is shown styled, its stylesheet served late', async ({
+  app,
+  page,
+}, info) => {
+  const whole = LookSheets()[info.project.name === 'ios' ? 'ios' : 'md']?.whole ?? '';
+  await page.route(`**/${whole}`, async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, LATE_MS));
+    await route.continue();
+  });
+  await RecordStyledWhenShown(page, whole);
+  const a_throw = { roll_data: { dice: '6', count: 2 }, results: [] };
+  await app.Open(
+    DocumentWith({}, { presets: [{ name: 'Attack', roll_data: [a_throw] }] }),
+    'dicestats',
+    'index.html?preset=Attack',
+  );
+  expect(await StyledWhenShown(page)).toEqual({ home: false, dicetype: false, dicestats: true });
+  // The whole sheet stands in for the first part.
+  expect(await page.evaluate(() => document.styleSheets.length)).toBe(1);
+});
+
+test('the offline worker precaches the stylesheets of each look and the icon font', () => {
+  const files = [...Object.values(LookSheets()).flatMap(({ first, whole }) => [first, whole])];
+  files.push(...Fonts());
+  expect(files).toHaveLength(5);
   const worker = readFileSync(path.join(WWW, 'sw.js'), 'utf8');
-  for (const file of Object.values(looks)) expect(worker).toContain(`"${file}"`);
+  for (const file of files) expect(worker).toContain(`assets/${file}"`);
 });

@@ -2,6 +2,7 @@
 // The page's first script links the stylesheet of the look Framework7 picks with theme 'auto',
 // for each kind of device: Framework7 reads the device once per load, so each gets a fresh one.
 import { describe, expect, it, vi } from 'vitest';
+import { WHOLE_SHEET_ATTRIBUTE } from '../src/screens/app/styles/late-styles';
 import { LookChoiceScript } from './look-choice';
 
 const IPHONE =
@@ -112,14 +113,14 @@ function Simulate({ agent, platform, touch, screen: [width, height] }: Device): 
   else Reflect.deleteProperty(window, 'ontouchstart');
 }
 
-/** Runs the script over a document that records the elements put in its head. */
-function RunScript(script: string): Element[] {
+/** Runs the script, on a page of `protocol`, over a document that records the elements put in its head. */
+function RunScript(script: string, protocol = 'https:'): Element[] {
   const head: Element[] = [];
   const recording = {
     createElement: (tag: string) => document.createElement(tag),
     head: { appendChild: (el: Element) => head.push(el) },
   };
-  new Function('document', script)(recording);
+  new Function('document', 'location', script)(recording, { protocol });
   return head;
 }
 
@@ -130,11 +131,32 @@ describe.each(devices)('on $device', (device) => {
     const { getDevice } = await import('framework7/shared/get-device.js');
     expect(getDevice().ios ? 'ios' : 'md').toBe(device.look);
 
-    const links = RunScript(LookChoiceScript({ ios: './ios.css', md: './md.css' }));
-    expect(links).toHaveLength(1);
-    expect(links[0]?.tagName).toBe('LINK');
-    expect(links[0]?.getAttribute('rel')).toBe('stylesheet');
-    expect(links[0]?.getAttribute('href')).toBe(`./${device.look}.css`);
-    expect(links[0]?.getAttribute('blocking')).toBe('render');
+    const sheets = {
+      ios: { first: './ios-first.css', whole: './ios.css' },
+      md: { first: './md-first.css', whole: './md.css' },
+    };
+    const fonts = [{ href: './icons.woff', type: 'font/woff' }];
+    const [sheet, font, ...more] = RunScript(LookChoiceScript(sheets, fonts));
+    expect(more).toEqual([]);
+    expect(sheet?.tagName).toBe('LINK');
+    expect(sheet?.getAttribute('rel')).toBe('stylesheet');
+    expect(sheet?.getAttribute('href')).toBe(`./${device.look}-first.css`);
+    expect(sheet?.getAttribute('blocking')).toBe('render');
+    expect(sheet?.getAttribute(WHOLE_SHEET_ATTRIBUTE)).toBe(`./${device.look}.css`);
+    // The font is asked for as the stylesheet will ask for it (anonymously), so that the one
+    // download serves both.
+    expect(font?.tagName).toBe('LINK');
+    expect(font?.getAttribute('rel')).toBe('preload');
+    expect(font?.getAttribute('as')).toBe('font');
+    expect(font?.getAttribute('type')).toBe('font/woff');
+    expect(font?.getAttribute('crossorigin')).toBe('anonymous');
+    expect(font?.getAttribute('href')).toBe('./icons.woff');
   });
+});
+
+it('preloads no font on a page opened from the file system, which may not fetch it so', () => {
+  const sheets = { ios: { first: 'a', whole: 'b' }, md: { first: 'c', whole: 'd' } };
+  const fonts = [{ href: './icons.woff', type: 'font/woff' }];
+  const head = RunScript(LookChoiceScript(sheets, fonts), 'file:');
+  expect(head.map((el) => el.getAttribute('rel'))).toEqual(['stylesheet']);
 });

@@ -10,6 +10,7 @@ import { AddPages, HasPage, SetPages } from './pages';
 import { ComposeRoutes } from './routes';
 import type { DeferredPart, ScreenDefinition } from './screen-definition';
 import { shell_screen } from './shell-screen';
+import { LoadLateStyles, StylesOf } from './styles/late-styles';
 
 export interface ComposedScreens {
   routes: Router.RouteParameters[];
@@ -51,7 +52,9 @@ export function ComposeScreens(screens: readonly ScreenDefinition[]): ComposedSc
   const Load = (part: DeferredPart): Promise<void> => {
     let loaded = loading.get(part);
     if (loaded === undefined) {
-      loaded = part.load().then((definition) => Take(CheckLoaded(definition)));
+      loaded = Promise.all([part.load(), LoadLateStyles()]).then(([definition]) =>
+        Take(CheckLoaded(definition)),
+      );
       loaded.catch(() => loading.delete(part));
       loading.set(part, loaded);
     }
@@ -67,7 +70,7 @@ export function ComposeScreens(screens: readonly ScreenDefinition[]): ComposedSc
         known: (page) => HasPage(page) || PartOf(page) !== undefined,
         ready: (page) => {
           const part = HasPage(page) ? undefined : PartOf(page);
-          if (part === undefined) return Promise.resolve();
+          if (part === undefined) return StylesOf(page);
           return Load(part).catch((error: unknown) => {
             SayNotLoaded();
             throw error;
