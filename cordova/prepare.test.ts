@@ -39,15 +39,15 @@ describe('npm run cordova:prepare', () => {
     expect(Read(path.join(project, 'www', bundle)).includes('sw.js')).toBe(false);
   });
 
-  it('carries the stylesheet of each look the page links, in www and in the Android project', () => {
+  it('carries the stylesheets of each look and the icon font the page names, in www and in the Android project', () => {
     const page = Read(path.join(project, 'www/index.html'));
-    const sheets = [...page.matchAll(/"\.\/(assets\/style-(?:ios|md)-[\w-]+\.css)"/g)].map(
-      ([, sheet]) => sheet ?? '',
-    );
-    expect(sheets).toHaveLength(2);
-    for (const sheet of sheets)
+    const named = /"\.\/(assets\/(?:style-(?:ios|md)-[\w-]+\.css|[\w-]+\.woff2?))"/g;
+    const files = [...page.matchAll(named)].map(([, file]) => file ?? '');
+    // Both parts of each look's stylesheet, and the font.
+    expect(files).toHaveLength(5);
+    for (const file of files)
       for (const www of [path.join(project, 'www'), prepared_www])
-        expect([sheet, existsSync(path.join(www, sheet))]).toEqual([sheet, true]);
+        expect([file, existsSync(path.join(www, file))]).toEqual([file, true]);
   });
 
   it('puts the app, cordova.js and the plugins scripts into the Android project', () => {
