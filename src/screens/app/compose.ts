@@ -52,6 +52,7 @@ export function ComposeScreens(screens: readonly ScreenDefinition[]): ComposedSc
   const Load = (part: DeferredPart): Promise<void> => {
     let loaded = loading.get(part);
     if (loaded === undefined) {
+      // Its pages need the whole stylesheet, which the pages the app starts on do not.
       loaded = Promise.all([part.load(), LoadLateStyles()]).then(([definition]) =>
         Take(CheckLoaded(definition)),
       );
