@@ -18,7 +18,8 @@ import { chromium_launch_options } from '../e2e/chromium';
 
 export const LOADS = Number(process.env['BENCH_LOADS'] ?? 7);
 export const CPU_SLOWDOWN = 4;
-export const WWW = path.resolve('dist/www');
+/** The built app served; BENCH_WWW names another build, to compare two in the same conditions. */
+export const WWW = path.resolve(process.env['BENCH_WWW'] ?? 'dist/www');
 
 export const looks = { android: devices['Pixel 7'], ios: devices['iPhone 14'] };
 export type Look = keyof typeof looks;

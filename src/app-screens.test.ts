@@ -49,7 +49,7 @@ describe('the page-init sequence of the composed screens', () => {
   const own_steps: [string, string, string[]][] = [
     ['dicetype', '/first/', [
       'ClearBehindFirstPage', 'UpdatePresetList', 'ReadyOutcomeWorker', 'AttachCustomEntry',
-      'AttachTypedRoll',
+      'AttachTypedRoll', 'LoadStyleImagesWhenIdle',
     ]],
     ['dicecount', '/dicecount/', ['UpdatePresetList', 'AttachCustomEntry']],
     ['diceoptions', '/diceoptions/', [

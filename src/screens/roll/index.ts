@@ -6,6 +6,7 @@ import dicetype from '../../../pages/dicetype.html?raw';
 import { InOwnPage } from '../app/dispatcher';
 import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
+import { LoadStyleImagesWhenIdle } from '../app/style-images';
 import { AttachCustomEntry, SetCountFromButton, SetDiceFromButton } from './dice-pages';
 import { FlowRouteAt } from './flow-routes';
 import { AttachTypedRoll } from './typed-roll';
@@ -34,6 +35,7 @@ export const roll_screen: ScreenDefinition = {
     OnPage(150, ['dicecount', 'dicetype'], AttachCustomEntry),
     // The "Type a roll" field stands on the first page only, either kind.
     OnPage(155, 'first', AttachTypedRoll),
+    OnPage(157, 'first', LoadStyleImagesWhenIdle),
     OnPage(170, ['diceoptions'], UpdateOptionsTitle),
     OnPage(210, ['diceoptions'], SetRerollTitle),
   ],
