@@ -43,7 +43,7 @@ export function ThemeColours(): Plugin {
 // that load tabs or modals (the routes only ever bring a page: routes.ts), the resizable panel
 // (the side panel has no `panel-resizable`) and the resizable master-detail view (the main view
 // sets no `masterDetailResizable`). Each is built as a stand-in that throws if reached.
-const unreached_framework7: Record<string, readonly string[]> = {
+export const unreached_framework7: Record<string, readonly string[]> = {
   'modules/router/tab.js': ['tabLoad', 'tabRemove'],
   'modules/router/modal.js': ['modalLoad', 'modalRemove'],
   'components/panel/resizable-panel.js': ['default'],
@@ -51,7 +51,7 @@ const unreached_framework7: Record<string, readonly string[]> = {
 };
 
 /** A module exporting `names`, each a function that throws that `file` is left out. */
-export function StandIn(file: string, names: readonly string[]): string {
+function StandIn(file: string, names: readonly string[]): string {
   const thrower = `function unreached() { throw new Error('framework7/${file} is left out of the build'); }`;
   return `${thrower}\nexport { ${names.map((name) => `unreached as ${name}`).join(', ')} };`;
 }
