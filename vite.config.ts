@@ -56,7 +56,7 @@ function StandIn(file: string, names: readonly string[]): string {
   return `${thrower}\nexport { ${names.map((name) => `unreached as ${name}`).join(', ')} };`;
 }
 
-export function UnreachedFramework7(): Plugin {
+function UnreachedFramework7(): Plugin {
   return {
     name: 'unreached-framework7',
     enforce: 'pre',

@@ -45,7 +45,7 @@ export function InstallLateComponents(): Promise<void> {
     const params = GetApp().params.tooltip;
     if (params) params.trigger = 'click';
   });
-  // A part that failed to load (no network, no copy kept) is tried again when next asked for.
+  // Components that failed to load (no network, no copy kept) are tried again when next asked for.
   late_components.catch(() => (late_components = undefined));
   return late_components;
 }
