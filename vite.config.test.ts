@@ -1,23 +1,39 @@
 import path from 'node:path';
-import { build } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { build, type Rolldown } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { unreached_framework7 } from './vite.config';
 
-// The browser build hands Framework7 and its DOM helper the browser's own window and document in
-// place of the server-rendering shim package (an alias in vite.config.ts). Nothing fails when
-// the alias stops applying (a renamed import, a moved option): the app only slows down.
 describe('browser build', () => {
-  it('bundles the browser globals instead of the server-rendering shim', async () => {
+  let chunks: Rolldown.OutputChunk[] = [];
+  beforeAll(async () => {
     const result = await build({
       configFile: path.resolve('vite.config.ts'),
       logLevel: 'silent',
       build: { write: false, emptyOutDir: false },
     });
-    const outputs = (Array.isArray(result) ? result : [result]).flatMap((out) =>
-      'output' in out ? out.output : [],
-    );
-    const modules = outputs.flatMap((out) => (out.type === 'chunk' ? out.moduleIds : []));
+    chunks = (Array.isArray(result) ? result : [result])
+      .flatMap((out) => ('output' in out ? out.output : []))
+      .flatMap((out) => (out.type === 'chunk' ? [out] : []));
+  }, 30_000);
+
+  // The browser build hands Framework7 and its DOM helper the browser's own window and document
+  // in place of the server-rendering shim package (an alias in vite.config.ts). Nothing fails
+  // when the alias stops applying (a renamed import, a moved option): the app only slows down.
+  it('bundles the browser globals instead of the server-rendering shim', () => {
+    const modules = chunks.flatMap((chunk) => chunk.moduleIds);
     // Swiper carries a copy of its own under another path, which the alias leaves alone.
     expect(modules.filter((id) => id.includes('/node_modules/ssr-window/'))).toEqual([]);
     expect(modules).toContain(path.resolve('src/platform/browser-globals.ts'));
-  }, 30_000);
+  });
+
+  // Nothing fails either when a Framework7 file left out is renamed or moved: the real code
+  // comes back into the first page's script.
+  it.each(Object.keys(unreached_framework7))(
+    'has a stand-in for framework7/%s in the first page script',
+    (file) => {
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      expect(entry?.moduleIds).toContain(path.resolve('node_modules/framework7', file));
+      expect(entry?.code).toContain(`framework7/${file} is left out of the build`);
+    },
+  );
 });

@@ -39,6 +39,36 @@ export function ThemeColours(): Plugin {
   };
 }
 
+// Framework7 code that nothing in the app reaches, by the names each module exports: routes
+// that load tabs or modals (the routes only ever bring a page: routes.ts), the resizable panel
+// (the side panel has no `panel-resizable`) and the resizable master-detail view (the main view
+// sets no `masterDetailResizable`). Each is built as a stand-in that throws if reached.
+export const unreached_framework7: Record<string, readonly string[]> = {
+  'modules/router/tab.js': ['tabLoad', 'tabRemove'],
+  'modules/router/modal.js': ['modalLoad', 'modalRemove'],
+  'components/panel/resizable-panel.js': ['default'],
+  'components/view/resizable-view.js': ['default'],
+};
+
+/** A module exporting `names`, each a function that throws that `file` is left out. */
+function StandIn(file: string, names: readonly string[]): string {
+  const thrower = `function unreached() { throw new Error('framework7/${file} is left out of the build'); }`;
+  return `${thrower}\nexport { ${names.map((name) => `unreached as ${name}`).join(', ')} };`;
+}
+
+function UnreachedFramework7(): Plugin {
+  return {
+    name: 'unreached-framework7',
+    enforce: 'pre',
+    load(id) {
+      const file = Object.keys(unreached_framework7).find((key) =>
+        id.endsWith(`/node_modules/framework7/${key}`),
+      );
+      return file === undefined ? undefined : StandIn(file, unreached_framework7[file] ?? []);
+    },
+  };
+}
+
 // The phone package's page loads the web view host's script, which raises `deviceready` and
 // brings the plugins; it runs before the app's deferred script. The browser's page has none.
 function CordovaScript(): Plugin {
@@ -113,6 +143,7 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
   base: './',
   plugins: [
     ThemeColours(),
+    UnreachedFramework7(),
     ClassicChunks(),
     LookStyles(),
     ...(mode === 'cordova'

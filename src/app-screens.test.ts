@@ -8,10 +8,11 @@ import { StepsFor } from './screens/app/page-init';
 import { InOrder } from './screens/app/ordered';
 import { shell_screen } from './screens/app/shell-screen';
 
-// Without a running app, the sortable lists' component is not installed with the presets' part.
+// Without a running app, Framework7's components loaded later are not installed with the parts.
 vi.mock(import('./screens/app/framework'), async (importOriginal) => ({
   ...(await importOriginal()),
   InstallSortable: async () => {},
+  InstallLateComponents: async () => {},
 }));
 
 // The real definitions of every screen, put together as at start-up, with the parts loaded later

@@ -6,29 +6,49 @@ import Dialog from 'framework7/components/dialog';
 import Input from 'framework7/components/input';
 import Panel from 'framework7/components/panel';
 import Popover from 'framework7/components/popover';
-import Range from 'framework7/components/range';
-import Stepper from 'framework7/components/stepper';
-import Tabs from 'framework7/components/tabs';
 import Toast from 'framework7/components/toast';
-import Toggle from 'framework7/components/toggle';
-import Tooltip from 'framework7/components/tooltip';
-import type { Router } from 'framework7/types';
+import type { Framework7Plugin, Router } from 'framework7/types';
 
 // No Swiper component: the results tabs run their own swiper element (results-tabs.ts), which
-// Framework7's would build a second, unused swiper for at every page mount.
-Framework7.use([
-  Accordion,
-  Dialog,
-  Input,
-  Panel,
-  Popover,
-  Range,
-  Stepper,
-  Tabs,
-  Toast,
-  Toggle,
-  Tooltip,
-]);
+// Framework7's would build a second, unused swiper for at every page mount. The components
+// only later screens use come with their code (InstallLateComponents).
+Framework7.use([Accordion, Dialog, Input, Panel, Popover, Toast]);
+
+/** The app's events, which take a handler ahead of those already there. */
+interface PriorityEvents {
+  on(events: string, handler: (...params: unknown[]) => void, priority: true): void;
+}
+
+/**
+ * Installs a component on the running app. Its page-init and page-removal handlers go before
+ * those already there, as they would have been had it been installed with the app: the
+ * screens' page-init steps find the page's controls made.
+ */
+async function InstallLate(component: Framework7Plugin): Promise<void> {
+  const running = GetApp();
+  const { on, ...rest } = component;
+  await running.loadModule(rest);
+  const events = running as unknown as PriorityEvents;
+  for (const [names, handler] of Object.entries(on ?? {})) events.on(names, handler, true);
+}
+
+/**
+ * Installs the components that only the screens after the first page use (sliders, steppers,
+ * toggles, tabs, tooltips), once, before the first of those screens' code joins the app.
+ */
+let late_components: Promise<void> | undefined;
+
+export function InstallLateComponents(): Promise<void> {
+  late_components ??= import('./late-components').then(async ({ late_components: list }) => {
+    for (const component of list) await InstallLate(component);
+    // Information icons show their text when tapped.
+    const params = GetApp().params.tooltip;
+    if (params) params.trigger = 'click';
+  });
+  // Components that failed to load (no network, no copy kept) are tried again when next asked for.
+  late_components.catch(() => (late_components = undefined));
+  return late_components;
+}
 
 /**
  * Installs the sortable lists' component on the running app, for the one screen that has such
@@ -63,8 +83,6 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
     init: false,
     routes,
   });
-  // Information icons show their text when tapped.
-  if (created.params.tooltip) created.params.tooltip.trigger = 'click';
   // Titles stand centred in both looks by the stylesheet alone (styles/index.css); Framework7
   // would measure every bar at each page init, resize and panel opening, a forced layout in
   // the middle of the tap that opens a page.

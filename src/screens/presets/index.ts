@@ -4,7 +4,7 @@
 import './preset-manage.css';
 import './preset-editor.css';
 import type { Router } from 'framework7/types';
-import { InstallSortable } from '../app/framework';
+import { InstallLateComponents, InstallSortable } from '../app/framework';
 import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
 import { RunPresetFromList, UpdatePresetList } from './preset-list';
@@ -37,9 +37,11 @@ export const presets_screen: ScreenDefinition = {
   on_return: (page) => UpdatePresetList(page.el),
   deferred: {
     pages: ['presetmanage', 'presetmanagedetail'],
-    // The management screen's list is sortable: Framework7's component for it comes first.
+    // The management screen's list is sortable, the editor has sliders, steppers and toggles:
+    // Framework7's components for them come first.
     load: async () => {
       await InstallSortable();
+      await InstallLateComponents();
       return (await import('./presets-part')).presets_part;
     },
   },

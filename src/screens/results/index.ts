@@ -1,23 +1,10 @@
-// The results screen: the roll's results, statistics, details and odds.
+// The results screen: the roll's results, statistics, details and odds. Its page's code is
+// loaded later; what every page does with the current roll, and its stylesheet, stand here.
 import './results.css';
-import dicestats from '../../../pages/dicestats.html?raw';
-import { OnPage, OnRoute } from '../app/page-init';
+import { InstallLateComponents } from '../app/framework';
+import { OnRoute } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
-import { AttachPanelEdgeSwipe } from './edge-swipe';
-import { OfferBackToHistory } from './back-to-history';
-import {
-  AttachThresholdSlider,
-  ChooseTab,
-  FillResults,
-  Reroll,
-  StartResultsControlsAfterSlide,
-} from './results-screen';
 import { ApplyCurrentRollOnArrival, ResultsGuard, TakeUpRollOnReturn } from './roll-on-arrival';
-import { AttachSavePresetPrompt } from './save-preset';
-import { AttachDieStories } from './die-story';
-import { KeepShownRoll } from './page-rolls';
-import { RollShown } from '../app/roll-gate';
-import { ShareShownResult } from './share-result';
 
 export { LoadTabsSwiper } from './results-tabs';
 // The dice list as the details tab draws it, its tiles telling their stories, for other screens
@@ -27,7 +14,6 @@ export { ShowDiceList } from './dice-list';
 export { TellDieStories } from './die-story';
 
 export const results_screen: ScreenDefinition = {
-  pages: { dicestats },
   routes: [
     {
       order: 80,
@@ -37,23 +23,15 @@ export const results_screen: ScreenDefinition = {
       page: 'dicestats',
     },
   ],
-  page_init: [
-    // Every page, right after the relabelling: the current roll rolled or dropped.
-    OnRoute(20, 'any', ApplyCurrentRollOnArrival),
-    OnPage(25, ['dicestats'], RollShown),
-    OnPage(30, ['dicestats'], KeepShownRoll),
-    OnPage(35, ['dicestats'], OfferBackToHistory),
-    OnPage(50, ['dicestats'], AttachSavePresetPrompt),
-    OnPage(120, ['dicestats'], AttachThresholdSlider),
-    OnPage(130, ['dicestats'], AttachPanelEdgeSwipe),
-    OnPage(135, ['dicestats'], AttachDieStories),
-    OnPage(180, ['dicestats'], ChooseTab),
-    OnPage(190, ['dicestats'], FillResults),
-    OnPage(200, ['dicestats'], StartResultsControlsAfterSlide),
-  ],
-  taps: [
-    { order: 30, marker: 'reroll-button', action: () => Reroll(), rolls: true },
-    { order: 150, marker: 'share-result', action: ShareShownResult },
-  ],
+  // Every page, right after the relabelling: the current roll rolled or dropped.
+  page_init: [OnRoute(20, 'any', ApplyCurrentRollOnArrival)],
   on_return: TakeUpRollOnReturn,
+  deferred: {
+    pages: ['dicestats'],
+    // Its slider, tabs and information icon are Framework7's components installed first.
+    load: async () => {
+      await InstallLateComponents();
+      return (await import('./results-part')).results_part;
+    },
+  },
 };

@@ -2,6 +2,7 @@
 // code is loaded later. Their stylesheet stands in the bundle's, in its place among the
 // screens'.
 import './settings.css';
+import { InstallLateComponents } from '../app/framework';
 import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
 import { LanguagePageHook } from './language';
@@ -18,6 +19,10 @@ export const settings_screen: ScreenDefinition = {
   page_init: [OnPage(10, 'any', LanguagePageHook)],
   deferred: {
     pages: ['about', 'settingsmanage'],
-    load: async () => (await import('./settings-part')).settings_part,
+    // Its toggles and information icons are Framework7's components installed first.
+    load: async () => {
+      await InstallLateComponents();
+      return (await import('./settings-part')).settings_part;
+    },
   },
 };

@@ -3,6 +3,7 @@
 // it, is loaded later; its stylesheet stands in the bundle's, in its place among the screens'.
 import './systems.css';
 import { FindPreset, save_data } from '../../store';
+import { InstallLateComponents } from '../app/framework';
 import { WhenIdle } from '../app/idle';
 import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
@@ -62,6 +63,10 @@ export const systems_screen: ScreenDefinition = {
   page_init: [OnPage(65, 'first', ReadyOutcomeWorker)],
   deferred: {
     pages: ['gamesystems', SYSTEM_PAGE],
-    load: async () => (await import('./systems-part')).systems_part,
+    // Its steppers and toggles are Framework7's components installed first.
+    load: async () => {
+      await InstallLateComponents();
+      return (await import('./systems-part')).systems_part;
+    },
   },
 };
