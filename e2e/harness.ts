@@ -248,6 +248,13 @@ export class App {
       const { top, bottom } = el.getBoundingClientRect();
       if (top < 0 || bottom > window.innerHeight * 0.8) el.scrollIntoView({ block: 'center' });
     });
+    // It stands still and is what a finger there would touch: content drawn later above it
+    // (the results' chart, the tabs' swiper) moves it down, and a drag landing beside it would
+    // swipe the page or open the side panel.
+    const size = await target.boundingBox();
+    if (size === null) throw new Error('nothing to drag');
+    const position = { x: size.width * from, y: size.height / 2 };
+    await target.tap({ trial: true, position: { ...position, x: Math.max(1, position.x - 1) } });
     const box = await target.boundingBox();
     if (box === null) throw new Error('nothing to drag');
     const client = await this.page.context().newCDPSession(this.page);
