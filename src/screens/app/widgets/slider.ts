@@ -24,14 +24,14 @@ interface MeasuredRange extends Range.Range {
 
 type RangeClass = new (app: Framework7, params: Range.Parameters) => MeasuredRange;
 
+let unmeasured_range: RangeClass | undefined;
+
 /**
  * Framework7's slider, made without measuring itself: Framework7's own reads its width and its
  * knob's just after the slider before it placed its knob, one forced layout per slider. Made
  * with this one, a batch of sliders is measured after every one of them is built, and laid out
  * after every one is measured.
  */
-let unmeasured_range: RangeClass | undefined;
-
 function UnmeasuredRange(): RangeClass {
   if (unmeasured_range) return unmeasured_range;
   const base = (Framework7 as unknown as { Range?: RangeClass }).Range;
