@@ -54,7 +54,8 @@ describe('the page-init sequence of the composed screens', () => {
     ]],
     ['dicecount', '/dicecount/', ['UpdatePresetList', 'AttachCustomEntry']],
     ['diceoptions', '/diceoptions/', [
-      'PresetRerollToggles', 'AttachOptionSliders', 'UpdateOptionsTitle', 'SetRerollTitle',
+      'CreatePageSliders', 'PresetRerollToggles', 'AttachOptionSliders', 'UpdateOptionsTitle',
+      'SetRerollTitle',
     ]],
     ['dicestats', '/dicestats/', [
       'RollShown', 'KeepShownRoll', 'OfferBackToHistory', 'AttachSavePresetPrompt',

@@ -118,9 +118,10 @@ describe('the option rows of the options page', () => {
     ]);
   });
 
-  it('make their controls with the page', () => {
+  it('make their toggles with the page and leave the sliders to be made together', () => {
     expect(host.querySelectorAll('.toggle.toggle-init')).toHaveLength(2);
-    expect(host.querySelectorAll('.range-slider.range-slider-init')).toHaveLength(4);
+    expect(host.querySelectorAll('.range-slider')).toHaveLength(4);
+    expect(host.querySelectorAll('.range-slider-init')).toHaveLength(0);
   });
 });
 

@@ -1,8 +1,9 @@
 // The rows of a throw's options, made from the options' description into the markup of the
 // options page and of the preset editor's template group when the bundle loads, so that the
-// language step relabels them like the rest of the page. The options page's controls start
-// made (Framework7 creates them with the page) and show their help; the editor's are made for
-// each copy of its template group, without help.
+// language step relabels them like the rest of the page. The options page's toggles start
+// made (Framework7 creates them with the page), its sliders are made together by the page's
+// own first step (widgets/slider.ts), and its rows show their help; the editor's controls are
+// made for each copy of its template group, without help.
 import {
   OPTION_GROUPS,
   OPTION_LIST,
@@ -109,10 +110,7 @@ function ControlLines(option: KeyedOption, page: OptionsPage): string[] {
   if (option.kind === 'slider') {
     const span = SliderSpan(option, page);
     const input = Open('input', { type: 'range', name, ...span, step: 1 });
-    const slider = {
-      class: Classes('range-slider', init && 'range-slider-init'),
-      'data-label': 'true',
-    };
+    const slider = { class: 'range-slider', 'data-label': 'true' };
     return Element('div', slider, [input]);
   }
   // Each page makes its steppers itself, bounded to the throw (./option-steppers).

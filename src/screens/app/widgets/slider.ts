@@ -1,4 +1,5 @@
 // The range sliders of a page, reached through their named input.
+import Framework7 from 'framework7/lite';
 import type { Range } from 'framework7/types';
 import { GetApp } from '../framework';
 import { FindInput } from '../page-lookup';
@@ -15,17 +16,63 @@ export function GetSlider(page_el: HTMLElement, name: string): Range.Range | und
   return slider_el ? (GetApp().range.get(slider_el) ?? undefined) : undefined;
 }
 
+interface MeasuredRange extends Range.Range {
+  calcSize(): void;
+  layout(): void;
+  attachEvents(): void;
+}
+
+type RangeClass = new (app: Framework7, params: Range.Parameters) => MeasuredRange;
+
+let unmeasured_range: RangeClass | undefined;
+
 /**
- * Makes the slider around the page's input named `name`, from that input's bounds and value,
- * for a page whose set-up is over; the init class then lets Framework7 destroy it with its page.
+ * Framework7's slider, made without measuring itself: Framework7's own reads its width and its
+ * knob's just after the slider before it placed its knob, one forced layout per slider. Made
+ * with this one, a batch of sliders is measured after every one of them is built, and laid out
+ * after every one is measured.
  */
+function UnmeasuredRange(): RangeClass {
+  if (unmeasured_range) return unmeasured_range;
+  const base = (Framework7 as unknown as { Range?: RangeClass }).Range;
+  if (!base) throw new Error('the range component is not installed');
+  unmeasured_range = class extends base {
+    init(): this {
+      this.attachEvents();
+      return this;
+    }
+  };
+  return unmeasured_range;
+}
+
+/**
+ * Makes the sliders `slider_els`, each from its input's bounds and value, for a page whose
+ * set-up is over or under way: all built, then all measured, then all laid out, so that no size
+ * is read after a knob was placed. The init class then lets Framework7 destroy them with their
+ * page.
+ */
+export function CreateSliders(slider_els: readonly HTMLElement[]): Range.Range[] {
+  const app = GetApp();
+  const Unmeasured = UnmeasuredRange();
+  const sliders = slider_els.map((el) => new Unmeasured(app, { el }));
+  for (const slider of sliders) slider.calcSize();
+  for (const slider of sliders) {
+    slider.layout();
+    slider.el.classList.add('range-slider-init');
+    MakeSliderOperable(slider);
+  }
+  return sliders;
+}
+
+/** Makes every slider of the page at once (see CreateSliders). */
+export function CreatePageSliders(page_el: HTMLElement): void {
+  CreateSliders([...page_el.querySelectorAll<HTMLElement>('.range-slider')]);
+}
+
+/** Makes the slider around the page's input named `name` (see CreateSliders). */
 export function CreateSlider(page_el: HTMLElement, name: string): Range.Range | undefined {
   const slider_el = GetSliderEl(page_el, name);
-  if (!slider_el) return undefined;
-  const slider = GetApp().range.create({ el: slider_el });
-  slider_el.classList.add('range-slider-init');
-  MakeSliderOperable(slider);
-  return slider;
+  return slider_el ? CreateSliders([slider_el])[0] : undefined;
 }
 
 /**
@@ -150,7 +197,7 @@ export function OnSliderChange(slider: Range.Range, listener: (value: number) =>
 
 /** Measures the slider again: one made while hidden has no size until it is shown and measured. */
 export function MeasureSlider(slider: Range.Range): void {
-  const measurable = slider as Range.Range & { calcSize(): void; layout(): void };
+  const measurable = slider as MeasuredRange;
   measurable.calcSize();
   measurable.layout();
 }
