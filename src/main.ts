@@ -9,11 +9,12 @@ import { SeedRandomFromTime } from './dice';
 import { browser_bridge } from './platform/browser-bridge';
 import { console_debug_log } from './platform/browser-debug-log';
 import { OpenBrowserStore } from './platform/browser-store';
+import { AfterFrameWrites } from './platform/after-frame-writes';
 import { RegisterOfflineWorker } from './platform/offline-worker';
 import { GetClock } from './platform/clock';
 import { SetDebugLog } from './platform/debug-log';
 import { HandleDeviceReady } from './shortcuts';
-import { LoadSaveData, save_data } from './store';
+import { LoadSaveData, save_data, SetWriteScheduler } from './store';
 import { AttachBrowserBack, KeepReadableAddress } from './screens/app/address-history';
 import { ComposeScreens } from './screens/app/compose';
 import { InstallProcessClick } from './screens/app/dispatcher';
@@ -46,7 +47,9 @@ function StartApp(): void {
   const screens = ComposeScreens(app_screens);
   const app = CreateFramework(screens.routes);
   SetUpSidePanel();
-  // 3. The save document; its current roll becomes one empty throw.
+  // 3. The save document; its current roll becomes one empty throw. A roll is stored once
+  // the tap that rolled it has been drawn.
+  SetWriteScheduler(AfterFrameWrites());
   LoadSaveData(OpenBrowserStore());
   // The screens showing presets redraw after each change to them.
   FollowPresetChanges();

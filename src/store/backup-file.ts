@@ -4,7 +4,7 @@
 import { current_version } from './initial-data';
 import { KeepBackup, PutBackupsBack } from './backups';
 import { IsTooOld } from './migration';
-import { save_data } from './save-data';
+import { FlushSaveData, save_data } from './save-data';
 import { ParseSaveText } from './save-text';
 import {
   IsWriting,
@@ -51,6 +51,8 @@ export function CheckSaveText(text: string): SaveTextCheck {
  */
 export function ReplaceStoredText(text: string): boolean {
   if (!IsWriting() || CheckSaveText(text).kind !== 'document') return false;
+  // The document's last change is stored first, to be kept with it, never written over `text`.
+  FlushSaveData();
   const stored = ReadSaveText();
   if (stored === undefined) return false;
   const before = stored === null ? undefined : KeepBackup(stored, 'import');

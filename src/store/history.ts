@@ -4,7 +4,7 @@ import type { Roll } from '../dice';
 import type { DrawFunction } from '../dice';
 import { GetClock } from '../platform/clock';
 import type { LocalDate } from '../platform/clock';
-import { save_data, StoreAndLogSaveData } from './save-data';
+import { save_data, StoreAndLogSaveData, StoreAndLogSaveDataSoon } from './save-data';
 import { GetRunPresetName, SetRunPresetName } from './run-preset';
 import { CopySystem } from './stored-system';
 import type { HistoryEntry, StoredSystemRoll } from './types';
@@ -72,15 +72,15 @@ export function RecordSystemRoll(
 
 /**
  * Rolls every throw of the current roll, records it in the history, stores and logs the
- * document. A roll beyond the dice limit is refused: nothing is rolled, recorded or stored,
- * and false comes back.
+ * document (once the tap that rolled has been drawn: StoreAndLogSaveDataSoon). A roll beyond
+ * the dice limit is refused: nothing is rolled, recorded or stored, and false comes back.
  */
 export function DoRollFromData(rand: DrawFunction = MyRand): boolean {
   const roll = save_data.current_roll;
   if (!IsWithinDiceLimit(roll)) return false;
   RollEveryThrow(roll, rand);
   AddHistory(roll, GetRunPresetName());
-  StoreAndLogSaveData();
+  StoreAndLogSaveDataSoon();
   return true;
 }
 

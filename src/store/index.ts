@@ -8,7 +8,14 @@ export type {
   StoredSystemRoll,
 } from './types';
 export { initial_data, CopyInitialData } from './initial-data';
-export { save_data, LoadSaveData, StoreSaveData, ResetCurrentRoll } from './save-data';
+export {
+  save_data,
+  LoadSaveData,
+  StoreSaveData,
+  ResetCurrentRoll,
+  SetWriteScheduler,
+} from './save-data';
+export type { WriteScheduler } from './save-data';
 export { save_name, UnkeptStoredText } from './stored-texts';
 export type { UnkeptText } from './stored-texts';
 export { unreadable_name, backup_names, ListBackups, RecordName } from './backups';

@@ -17,11 +17,45 @@ import type { Entries } from './validate';
 /** The save document. A fresh initial document until LoadSaveData runs. */
 export let save_data: SaveData = CopyInitialData();
 
+/**
+ * Runs a store of the document later, in a task of its own once the page has drawn its next
+ * frame, and at once when the page is left, hidden or closed, so that none is lost.
+ */
+export type WriteScheduler = (write: () => void) => void;
+
+/** Until start-up installs the page's scheduler (and in tests), a later store runs at once. */
+let schedule_write: WriteScheduler = (write) => write();
+
+/** Makes `scheduler` run the stores asked for by StoreAndLogSaveDataSoon. */
+export function SetWriteScheduler(scheduler: WriteScheduler): void {
+  schedule_write = scheduler;
+}
+
+/** A store asked for by StoreAndLogSaveDataSoon has not run yet. */
+let store_pending = false;
+
 /** Writes the whole document under "save.json" (unless in memory) and returns the text. */
 function WriteDocument(): string {
+  store_pending = false;
   const text = JSON.stringify(save_data);
   WriteSaveText(text);
   return text;
+}
+
+/**
+ * Stores and logs the document as StoreAndLogSaveData does, but later (see WriteScheduler): a
+ * roll of thousands of dice makes a long text, which would hold the tap that rolled it. Any
+ * store before then writes the whole document and takes its place.
+ */
+export function StoreAndLogSaveDataSoon(): void {
+  if (store_pending) return;
+  store_pending = true;
+  schedule_write(FlushSaveData);
+}
+
+/** Runs the store StoreAndLogSaveDataSoon asked for, if it has not run yet. */
+export function FlushSaveData(): void {
+  if (store_pending) StoreAndLogSaveData();
 }
 
 /** Writes the whole document under "save.json", replacing the text stored before. */
@@ -88,6 +122,8 @@ function ReplaceKeeping(unkept: UnkeptText): void {
  * deals with that text: ReplaceUnkeptText).
  */
 export function LoadSaveData(store: KeyValueStore): void {
+  // A store still to run goes to the store the document came from.
+  FlushSaveData();
   UseStore(store);
   const stored = ReadStored();
   if (stored.kind === 'unavailable') {
