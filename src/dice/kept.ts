@@ -67,7 +67,7 @@ const SELECTION_LIMIT = 16;
 function Slices(t: Throw, results: readonly number[]): DroppedSlices {
   const n = results.length;
   const { low, high } = DroppedCounts(t, n);
-  if (n <= low + high) return { lows: [], highs: [] };
+  if (n <= low + high || low + high === 0) return { lows: [], highs: [] };
   if (low + high > SELECTION_LIMIT) {
     const sorted = new Float64Array(results).sort();
     return {
@@ -99,6 +99,8 @@ function CountOf(values: number[], v: number): number {
  */
 export class KeptFilter {
   readonly results: readonly number[];
+  /** The throw drops no die: every total is kept, and Keeps need not be asked. */
+  readonly keeps_all: boolean;
   private readonly low_border: number;
   private readonly high_border: number;
   private low_left: number;
@@ -111,6 +113,7 @@ export class KeptFilter {
     this.high_border = highs[0] ?? Infinity;
     this.low_left = CountOf(lows, this.low_border);
     this.high_left = CountOf(highs, this.high_border);
+    this.keeps_all = lows.length === 0 && highs.length === 0;
   }
 
   Keeps(v: number): boolean {
@@ -139,6 +142,7 @@ export type DieFate = 'kept' | 'lowest' | 'highest';
 /** The fate of each of a throw's dice, in roll order (one per total of `results`). */
 export function GetDieFates(t: Throw): DieFate[] {
   const filter = new KeptFilter(t);
+  if (filter.keeps_all) return new Array<DieFate>(filter.results.length).fill('kept');
   return filter.results.map((v) => filter.Fate(v));
 }
 

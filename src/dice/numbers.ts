@@ -67,12 +67,22 @@ function IsTotal(v: number): boolean {
   return v >= MIN_TOTAL && v <= MAX_TOTAL;
 }
 
+/** Whether IsTotal holds for every stored total: tested inline in a plain loop, as thousands of
+ * totals are checked before the engine has optimised any call. */
+function AreTotals(results: readonly number[]): boolean {
+  for (let i = 0; i < results.length; i++) {
+    const v = results[i] ?? NaN;
+    if (!(v >= MIN_TOTAL && v <= MAX_TOTAL)) return false;
+  }
+  return true;
+}
+
 /**
  * A throw's stored totals as read: as they are when each lies within the range a roll can give
  * (the usual case, no copy), else a copy with each beyond it read as the nearest end.
  */
 export function StoredTotals(results: readonly number[]): readonly number[] {
-  if (results.every(IsTotal)) return results;
+  if (AreTotals(results)) return results;
   return results.map((v) => (IsTotal(v) ? v : v > MAX_TOTAL ? MAX_TOTAL : MIN_TOTAL));
 }
 

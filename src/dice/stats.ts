@@ -7,10 +7,6 @@ import { KeptFilter } from './kept';
 import { FaceCount, ToNumber, BonusSetting } from './numbers';
 import type { Roll, WholeOrText } from './types';
 
-function Lifted(v: number): number {
-  return v > 1 ? v : 1;
-}
-
 /** Everything the statistics need, gathered over the kept dice of a roll in one pass. */
 export interface RollStatistics {
   /** How many dice are kept. */
@@ -31,18 +27,20 @@ export interface RollStatistics {
   fate: boolean;
 }
 
-/** Gathers the statistics of a roll in one pass over its kept dice. */
+/**
+ * Gathers the statistics of a roll in one pass over its kept dice. A roll of thousands of dice
+ * runs this loop mostly before the engine has optimised it, where every call and property write
+ * per die counts: its sums stay in locals, a total is lifted inline, and a throw that drops no
+ * die asks nothing of its filter.
+ */
 export function GetStatistics(roll: Roll): RollStatistics {
-  const s: RollStatistics = {
-    count: 0,
-    lifted_sum: 0,
-    bonus_roll: 0,
-    max: 0,
-    min: Infinity,
-    crits: 0,
-    misses: 0,
-    fate: false,
-  };
+  let count = 0;
+  let lifted_sum = 0;
+  let bonus_roll = 0;
+  let min = Infinity;
+  let crits = 0;
+  let misses = 0;
+  let fate_roll = false;
   let highest = -Infinity;
   for (const t of roll) {
     const fate = t.roll_data.fate === true;
@@ -52,22 +50,24 @@ export function GetStatistics(roll: Roll): RollStatistics {
     const lowest_high = fate ? -Infinity : 0;
     const bonus = BonusSetting(t.roll_data.bonus_dice);
     const kept = new KeptFilter(t);
-    for (const v of kept.results) {
-      if (!kept.Keeps(v)) continue;
-      s.count++;
-      s.lifted_sum += fate ? v : Lifted(v);
+    const { results, keeps_all } = kept;
+    for (let i = 0; i < results.length; i++) {
+      const v = results[i] ?? 0;
+      if (!keeps_all && !kept.Keeps(v)) continue;
+      count++;
+      lifted_sum += fate || v > 1 ? v : 1;
       const high = v > lowest_high ? v : lowest_high;
       if (high > highest) highest = high;
-      if (v < s.min) s.min = v;
+      if (v < min) min = v;
       const natural = v - bonus;
-      if (natural >= faces) s.crits++;
-      if (natural === miss) s.misses++;
+      if (natural >= faces) crits++;
+      if (natural === miss) misses++;
     }
-    s.bonus_roll += BonusSetting(t.roll_data.bonus_roll);
-    s.fate ||= fate;
+    bonus_roll += BonusSetting(t.roll_data.bonus_roll);
+    fate_roll ||= fate;
   }
-  if (highest > -Infinity) s.max = highest;
-  return s;
+  const max = highest > -Infinity ? highest : 0;
+  return { count, lifted_sum, bonus_roll, max, min, crits, misses, fate: fate_roll };
 }
 
 /** How many dice are kept, over all throws. */
@@ -140,9 +140,13 @@ export function GetThresholdCount(roll: Roll, threshold: WholeOrText): number {
   const at_least = ToNumber(threshold);
   let count = 0;
   for (const t of roll) {
-    const lift = t.roll_data.fate === true ? (v: number) => v : Lifted;
+    const fate = t.roll_data.fate === true;
     const kept = new KeptFilter(t);
-    for (const v of kept.results) if (kept.Keeps(v) && lift(v) >= at_least) count++;
+    const { results, keeps_all } = kept;
+    for (let i = 0; i < results.length; i++) {
+      const v = results[i] ?? 0;
+      if ((keeps_all || kept.Keeps(v)) && (fate || v > 1 ? v : 1) >= at_least) count++;
+    }
   }
   return count;
 }
