@@ -17,6 +17,7 @@ export function GetSlider(page_el: HTMLElement, name: string): Range.Range | und
 }
 
 interface MeasuredRange extends Range.Range {
+  knobWidth?: number;
   calcSize(): void;
   layout(): void;
   attachEvents(): void;
@@ -37,9 +38,21 @@ function UnmeasuredRange(): RangeClass {
   const base = (Framework7 as unknown as { Range?: RangeClass }).Range;
   if (!base) throw new Error('the range component is not installed');
   unmeasured_range = class extends base {
+    private laid_out = '';
+
     init(): this {
       this.attachEvents();
       return this;
+    }
+
+    // Framework7 lays every slider of the app out again at each tab change: one whose size and
+    // value are as before is left alone, as its label written anew would make the next slider's
+    // measure force a layout.
+    override layout(): void {
+      const state = [this.rangeWidth, this.knobWidth, this.min, this.max, this.value].join();
+      if (state === this.laid_out) return;
+      this.laid_out = state;
+      super.layout();
     }
   };
   return unmeasured_range;
