@@ -120,22 +120,41 @@ interface OrderedDie {
   readonly score: DieScore | undefined;
 }
 
-/** The order of a throw's dice: kept first, then dropped (lowest, then highest), each ascending. */
-function DieOrder(t: Throw, sort_results: boolean): OrderedDie[] {
+/**
+ * Appends the entries of a throw's dice, in order: kept first, then dropped (lowest, then
+ * highest), each ascending. Plain loops over the dice, as a throw may hold thousands.
+ */
+function AddDieEntries(
+  entries: Entry[],
+  t: Throw,
+  throw_index: number,
+  sort_results: boolean,
+): void {
   const fates = GetDieFates(t);
   const scores = ScoreThrow(t)?.dice;
   const totals = StoredTotals(Array.isArray(t.results) ? t.results : []);
   const value = (i: number): number => totals[i] ?? 0;
-  const of = (fate: DieFate): number[] => fates.flatMap((f, i) => (f === fate ? [i] : []));
+  const of: Record<DieFate, number[]> = { kept: [], lowest: [], highest: [] };
+  for (let i = 0; i < fates.length; i++) of[fates[i] ?? 'kept'].push(i);
   const ascending = (dice: number[]): number[] => dice.sort((a, b) => value(a) - value(b));
   const highest_first = (dice: number[]): number[] => dice.sort((a, b) => value(b) - value(a));
-  const kept = of('kept');
-  const dropped = [...ascending(of('lowest')), ...ascending(of('highest'))];
-  return [
-    ...(sort_results ? highest_first(kept) : kept),
+  const dropped = [...ascending(of.lowest), ...ascending(of.highest)];
+  const order = [
+    ...(sort_results ? highest_first(of.kept) : of.kept),
     ...(sort_results ? highest_first(dropped) : dropped),
-    // eslint-disable-next-line no-restricted-syntax -- a die's fate (kept or dropped), not the Fate-dice option
-  ].map((die) => ({ die, fate: fates[die] ?? 'kept', total: value(die), score: scores?.[die] }));
+  ];
+  for (const die of order) {
+    entries.push({
+      kind: 'die',
+      t,
+      throw_index,
+      die,
+      // eslint-disable-next-line no-restricted-syntax -- a die's fate (kept or dropped), not the Fate-dice option
+      fate: fates[die] ?? 'kept',
+      total: value(die),
+      score: scores?.[die],
+    });
+  }
 }
 
 function TitleHtml(t: Throw): string {
@@ -191,8 +210,7 @@ export function DiceListRuns(
   const entries: Entry[] = [];
   roll.forEach((t, throw_index) => {
     if (roll.length > 1) entries.push({ kind: 'title', t });
-    for (const die of DieOrder(t, sort_results))
-      entries.push({ kind: 'die', t, throw_index, ...die });
+    AddDieEntries(entries, t, throw_index, sort_results);
   });
   const looks = new Map<Throw, { icon: string; rules: TileRules }>();
   const LookOf = (t: Throw): { icon: string; rules: TileRules } => {
