@@ -145,6 +145,28 @@ describe('DiceListRuns', () => {
     expect(Tiles(runs.join('')).map((t) => Number(t.shown))).toEqual(results);
   });
 
+  it('runs on from one throw into the next, each under its title', () => {
+    const first = Array.from({ length: TILES_PER_RUN - 20 }, (_, i) => (i % 6) + 1);
+    const second = Array.from({ length: 50 }, (_, i) => (i % 4) + 1);
+    const roll: Roll = [
+      { roll_data: { dice: '6', count: first.length }, results: first },
+      { roll_data: { dice: '4', count: second.length }, results: second },
+    ];
+    const runs = RunsHtml(roll, false);
+    // Each entry of a run: T for a title, else the throw and place of its die.
+    const entries = runs.map((run) =>
+      [...run.matchAll(/die-group-title|data-throw="(\d)" data-die="(\d+)"/g)].map((m) =>
+        m[1] === undefined ? 'T' : `${m[1]}:${m[2]}`,
+      ),
+    );
+    const dice = (throw_index: number, from: number, to: number): string[] =>
+      Array.from({ length: to - from }, (_, i) => `${throw_index}:${from + i}`);
+    expect(entries).toEqual([
+      ['T', ...dice(0, 0, first.length), 'T', ...dice(1, 0, 18)],
+      dice(1, 18, second.length),
+    ]);
+  });
+
   it('has no run for a roll without dice', () => {
     expect(DiceListRuns([{ roll_data: { dice: '6', count: 0 }, results: [] }], false).count).toBe(
       0,

@@ -104,32 +104,23 @@ export function TileValue(rules: TileRules, total: number): { shown: string; spo
   return { shown, spoken: shown };
 }
 
-/** One entry of the list: a throw's title, or one of its dice. */
-type Entry =
-  | { readonly kind: 'title'; readonly t: Throw }
-  | ({ readonly kind: 'die'; readonly t: Throw; readonly throw_index: number } & OrderedDie);
-
 /**
- * A die of a throw: its place in `results`, its fate, its total (as the engine reads it) and,
- * in a throw that counts successes, what it counts.
+ * A throw's part of the list: its dice in list order (by their places in `results`), and what
+ * their tiles read of each: its fate, its total (as the engine reads it) and, in a throw that
+ * counts successes, what it counts. Tiles are made of it only as their run is drawn, so a
+ * throw of thousands of dice costs a few plain loops over them until then.
  */
-interface OrderedDie {
-  readonly die: number;
-  readonly fate: DieFate;
-  readonly total: number;
-  readonly score: DieScore | undefined;
+interface ThrowTiles {
+  readonly t: Throw;
+  readonly throw_index: number;
+  readonly order: readonly number[];
+  readonly fates: readonly DieFate[];
+  readonly totals: readonly number[];
+  readonly scores: readonly DieScore[] | undefined;
 }
 
-/**
- * Appends the entries of a throw's dice, in order: kept first, then dropped (lowest, then
- * highest), each ascending. Plain loops over the dice, as a throw may hold thousands.
- */
-function AddDieEntries(
-  entries: Entry[],
-  t: Throw,
-  throw_index: number,
-  sort_results: boolean,
-): void {
+/** A throw's dice in list order: kept first, then dropped (lowest, then highest), each ascending. */
+function ThrowTilesOf(t: Throw, throw_index: number, sort_results: boolean): ThrowTiles {
   const fates = GetDieFates(t);
   const scores = ScoreThrow(t)?.dice;
   const totals = StoredTotals(Array.isArray(t.results) ? t.results : []);
@@ -143,18 +134,7 @@ function AddDieEntries(
     ...(sort_results ? highest_first(of.kept) : of.kept),
     ...(sort_results ? highest_first(dropped) : dropped),
   ];
-  for (const die of order) {
-    entries.push({
-      kind: 'die',
-      t,
-      throw_index,
-      die,
-      // eslint-disable-next-line no-restricted-syntax -- a die's fate (kept or dropped), not the Fate-dice option
-      fate: fates[die] ?? 'kept',
-      total: value(die),
-      score: scores?.[die],
-    });
-  }
+  return { t, throw_index, order, fates, totals, scores };
 }
 
 function TitleHtml(t: Throw): string {
@@ -172,20 +152,22 @@ function TitleHtml(t: Throw): string {
   );
 }
 
+/** The tile of the die at `die` in the throw's results. */
 function TileHtml(
-  entry: Extract<Entry, { kind: 'die' }>,
+  tiles: ThrowTiles,
+  die: number,
   icon: string,
   rules: TileRules,
   throw_mark: TileMark | undefined,
 ): string {
-  const { shown, spoken } = TileValue(rules, entry.total);
-  const own = DieMarks(entry.fate, entry.score);
+  const { shown, spoken } = TileValue(rules, tiles.totals[die] ?? 0);
+  const own = DieMarks(tiles.fates[die] ?? 'kept', tiles.scores?.[die]);
   const marks = throw_mark === undefined ? own : [...own, throw_mark];
   const { name, classes } = TileLabel(shown, marks, spoken);
   const digits = shown.length > 2 ? ` style="--digits: ${shown.length}"` : '';
   return (
     `<button type="button" class="die-tile${icon}${classes}"${digits} ` +
-    `data-throw="${entry.throw_index}" data-die="${entry.die}" ` +
+    `data-throw="${tiles.throw_index}" data-die="${die}" ` +
     `aria-label="${EscapeHtml(name)}" data-composed>${EscapeHtml(shown)}</button>`
   );
 }
@@ -207,11 +189,9 @@ export function DiceListRuns(
   sort_results: boolean,
   throw_marks: readonly (TileMark | undefined)[] = [],
 ): DiceListRuns {
-  const entries: Entry[] = [];
-  roll.forEach((t, throw_index) => {
-    if (roll.length > 1) entries.push({ kind: 'title', t });
-    AddDieEntries(entries, t, throw_index, sort_results);
-  });
+  const titled = roll.length > 1 ? 1 : 0;
+  const throws = roll.map((t, throw_index) => ThrowTilesOf(t, throw_index, sort_results));
+  const entries = throws.reduce((n, tiles) => n + titled + tiles.order.length, 0);
   const looks = new Map<Throw, { icon: string; rules: TileRules }>();
   const LookOf = (t: Throw): { icon: string; rules: TileRules } => {
     let look = looks.get(t);
@@ -224,15 +204,28 @@ export function DiceListRuns(
     }
     return look;
   };
+  /** The throw's title (place -1), or the tile of its die at `place` in list order. */
+  const EntryHtml = (tiles: ThrowTiles, place: number): string => {
+    if (place < 0) return TitleHtml(tiles.t);
+    const { icon, rules } = LookOf(tiles.t);
+    const mark = throw_marks[tiles.throw_index];
+    return TileHtml(tiles, tiles.order[place] ?? 0, icon, rules, mark);
+  };
   return {
-    count: Math.ceil(entries.length / TILES_PER_RUN),
+    count: Math.ceil(entries / TILES_PER_RUN),
+    // The run's entries, throw by throw: a throw's title (when the roll has several), then its
+    // dice in order.
     RunHtml(index) {
-      const run = entries.slice(index * TILES_PER_RUN, (index + 1) * TILES_PER_RUN);
-      const html = run.map((e) => {
-        if (e.kind === 'title') return TitleHtml(e.t);
-        const { icon, rules } = LookOf(e.t);
-        return TileHtml(e, icon, rules, throw_marks[e.throw_index]);
-      });
+      const from = index * TILES_PER_RUN;
+      const to = from + TILES_PER_RUN;
+      const html: string[] = [];
+      let first = 0;
+      for (const tiles of throws) {
+        const next = first + titled + tiles.order.length;
+        for (let at = Math.max(from, first); at < Math.min(to, next); at++)
+          html.push(EntryHtml(tiles, at - first - titled));
+        first = next;
+      }
       return '<div class="die-run">' + html.join('') + '</div>';
     },
   };
