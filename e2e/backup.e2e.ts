@@ -28,7 +28,7 @@ async function OpenSettings(app: App, document: object = DocumentWith({})): Prom
 }
 
 async function StoredText(app: App): Promise<string | null> {
-  return app.page.evaluate(() => localStorage.getItem('save.json'));
+  return app.StoredText();
 }
 
 /** Picks a file through the Import row's file picker. */

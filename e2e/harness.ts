@@ -193,8 +193,17 @@ export class App {
     }[];
     settings: Record<string, unknown>;
   }> {
-    const text = await this.page.evaluate(() => localStorage.getItem('save.json'));
-    return JSON.parse(text ?? 'null');
+    return JSON.parse((await this.StoredText()) ?? 'null');
+  }
+
+  /** The stored text of the save document, once a roll's store, run after the next frame, is in. */
+  async StoredText(): Promise<string | null> {
+    return this.page.evaluate(
+      () =>
+        new Promise<string | null>((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => resolve(localStorage.getItem('save.json')))),
+        ),
+    );
   }
 
   async Router(): Promise<RouterState> {

@@ -54,7 +54,7 @@ async function RowIndices(app: App): Promise<string[]> {
     .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
 }
 
-const StoredText = (app: App) => app.page.evaluate(() => localStorage.getItem('save.json'));
+const StoredText = (app: App) => app.StoredText();
 
 /** The confirm dialog on screen: its title and text, and a tap on one of its buttons. */
 function Dialog(app: App) {

@@ -129,7 +129,7 @@ test.describe('a stored text with no room for its backup', () => {
     return app.page.locator('.dialog.modal-in');
   }
   async function StoredText(app: App): Promise<string | null> {
-    return app.page.evaluate(() => localStorage.getItem('save.json'));
+    return app.StoredText();
   }
   test('Save a copy downloads the stored text, then the repaired document replaces it', async ({
     app,
