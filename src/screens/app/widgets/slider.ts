@@ -16,55 +16,106 @@ export function GetSlider(page_el: HTMLElement, name: string): Range.Range | und
   return slider_el ? (GetApp().range.get(slider_el) ?? undefined) : undefined;
 }
 
-interface MeasuredRange extends Range.Range {
+type Dom7Array = Range.Range['$el'];
+
+/** The parts of Framework7's slider that its placing reads and writes. */
+interface PlacedRange extends Range.Range {
+  knobs: Dom7Array[];
+  labels: Dom7Array[];
+  $barActiveEl: Dom7Array;
+  label: boolean;
+  limitBarPosition: boolean;
+  formatLabel(value: number, label_el: HTMLElement | undefined): string | number;
   calcSize(): void;
   layout(): void;
   attachEvents(): void;
 }
 
-type RangeClass = new (app: Framework7, params: Range.Parameters) => MeasuredRange;
+type RangeClass = new (app: Framework7, params: Range.Parameters) => PlacedRange;
 
-let unmeasured_range: RangeClass | undefined;
+/** The knob's width, as the stylesheet gives it to the knob and its slider. */
+const KNOB_WIDTH = 'var(--f7-range-knob-width)';
 
 /**
- * Framework7's slider, made without measuring itself: Framework7's own reads its width and its
- * knob's just after the slider before it placed its knob, one forced layout per slider. Made
- * with this one, a batch of sliders is measured after every one of them is built, and laid out
- * after every one is measured.
+ * Where the knob and the active bar of a slider at `progress` (0 to 1) stand, as percentages
+ * of the slider's width: the knob's centre runs from half a knob in from one end to half a
+ * knob in from the other, as Framework7 places it in pixels; the active bar ends at the
+ * knob's centre when the bar is kept within the knob's run (the Android look), else at the
+ * same share of the whole bar.
  */
-function UnmeasuredRange(): RangeClass {
-  if (unmeasured_range) return unmeasured_range;
+export function KnobPlace(
+  progress: number,
+  bar_within_knob: boolean,
+): { knob_left: string; bar_width: string } {
+  return {
+    knob_left: `calc(${progress * 100}% + ${0.5 - progress} * ${KNOB_WIDTH})`,
+    bar_width: bar_within_knob
+      ? `calc(${progress} * (100% - ${KNOB_WIDTH}))`
+      : `${progress * 100}%`,
+  };
+}
+
+let placed_range: RangeClass | undefined;
+
+/**
+ * Framework7's slider, placed without reading its size: Framework7's own reads its width and
+ * its knob's to place the knob in pixels, which forces its page's whole style and layout when
+ * the page is being built. This one places the knob and the active bar by percentages of the
+ * slider's width, so a resize moves them with the slider, and reads the sizes only when a
+ * finger lands on it, which needs them to turn the finger's place into a value.
+ */
+function PlacedRange(): RangeClass {
+  if (placed_range) return placed_range;
   const base = (Framework7 as unknown as { Range?: RangeClass }).Range;
   if (!base) throw new Error('the range component is not installed');
-  unmeasured_range = class extends base {
+  placed_range = class extends base {
     init(): this {
+      this.layout();
+      const { el } = this;
+      const measure = (): void => super.calcSize();
+      const { start } = this.app.touchEvents;
+      // Before Framework7's own listener, added next, which reads the sizes.
+      el.addEventListener(start, measure, { passive: true });
+      this.on('beforeDestroy', () => el.removeEventListener(start, measure));
       this.attachEvents();
       return this;
     }
+
+    /** Sizes are read when a finger lands (see init): a resize needs no new placing. */
+    override calcSize(): void {}
+
+    override layout(): void {
+      const { min, max, value, knobs, labels, label, $barActiveEl } = this;
+      if (typeof value !== 'number') return;
+      const progress = max > min ? (value - min) / (max - min) : 0;
+      const place = KnobPlace(progress, this.limitBarPosition);
+      knobs[0]?.css('left', place.knob_left);
+      $barActiveEl.css('width', place.bar_width);
+      if (label) labels[0]?.text(String(this.formatLabel(value, labels[0][0])));
+      this.el.classList.toggle('range-slider-min', value === min);
+      this.el.classList.toggle('range-slider-max', value === max);
+    }
   };
-  return unmeasured_range;
+  return placed_range;
 }
 
 /**
  * Makes the sliders `slider_els`, each from its input's bounds and value, for a page whose
- * set-up is over or under way: all built, then all measured, then all laid out, so that no size
- * is read after a knob was placed. The init class then lets Framework7 destroy them with their
- * page.
+ * set-up is over or under way, placed without reading any size (see PlacedRange). The init
+ * class then lets Framework7 destroy them with their page.
  */
 export function CreateSliders(slider_els: readonly HTMLElement[]): Range.Range[] {
   const app = GetApp();
-  const Unmeasured = UnmeasuredRange();
-  const sliders = slider_els.map((el) => new Unmeasured(app, { el }));
-  for (const slider of sliders) slider.calcSize();
-  for (const slider of sliders) {
-    slider.layout();
-    slider.el.classList.add('range-slider-init');
+  const Placed = PlacedRange();
+  return slider_els.map((el) => {
+    const slider = new Placed(app, { el });
+    el.classList.add('range-slider-init');
     MakeSliderOperable(slider);
-  }
-  return sliders;
+    return slider;
+  });
 }
 
-/** Makes every slider of the page at once (see CreateSliders). */
+/** Makes every slider of the page (see CreateSliders). */
 export function CreatePageSliders(page_el: HTMLElement): void {
   CreateSliders([...page_el.querySelectorAll<HTMLElement>('.range-slider')]);
 }
@@ -193,11 +244,4 @@ export function OnSliderChange(slider: Range.Range, listener: (value: number) =>
     const value = range.getValue();
     if (typeof value === 'number') listener(value);
   });
-}
-
-/** Measures the slider again: one made while hidden has no size until it is shown and measured. */
-export function MeasureSlider(slider: Range.Range): void {
-  const measurable = slider as MeasuredRange;
-  measurable.calcSize();
-  measurable.layout();
 }
