@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-// Sliders made in a real Framework7 app: placed without reading any size, by percentages that
-// put the knob where Framework7 puts it, the sizes read only when a finger lands.
+// Sliders made in a real Framework7 app: drawn for their page's first frame as they show once
+// made, placed without reading any size, by percentages that put the knob where Framework7 puts
+// it, the sizes read only when a finger lands.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CreateFramework, GetApp, InstallLateComponents } from '../framework';
-import { CreateSlider, CreatePageSliders, KnobPlace } from './slider';
+import { CreateSlider, CreateSliders, DrawSliders, KnobPlace } from './slider';
 
 const SLIDER_WIDTH = 200;
 const KNOB_WIDTH = 20;
@@ -66,23 +67,36 @@ describe('sliders made in a page', () => {
     await InstallLateComponents();
   });
 
-  it('read no size, and stand for their values: knob, label, end classes', () => {
+  /** What each slider of the page shows: its knob's place, label, end classes and parts. */
+  const Shown = (page_el: HTMLElement) =>
+    [...page_el.querySelectorAll<HTMLElement>('.range-slider')].map((el) => ({
+      knob: Pixels(Find(el, '.range-knob-wrap').style.left),
+      bar: Find(el, '.range-bar-active').style.width,
+      label: Find(el, '.range-knob-label').textContent,
+      classes: el.className,
+      parts: el.querySelectorAll('.range-bar, .range-knob-wrap').length,
+    }));
+
+  it('are drawn for the first frame as they show once made, no size read either time', () => {
     const { page_el, reads } = MeasuredPage();
-    CreatePageSliders(page_el);
-    expect(reads()).toBe(0);
-    const sliders = [...page_el.querySelectorAll<HTMLElement>('.range-slider')];
-    expect(
-      sliders.map((el) => ({
-        knob: Pixels(Find(el, '.range-knob-wrap').style.left),
-        label: Find(el, '.range-knob-label').textContent,
-        min: el.classList.contains('range-slider-min'),
-        max: el.classList.contains('range-slider-max'),
-      })),
-    ).toEqual([
-      { knob: 100, label: '2', min: false, max: false },
-      { knob: 10, label: '0', min: true, max: false },
-      { knob: 190, label: '5', min: false, max: true },
+    const slider_els = [...page_el.querySelectorAll<HTMLElement>('.range-slider')];
+    DrawSliders(slider_els);
+    const drawn = Shown(page_el);
+    expect(drawn.map(({ knob, label }) => ({ knob, label }))).toEqual([
+      { knob: 100, label: '2' },
+      { knob: 10, label: '0' },
+      { knob: 190, label: '5' },
     ]);
+    expect(drawn.map(({ classes }) => classes)).toEqual([
+      'range-slider range-slider-label range-slider-horizontal',
+      'range-slider range-slider-label range-slider-horizontal range-slider-min',
+      'range-slider range-slider-label range-slider-horizontal range-slider-max',
+    ]);
+    CreateSliders(slider_els);
+    expect(reads()).toBe(0);
+    expect(Shown(page_el)).toEqual(
+      drawn.map((slider) => ({ ...slider, classes: `${slider.classes} range-slider-init` })),
+    );
     vi.restoreAllMocks();
   });
 

@@ -22,6 +22,7 @@ type Dom7Array = Range.Range['$el'];
 interface PlacedRange extends Range.Range {
   knobs: Dom7Array[];
   labels: Dom7Array[];
+  $barEl: Dom7Array;
   $barActiveEl: Dom7Array;
   label: boolean;
   limitBarPosition: boolean;
@@ -55,6 +56,20 @@ export function KnobPlace(
   };
 }
 
+/** What a slider shows of its value: its knob and active bar, and its end classes. */
+function PlaceParts(
+  slider: { el: HTMLElement; knob_wrap: HTMLElement; bar_active: HTMLElement },
+  span: { min: number; max: number; value: number },
+  bar_within_knob: boolean,
+): void {
+  const { min, max, value } = span;
+  const place = KnobPlace(max > min ? (value - min) / (max - min) : 0, bar_within_knob);
+  slider.knob_wrap.style.left = place.knob_left;
+  slider.bar_active.style.width = place.bar_width;
+  slider.el.classList.toggle('range-slider-min', value === min);
+  slider.el.classList.toggle('range-slider-max', value === max);
+}
+
 let placed_range: RangeClass | undefined;
 
 /**
@@ -70,6 +85,11 @@ function PlacedRange(): RangeClass {
   if (!base) throw new Error('the range component is not installed');
   placed_range = class extends base {
     init(): this {
+      // The parts drawn for its page's first frame (see DrawSliders) give way to its own.
+      const own = [this.$barEl[0], this.knobs[0]?.[0]];
+      for (const part of [...this.el.children]) {
+        if (part.matches('.range-bar, .range-knob-wrap') && !own.includes(part)) part.remove();
+      }
       this.layout();
       const { el } = this;
       const measure = (): void => super.calcSize();
@@ -85,15 +105,12 @@ function PlacedRange(): RangeClass {
     override calcSize(): void {}
 
     override layout(): void {
-      const { min, max, value, knobs, labels, label, $barActiveEl } = this;
-      if (typeof value !== 'number') return;
-      const progress = max > min ? (value - min) / (max - min) : 0;
-      const place = KnobPlace(progress, this.limitBarPosition);
-      knobs[0]?.css('left', place.knob_left);
-      $barActiveEl.css('width', place.bar_width);
+      const { el, min, max, value, knobs, labels, label, $barActiveEl } = this;
+      const knob_wrap = knobs[0]?.[0];
+      const bar_active = $barActiveEl[0];
+      if (typeof value !== 'number' || !knob_wrap || !bar_active) return;
+      PlaceParts({ el, knob_wrap, bar_active }, { min, max, value }, this.limitBarPosition);
       if (label) labels[0]?.text(String(this.formatLabel(value, labels[0][0])));
-      this.el.classList.toggle('range-slider-min', value === min);
-      this.el.classList.toggle('range-slider-max', value === max);
     }
   };
   return placed_range;
@@ -115,9 +132,54 @@ export function CreateSliders(slider_els: readonly HTMLElement[]): Range.Range[]
   });
 }
 
-/** Makes every slider of the page (see CreateSliders). */
-export function CreatePageSliders(page_el: HTMLElement): void {
-  CreateSliders([...page_el.querySelectorAll<HTMLElement>('.range-slider')]);
+const drawn_parts = new Map<boolean, HTMLTemplateElement>();
+
+/** The parts Framework7's slider adds to its element (a label on the knob when `labelled`). */
+function DrawnParts(labelled: boolean): DocumentFragment {
+  let template = drawn_parts.get(labelled);
+  if (!template) {
+    template = document.createElement('template');
+    const label = labelled ? '<div class="range-knob-label"></div>' : '';
+    template.innerHTML =
+      '<div class="range-bar"><div class="range-bar-active"></div></div>' +
+      `<div class="range-knob-wrap"><div class="range-knob"></div>${label}</div>`;
+    drawn_parts.set(labelled, template);
+  }
+  return template.content.cloneNode(true) as DocumentFragment;
+}
+
+/** A number attribute of `input`, or `fallback` when it has none. */
+function NumberAttribute(input: HTMLInputElement, name: string, fallback: number): number {
+  const value = Number.parseFloat(input.getAttribute(name) ?? '');
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * Draws the sliders `slider_els` not made yet as Framework7 draws them for their inputs' bounds
+ * and values, bar, knob and label, without making them: the parts give way to the slider's
+ * own when it is made (see CreateSliders), which shows the same.
+ */
+export function DrawSliders(slider_els: readonly HTMLElement[]): void {
+  const app = GetApp();
+  const bar_within_knob = app.theme === 'md';
+  for (const el of slider_els) {
+    const input = el.querySelector<HTMLInputElement>('input[type="range"]');
+    if (!input || app.range.get(el)) continue;
+    const labelled = el.dataset['label'] === 'true';
+    if (labelled) el.classList.add('range-slider-label');
+    el.classList.add('range-slider-horizontal');
+    const parts = DrawnParts(labelled);
+    const knob_wrap = parts.querySelector<HTMLElement>('.range-knob-wrap');
+    const bar_active = parts.querySelector<HTMLElement>('.range-bar-active');
+    if (!knob_wrap || !bar_active) continue;
+    const min = NumberAttribute(input, 'min', 0);
+    const max = NumberAttribute(input, 'max', 100);
+    const value = Number.parseFloat(input.value);
+    PlaceParts({ el, knob_wrap, bar_active }, { min, max, value }, bar_within_knob);
+    const label = parts.querySelector('.range-knob-label');
+    if (label) label.textContent = String(value);
+    el.append(parts);
+  }
 }
 
 /** Makes the slider around the page's input named `name` (see CreateSliders). */
@@ -203,10 +265,24 @@ export function MakePageSlidersOperable(page_el: HTMLElement): void {
   });
 }
 
-/** The slider's value as a whole number (0 for a missing slider). */
+/**
+ * The slider's value as a whole number: its input's before it is made (0 for a missing
+ * slider).
+ */
 export function GetSliderWholeValue(page_el: HTMLElement, name: string): number {
-  const value = GetSlider(page_el, name)?.getValue();
-  return typeof value === 'number' ? Math.trunc(value) : 0;
+  const slider = GetSlider(page_el, name);
+  const value = slider
+    ? slider.getValue()
+    : Number.parseFloat(FindInput(page_el, name)?.value ?? '');
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+/**
+ * Runs `listener` with the value of the slider around `input` whenever it changes, also while
+ * it is dragged, whether the slider is made yet or not: the slider tells its input each change.
+ */
+export function OnSliderInput(input: HTMLInputElement, listener: (value: number) => void): void {
+  input.addEventListener('input', () => listener(Number.parseFloat(input.value)));
 }
 
 /** Gives a slider's input new bounds and a value within them; returns that value. */
