@@ -221,14 +221,18 @@ export class App {
     });
   }
 
-  /** The bounds and value of the named slider of the current page. */
+  /**
+   * The bounds and value of the named slider of the current page, once it is made (a page may
+   * make its sliders after its first frame).
+   */
   async Slider(name: string): Promise<{ min: number; max: number; value: number }> {
     return this.Current()
       .locator(`input[name="${name}"]`)
-      .evaluate((input) => {
+      .evaluate(async (input) => {
         const slider = input.closest('.range-slider') as HTMLElement & {
-          f7Range: { min: number; max: number; value: number };
+          f7Range?: { min: number; max: number; value: number };
         };
+        while (!slider.f7Range) await new Promise((resolve) => requestAnimationFrame(resolve));
         return { min: slider.f7Range.min, max: slider.f7Range.max, value: slider.f7Range.value };
       });
   }
@@ -244,8 +248,8 @@ export class App {
     await this.page.waitForFunction(
       () => !/router-transition/.test(document.querySelector('.view-main')?.className ?? ''),
     );
-    // A slider takes the finger once it has started (a results screen starts its controls
-    // after its slide).
+    // A slider takes the finger once it has started (the options page makes its sliders after
+    // its first frame, a results screen starts its controls after its slide).
     await target.evaluate(async (el) => {
       const range = el.closest('.range-slider') ?? el.querySelector('.range-slider');
       if (range === null) return;

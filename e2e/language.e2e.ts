@@ -167,6 +167,7 @@ test.describe('with the side panel beside the pages', () => {
     await app.ExpectPage('diceoptions');
     const options = app.page.locator('.view-main .page[data-name="diceoptions"]');
     const bonus = options.locator('.dice-bonus-title');
+    expect(await app.Slider('dice-bonus')).toMatchObject({ value: 0 });
     await options
       .locator('input[name="dice-bonus"]')
       .evaluate((input) =>

@@ -101,7 +101,10 @@ async function TypeInStepper(
   await input.press('Enter');
 }
 
-/** The bounds and value of a group's slider, and whether it has been laid out along its track. */
+/**
+ * The bounds and value of a group's slider, and whether it is laid out along its track: its
+ * knob's centre where the value puts it, half a knob in from each end at the bounds.
+ */
 async function GroupSlider(
   group: Locator,
   name: string,
@@ -110,14 +113,13 @@ async function GroupSlider(
     const slider = input.closest('.range-slider') as HTMLElement & {
       f7Range: { min: number; max: number; value: number };
     };
-    const knob = slider.querySelector<HTMLElement>('.range-knob-wrap');
-    const left = Number.parseFloat(knob?.style.left ?? '');
-    return {
-      min: slider.f7Range.min,
-      max: slider.f7Range.max,
-      value: slider.f7Range.value,
-      laid_out: Number.isFinite(left) && left > 0 && left <= slider.offsetWidth,
-    };
+    const { min, max, value } = slider.f7Range;
+    const track = slider.getBoundingClientRect();
+    const knob = slider.querySelector('.range-knob-wrap')?.getBoundingClientRect();
+    const progress = (value - min) / (max - min);
+    const centre = knob ? knob.left + knob.width / 2 - track.left : NaN;
+    const placed = knob ? (track.width - knob.width) * progress + knob.width / 2 : NaN;
+    return { min, max, value, laid_out: track.width > 0 && Math.abs(centre - placed) < 1 };
   });
 }
 

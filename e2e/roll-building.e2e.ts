@@ -8,6 +8,30 @@ async function BuildFourSixes(app: App): Promise<void> {
   await app.ExpectPage('diceoptions');
 }
 
+/**
+ * For each slider shown on the current page, how far its knob's centre stands from where its
+ * value puts it (half a knob in from each end at the bounds), in pixels.
+ */
+async function KnobsOffPlace(app: App): Promise<number[]> {
+  return app
+    .Current()
+    .locator('.range-slider')
+    .evaluateAll((sliders) =>
+      sliders.flatMap((el) => {
+        const { min, max, value } = (
+          el as HTMLElement & {
+            f7Range: { min: number; max: number; value: number };
+          }
+        ).f7Range;
+        const track = el.getBoundingClientRect();
+        const knob = el.querySelector('.range-knob-wrap')?.getBoundingClientRect();
+        if (!knob || track.width === 0) return [];
+        const placed = (track.width - knob.width) * ((value - min) / (max - min)) + knob.width / 2;
+        return [Math.abs(knob.left + knob.width / 2 - track.left - placed)];
+      }),
+    );
+}
+
 test.describe('building a roll', () => {
   test('"6" then "4" opens the options page for 4D6, drop sliders 0 to 4', async ({ app }) => {
     await app.Open();
@@ -112,6 +136,32 @@ test.describe('building a roll', () => {
     await app.Tap(app.Current().locator('a.doroll'));
     await app.ExpectPage('dicestats');
     expect((await app.Stored()).current_roll[0]?.roll_data['bonus_dice']).toBe(value);
+  });
+
+  test('the knobs stand where their values put them, also after a resize, and take a finger there', async ({
+    app,
+  }) => {
+    await app.Open();
+    await BuildFourSixes(app);
+    const slider = app.Current().locator('input[name="dice-bonus"]').locator('..');
+    await app.Drag(slider, 0.5, 0.8);
+    const shown = await KnobsOffPlace(app);
+    expect(shown.length).toBeGreaterThanOrEqual(6);
+    for (const off of shown) expect(off).toBeLessThan(1);
+    // Narrower, every knob keeps its place along its track; a finger then lands on the track
+    // as it now is: the knob comes to stand under it, within half a step.
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    for (const off of await KnobsOffPlace(app)) expect(off).toBeLessThan(1);
+    await app.Drag(slider, 0.5, 0.25);
+    const [track, knob] = await Promise.all([
+      slider.boundingBox(),
+      slider.locator('.range-knob-wrap').boundingBox(),
+    ]);
+    if (!track || !knob) throw new Error('the slider is not shown');
+    const half_step = (track.width - knob.width) / 40 / 2;
+    expect(Math.abs(knob.x + knob.width / 2 - (track.x + track.width * 0.25))).toBeLessThanOrEqual(
+      half_step + 1,
+    );
   });
 
   test('without the options page, "20" then "3" rolls at once with the default options', async ({

@@ -54,8 +54,8 @@ describe('the page-init sequence of the composed screens', () => {
     ]],
     ['dicecount', '/dicecount/', ['UpdatePresetList', 'AttachCustomEntry']],
     ['diceoptions', '/diceoptions/', [
-      'CreatePageSliders', 'PresetRerollToggles', 'AttachOptionSliders', 'UpdateOptionsTitle',
-      'SetRerollTitle',
+      'PresetRerollToggles', 'AttachOptionSliders', 'MakeControlsAfterFirstFrame',
+      'UpdateOptionsTitle', 'SetRerollTitle',
     ]],
     ['dicestats', '/dicestats/', [
       'RollShown', 'KeepShownRoll', 'OfferBackToHistory', 'AttachSavePresetPrompt',

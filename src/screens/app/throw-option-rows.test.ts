@@ -118,7 +118,7 @@ describe('the option rows of the options page', () => {
     ]);
   });
 
-  it('make their toggles with the page and leave the sliders to be made together', () => {
+  it('make their toggles with the page and leave the sliders to be made by the page', () => {
     expect(host.querySelectorAll('.toggle.toggle-init')).toHaveLength(2);
     expect(host.querySelectorAll('.range-slider')).toHaveLength(4);
     expect(host.querySelectorAll('.range-slider-init')).toHaveLength(0);

@@ -1,9 +1,9 @@
 // The rows of a throw's options, made from the options' description into the markup of the
 // options page and of the preset editor's template group when the bundle loads, so that the
 // language step relabels them like the rest of the page. The options page's toggles start
-// made (Framework7 creates them with the page), its sliders are made together by the page's
-// own first step (widgets/slider.ts), and its rows show their help; the editor's controls are
-// made for each copy of its template group, without help.
+// made (Framework7 creates them with the page), its sliders are drawn for its first frame and
+// made after it, as are its help icons' tooltips (roll/options-page.ts); the editor's controls
+// are made for each copy of its template group, without help.
 import {
   OPTION_GROUPS,
   OPTION_LIST,
@@ -77,13 +77,7 @@ function TitleLines(option: KeyedOption, page: OptionsPage): string[] {
   const help =
     tooltip === undefined
       ? []
-      : [
-          Text(
-            'i',
-            { class: 'icon info-tooltip tooltip-init', role: 'button', 'data-tooltip': tooltip },
-            '',
-          ),
-        ];
+      : [Text('i', { class: 'icon info-tooltip', role: 'button', 'data-tooltip': tooltip }, '')];
   return Element('div', { class: 'item-title' }, [spans, ...help]);
 }
 

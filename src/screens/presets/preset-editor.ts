@@ -42,7 +42,6 @@ import {
   CreateSlider,
   GetSlider,
   GetSliderWholeValue,
-  MeasureSlider,
   OnSliderChange,
   SetInputBounds,
   SetSliderBounds,
@@ -186,8 +185,7 @@ function BoundSteppers(group: HTMLElement): void {
 
 /**
  * The bound rule of the count (or the faces): the groups for several dice are shown only for
- * more than one die, and the sliders bound to it reach up to it. A slider made or bounded while
- * hidden is measured once it shows.
+ * more than one die, and the sliders bound to it reach up to it.
  */
 function ApplyBoundRule(group: HTMLElement, bound: 'count' | 'faces'): void {
   const { several, upper } = GetBoundRule(BoundOf(group, bound));
@@ -203,7 +201,6 @@ function ApplyBoundRule(group: HTMLElement, bound: 'count' | 'faces'): void {
     const slider = GetSlider(group, name);
     if (!slider) continue;
     SetSliderBounds(slider, option.range.min, upper, GetSliderWholeValue(group, name));
-    if (bound === 'faces' || several) MeasureSlider(slider);
   }
 }
 

@@ -21,12 +21,15 @@ import {
 import { AttachThrowOdds } from './options-odds';
 import { AttachOptionsNotation } from './options-notation';
 import { GetOptionsTitle } from './options-title';
+import { AfterFirstFrame } from '../app/widgets/after-first-frame';
 import {
-  GetSlider,
+  CreateSliders,
+  DrawSliders,
   GetSliderWholeValue,
-  OnSliderChange,
-  SetSliderBounds,
+  OnSliderInput,
+  SetInputBounds,
 } from '../app/widgets/slider';
+import { CreateTooltip } from '../app/widgets/tooltips';
 
 const rows = OptionsWithRows('options');
 
@@ -70,22 +73,27 @@ function AttachOptionSteppers(page_el: HTMLElement): void {
  * from its lower end to the count, one bound to the face count to the faces; the steppers are
  * made, bounded likewise; the rows of a group for several dice are hidden for a single die, and
  * the rows of rules a Fate throw leaves out are hidden for one. The throw's odds under the
- * sliders, and the roll's notation under the title, follow every option.
+ * sliders, and the roll's notation under the title, follow every option. All of it through the
+ * sliders' inputs: the sliders are made from them after the page's first frame.
  */
 export function AttachOptionSliders(page_el: HTMLElement): void {
   const settings = GetLastThrowSettings();
   const { count, dice } = settings;
   for (const option of rows) {
-    const slider = GetSlider(page_el, option.controls.options);
-    if (!slider || option.kind !== 'slider') continue;
+    const input = FindInput(page_el, option.controls.options);
+    if (!input || option.kind !== 'slider') continue;
     const { live, range } = option;
     if (live?.of === 'value') {
       const label_el = LiveLabelOf(page_el, option);
-      OnSliderChange(slider, (value) => SetComposedText(label_el, live.compose(value)));
+      OnSliderInput(input, (value) => SetComposedText(label_el, live.compose(value)));
     }
     if (range.bound === 'fixed') continue;
     const max = Math.trunc(Number(range.bound === 'count' ? count : dice));
-    if (Number.isFinite(max) && max >= range.min) SetSliderBounds(slider, range.min, max, 0);
+    if (!Number.isFinite(max) || max < range.min) continue;
+    const before = input.value;
+    SetInputBounds(input, range.min, max, 0);
+    // As a slider's new value would, a new one is told to its label.
+    if (input.value !== before) input.dispatchEvent(new Event('input', { bubbles: true }));
   }
   const single = count === 1 || count === '1';
   page_el.querySelectorAll<HTMLElement>('.' + SINGLE_DIE_HIDDEN_ROW).forEach((row) => {
@@ -96,6 +104,21 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
   FollowFoldedGroups(page_el, 'options');
   AttachThrowOdds(page_el, () => ReadOptions(page_el));
   AttachOptionsNotation(page_el, () => ReadOptions(page_el));
+}
+
+/**
+ * The page's sliders drawn for its first frame as they show once made, then made after that
+ * frame, one a task, and its help icons' tooltips likewise: the tap that opens the page does
+ * not wait for them.
+ */
+export function MakeControlsAfterFirstFrame(page_el: HTMLElement): void {
+  const slider_els = [...page_el.querySelectorAll<HTMLElement>('.range-slider')];
+  DrawSliders(slider_els);
+  const icons = [...page_el.querySelectorAll<HTMLElement>('.info-tooltip')];
+  AfterFirstFrame(page_el, [
+    ...slider_els.map((el) => () => CreateSliders([el])),
+    ...icons.map((icon) => () => CreateTooltip(icon)),
+  ]);
 }
 
 /** The page title: "3D6's Options". */

@@ -4,11 +4,11 @@ import diceoptions from '../../../pages/diceoptions.html?raw';
 import { InOwnPage } from '../app/dispatcher';
 import { OnPage } from '../app/page-init';
 import type { ScreenDefinition } from '../app/screen-definition';
-import { CreatePageSliders } from '../app/widgets/slider';
 import {
   AddThrow,
   AttachOptionSliders,
   CopyOptionsIntoThrow,
+  MakeControlsAfterFirstFrame,
   PresetRerollToggles,
   RefusesAddThrow,
   SetRerollTitle,
@@ -18,9 +18,9 @@ import {
 export const options_part: ScreenDefinition = {
   pages: { diceoptions },
   page_init: [
-    OnPage(105, ['diceoptions'], CreatePageSliders),
     OnPage(110, ['diceoptions'], PresetRerollToggles),
     OnPage(140, ['diceoptions'], AttachOptionSliders),
+    OnPage(148, ['diceoptions'], MakeControlsAfterFirstFrame),
     OnPage(170, ['diceoptions'], UpdateOptionsTitle),
     OnPage(210, ['diceoptions'], SetRerollTitle),
   ],

@@ -16,70 +16,170 @@ export function GetSlider(page_el: HTMLElement, name: string): Range.Range | und
   return slider_el ? (GetApp().range.get(slider_el) ?? undefined) : undefined;
 }
 
-interface MeasuredRange extends Range.Range {
-  knobWidth?: number;
+type Dom7Array = Range.Range['$el'];
+
+/** The parts of Framework7's slider that its placing reads and writes. */
+interface PlacedRange extends Range.Range {
+  knobs: Dom7Array[];
+  labels: Dom7Array[];
+  $barEl: Dom7Array;
+  $barActiveEl: Dom7Array;
+  label: boolean;
+  limitBarPosition: boolean;
+  formatLabel(value: number, label_el: HTMLElement | undefined): string | number;
   calcSize(): void;
   layout(): void;
   attachEvents(): void;
 }
 
-type RangeClass = new (app: Framework7, params: Range.Parameters) => MeasuredRange;
+type RangeClass = new (app: Framework7, params: Range.Parameters) => PlacedRange;
 
-let unmeasured_range: RangeClass | undefined;
+/** The knob's width, as the stylesheet gives it to the knob and its slider. */
+const KNOB_WIDTH = 'var(--f7-range-knob-width)';
 
 /**
- * Framework7's slider, made without measuring itself: Framework7's own reads its width and its
- * knob's just after the slider before it placed its knob, one forced layout per slider. Made
- * with this one, a batch of sliders is measured after every one of them is built, and laid out
- * after every one is measured.
+ * Where the knob and the active bar of a slider at `progress` (0 to 1) stand, as percentages
+ * of the slider's width: the knob's centre runs from half a knob in from one end to half a
+ * knob in from the other, as Framework7 places it in pixels; the active bar ends at the
+ * knob's centre when the bar is kept within the knob's run (the Android look), else at the
+ * same share of the whole bar.
  */
-function UnmeasuredRange(): RangeClass {
-  if (unmeasured_range) return unmeasured_range;
+export function KnobPlace(
+  progress: number,
+  bar_within_knob: boolean,
+): { knob_left: string; bar_width: string } {
+  return {
+    knob_left: `calc(${progress * 100}% + ${0.5 - progress} * ${KNOB_WIDTH})`,
+    bar_width: bar_within_knob
+      ? `calc(${progress} * (100% - ${KNOB_WIDTH}))`
+      : `${progress * 100}%`,
+  };
+}
+
+/** What a slider shows of its value: its knob and active bar, and its end classes. */
+function PlaceParts(
+  slider: { el: HTMLElement; knob_wrap: HTMLElement; bar_active: HTMLElement },
+  span: { min: number; max: number; value: number },
+  bar_within_knob: boolean,
+): void {
+  const { min, max, value } = span;
+  const place = KnobPlace(max > min ? (value - min) / (max - min) : 0, bar_within_knob);
+  slider.knob_wrap.style.left = place.knob_left;
+  slider.bar_active.style.width = place.bar_width;
+  slider.el.classList.toggle('range-slider-min', value === min);
+  slider.el.classList.toggle('range-slider-max', value === max);
+}
+
+let placed_range: RangeClass | undefined;
+
+/**
+ * Framework7's slider, placed without reading its size: Framework7's own reads its width and
+ * its knob's to place the knob in pixels, which forces its page's whole style and layout when
+ * the page is being built. This one places the knob and the active bar by percentages of the
+ * slider's width, so a resize moves them with the slider, and reads the sizes only when a
+ * finger lands on it, which needs them to turn the finger's place into a value.
+ */
+function PlacedRange(): RangeClass {
+  if (placed_range) return placed_range;
   const base = (Framework7 as unknown as { Range?: RangeClass }).Range;
   if (!base) throw new Error('the range component is not installed');
-  unmeasured_range = class extends base {
-    private laid_out = '';
-
+  placed_range = class extends base {
     init(): this {
+      // The parts drawn for its page's first frame (see DrawSliders) give way to its own.
+      const own = [this.$barEl[0], this.knobs[0]?.[0]];
+      for (const part of [...this.el.children]) {
+        if (part.matches('.range-bar, .range-knob-wrap') && !own.includes(part)) part.remove();
+      }
+      this.layout();
+      const { el } = this;
+      const measure = (): void => super.calcSize();
+      const { start } = this.app.touchEvents;
+      // Before Framework7's own listener, added next, which reads the sizes.
+      el.addEventListener(start, measure, { passive: true });
+      this.on('beforeDestroy', () => el.removeEventListener(start, measure));
       this.attachEvents();
       return this;
     }
 
-    // Framework7 lays every slider of the app out again at each tab change: one whose size and
-    // value are as before is left alone, as its label written anew would make the next slider's
-    // measure force a layout.
+    /** Sizes are read when a finger lands (see init): a resize needs no new placing. */
+    override calcSize(): void {}
+
     override layout(): void {
-      const state = [this.rangeWidth, this.knobWidth, this.min, this.max, this.value].join();
-      if (state === this.laid_out) return;
-      this.laid_out = state;
-      super.layout();
+      const { el, min, max, value, knobs, labels, label, $barActiveEl } = this;
+      const knob_wrap = knobs[0]?.[0];
+      const bar_active = $barActiveEl[0];
+      if (typeof value !== 'number' || !knob_wrap || !bar_active) return;
+      PlaceParts({ el, knob_wrap, bar_active }, { min, max, value }, this.limitBarPosition);
+      if (label) labels[0]?.text(String(this.formatLabel(value, labels[0][0])));
     }
   };
-  return unmeasured_range;
+  return placed_range;
 }
 
 /**
  * Makes the sliders `slider_els`, each from its input's bounds and value, for a page whose
- * set-up is over or under way: all built, then all measured, then all laid out, so that no size
- * is read after a knob was placed. The init class then lets Framework7 destroy them with their
- * page.
+ * set-up is over or under way, placed without reading any size (see PlacedRange). The init
+ * class then lets Framework7 destroy them with their page.
  */
 export function CreateSliders(slider_els: readonly HTMLElement[]): Range.Range[] {
   const app = GetApp();
-  const Unmeasured = UnmeasuredRange();
-  const sliders = slider_els.map((el) => new Unmeasured(app, { el }));
-  for (const slider of sliders) slider.calcSize();
-  for (const slider of sliders) {
-    slider.layout();
-    slider.el.classList.add('range-slider-init');
+  const Placed = PlacedRange();
+  return slider_els.map((el) => {
+    const slider = new Placed(app, { el });
+    el.classList.add('range-slider-init');
     MakeSliderOperable(slider);
-  }
-  return sliders;
+    return slider;
+  });
 }
 
-/** Makes every slider of the page at once (see CreateSliders). */
-export function CreatePageSliders(page_el: HTMLElement): void {
-  CreateSliders([...page_el.querySelectorAll<HTMLElement>('.range-slider')]);
+const drawn_parts = new Map<boolean, HTMLTemplateElement>();
+
+/** The parts Framework7's slider adds to its element (a label on the knob when `labelled`). */
+function DrawnParts(labelled: boolean): DocumentFragment {
+  let template = drawn_parts.get(labelled);
+  if (!template) {
+    template = document.createElement('template');
+    const label = labelled ? '<div class="range-knob-label"></div>' : '';
+    template.innerHTML =
+      '<div class="range-bar"><div class="range-bar-active"></div></div>' +
+      `<div class="range-knob-wrap"><div class="range-knob"></div>${label}</div>`;
+    drawn_parts.set(labelled, template);
+  }
+  return template.content.cloneNode(true) as DocumentFragment;
+}
+
+/** A number attribute of `input`, or `fallback` when it has none. */
+function NumberAttribute(input: HTMLInputElement, name: string, fallback: number): number {
+  const value = Number.parseFloat(input.getAttribute(name) ?? '');
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * Draws the sliders `slider_els` not made yet as Framework7 draws them for their inputs' bounds
+ * and values, bar, knob and label, without making them: the parts give way to the slider's
+ * own when it is made (see CreateSliders), which shows the same.
+ */
+export function DrawSliders(slider_els: readonly HTMLElement[]): void {
+  const app = GetApp();
+  const bar_within_knob = app.theme === 'md';
+  for (const el of slider_els) {
+    const input = el.querySelector<HTMLInputElement>('input[type="range"]');
+    if (!input || app.range.get(el)) continue;
+    const labelled = el.dataset['label'] === 'true';
+    if (labelled) el.classList.add('range-slider-label');
+    el.classList.add('range-slider-horizontal');
+    const parts = DrawnParts(labelled);
+    const knob_wrap = parts.querySelector<HTMLElement>('.range-knob-wrap');
+    const bar_active = parts.querySelector<HTMLElement>('.range-bar-active');
+    if (!knob_wrap || !bar_active) continue;
+    const min = NumberAttribute(input, 'min', 0);
+    const max = NumberAttribute(input, 'max', 100);
+    const value = Number.parseFloat(input.value);
+    PlaceParts({ el, knob_wrap, bar_active }, { min, max, value }, bar_within_knob);
+    const label = parts.querySelector('.range-knob-label');
+    if (label) label.textContent = String(value);
+    el.append(parts);
+  }
 }
 
 /** Makes the slider around the page's input named `name` (see CreateSliders). */
@@ -165,10 +265,24 @@ export function MakePageSlidersOperable(page_el: HTMLElement): void {
   });
 }
 
-/** The slider's value as a whole number (0 for a missing slider). */
+/**
+ * The slider's value as a whole number: its input's before it is made (0 for a missing
+ * slider).
+ */
 export function GetSliderWholeValue(page_el: HTMLElement, name: string): number {
-  const value = GetSlider(page_el, name)?.getValue();
-  return typeof value === 'number' ? Math.trunc(value) : 0;
+  const slider = GetSlider(page_el, name);
+  const value = slider
+    ? slider.getValue()
+    : Number.parseFloat(FindInput(page_el, name)?.value ?? '');
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+/**
+ * Runs `listener` with the value of the slider around `input` whenever it changes, also while
+ * it is dragged, whether the slider is made yet or not: the slider tells its input each change.
+ */
+export function OnSliderInput(input: HTMLInputElement, listener: (value: number) => void): void {
+  input.addEventListener('input', () => listener(Number.parseFloat(input.value)));
 }
 
 /** Gives a slider's input new bounds and a value within them; returns that value. */
@@ -206,11 +320,4 @@ export function OnSliderChange(slider: Range.Range, listener: (value: number) =>
     const value = range.getValue();
     if (typeof value === 'number') listener(value);
   });
-}
-
-/** Measures the slider again: one made while hidden has no size until it is shown and measured. */
-export function MeasureSlider(slider: Range.Range): void {
-  const measurable = slider as MeasuredRange;
-  measurable.calcSize();
-  measurable.layout();
 }
