@@ -19,7 +19,7 @@ import { AttachBrowserBack, KeepReadableAddress } from './screens/app/address-hi
 import { ComposeScreens } from './screens/app/compose';
 import { InstallProcessClick } from './screens/app/dispatcher';
 import { CreateFramework } from './screens/app/framework';
-import { WhenIdle } from './screens/app/idle';
+import { IdleMoment, WhenIdle } from './screens/app/idle';
 import { FollowPagesForFocus } from './screens/app/keyboard-reach';
 import { UpdateTheme, UpdateTooltips } from './screens/app/look';
 import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './screens/app/navigation';
@@ -96,6 +96,7 @@ function StartApp(): void {
   // What fails to load here is loaded again when first needed.
   const LoadLaterCode = async (): Promise<void> => {
     await screens.load_deferred().catch(() => {});
+    await IdleMoment();
     await LoadTabsSwiper();
   };
   app.once('pageAfterIn', () => WhenIdle(() => void LoadLaterCode().catch(() => {})));

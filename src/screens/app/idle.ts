@@ -28,3 +28,16 @@ export function WhenIdle(work: IdleWork, options: IdleOptions = {}): void {
     work(() => end - performance.now());
   }, fallback_delay_ms);
 }
+
+/** Resolves in the phone's next idle moment. */
+export function IdleMoment(): Promise<void> {
+  return new Promise((resolve) => WhenIdle(() => resolve()));
+}
+
+/**
+ * Resolves in a task of its own: work awaiting it runs apart from the work before it, so that
+ * neither holds the page long, without waiting for the phone to be idle (a tap may wait on it).
+ */
+export function NextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
