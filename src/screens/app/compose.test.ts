@@ -2,6 +2,7 @@
 import type { Router } from 'framework7/types';
 import { describe, expect, it } from 'vitest';
 import { ComposeScreens } from './compose';
+import { NextTask } from './idle';
 import { HasPage } from './pages';
 import type { ScreenDefinition } from './screen-definition';
 
@@ -59,7 +60,7 @@ describe('a screen part loaded later', () => {
       deferred: {
         pages: ['later'],
         load: async () => {
-          setTimeout(() => (composed_in_its_task = HasPage('later')), 0);
+          void NextTask().then(() => (composed_in_its_task = HasPage('later')));
           return { pages: { later: later_page } };
         },
       },

@@ -20,8 +20,8 @@ export interface ComposedScreens {
   /** For the event before a page comes in: acts only on a page returned to. */
   take_up_return: (page: Router.Page) => void;
   /**
-   * Loads the deferred parts not loaded yet, one at a time, each begun in an idle moment;
-   * resolves when all are in.
+   * Loads the deferred parts not loaded yet, one at a time, each after the first begun in an
+   * idle moment of its own (the caller starts it in one); resolves when all are in.
    */
   load_deferred: () => Promise<void>;
 }
@@ -91,8 +91,8 @@ export function ComposeScreens(screens: readonly ScreenDefinition[]): ComposedSc
       for (const on_return of returns) on_return(page);
     },
     load_deferred: async () => {
-      for (const part of parts) {
-        await IdleMoment();
+      for (const [index, part] of parts.entries()) {
+        if (index > 0) await IdleMoment();
         await Load(part);
       }
     },
