@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { unreached_framework7 } from './vite.config';
+import { inert_framework7, unreached_framework7 } from './vite.config';
 
 describe('browser build', () => {
   let chunks: Rolldown.OutputChunk[] = [];
@@ -34,6 +34,25 @@ describe('browser build', () => {
       const entry = chunks.find((chunk) => chunk.isEntry);
       expect(entry?.moduleIds).toContain(path.resolve('node_modules/framework7', file));
       expect(entry?.code).toContain(`framework7/${file} is left out of the build`);
+    },
+  );
+
+  // A text of each inert module's real code, which the stand-in's bundle must not hold.
+  const inert_texts: Record<string, string> = {
+    'modules/service-worker/service-worker.js': 'Service worker is not supported',
+    'modules/store/create-store.js': '__removeCallback',
+  };
+
+  it('names a text of the real code of every inert Framework7 module', () => {
+    expect(Object.keys(inert_texts).sort()).toEqual(Object.keys(inert_framework7).sort());
+  });
+
+  it.each(Object.entries(inert_texts))(
+    'builds framework7/%s as its inert stand-in in the first page script',
+    (file, real_text) => {
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      expect(entry?.moduleIds).toContain(path.resolve('node_modules/framework7', file));
+      expect(chunks.some((chunk) => chunk.code.includes(real_text))).toBe(false);
     },
   );
 });

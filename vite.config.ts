@@ -50,6 +50,16 @@ export const unreached_framework7: Record<string, readonly string[]> = {
   'components/view/resizable-view.js': ['default'],
 };
 
+// Framework7 modules that its core runs at every start for features the app does not use: the
+// service worker registration (the app registers its own: offline-worker.ts) and the store of
+// shared state (the app keeps its own: src/store/). Each is built as an inert stand-in, by the
+// source it is built from.
+export const inert_framework7: Record<string, string> = {
+  'modules/service-worker/service-worker.js': `export default { name: 'sw' };`,
+  // The core makes the app's store as it starts: an empty one, never read.
+  'modules/store/create-store.js': `export default function createStore() { return {}; }`,
+};
+
 /** A module exporting `names`, each a function that throws that `file` is left out. */
 function StandIn(file: string, names: readonly string[]): string {
   const thrower = `function unreached() { throw new Error('framework7/${file} is left out of the build'); }`;
@@ -57,14 +67,16 @@ function StandIn(file: string, names: readonly string[]): string {
 }
 
 function UnreachedFramework7(): Plugin {
+  const Find = (id: string, table: Record<string, unknown>): string | undefined =>
+    Object.keys(table).find((key) => id.endsWith(`/node_modules/framework7/${key}`));
   return {
     name: 'unreached-framework7',
     enforce: 'pre',
     load(id) {
-      const file = Object.keys(unreached_framework7).find((key) =>
-        id.endsWith(`/node_modules/framework7/${key}`),
-      );
-      return file === undefined ? undefined : StandIn(file, unreached_framework7[file] ?? []);
+      const unreached = Find(id, unreached_framework7);
+      if (unreached !== undefined) return StandIn(unreached, unreached_framework7[unreached] ?? []);
+      const inert = Find(id, inert_framework7);
+      return inert === undefined ? undefined : inert_framework7[inert];
     },
   };
 }
@@ -119,6 +131,21 @@ function OfflineApp(): Plugin[] {
 
 const APPLE_TOUCH_ICON = 'icons/apple-touch-icon-180.png';
 
+// The start page goes without the manifest link the offline plugin writes into it: the app
+// links the manifest once its first page is in (install-manifest.ts), so that the browser's
+// fetch of the manifest and its icon keeps off the first page's way.
+function ManifestLinkedLater(): Plugin {
+  return {
+    name: 'manifest-linked-later',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<link rel="manifest"[^>]*>/, ''),
+    },
+  };
+}
+
 // What the manifest does not say for every browser: the bar colour, and the home screen icon
 // that iOS takes from the page.
 function InstallTags(): Plugin {
@@ -150,7 +177,7 @@ export default defineConfig(({ isSsrBuild, mode }) => ({
       ? [CordovaScript()]
       : isSsrBuild
         ? []
-        : [...OfflineApp(), InstallTags()]),
+        : [...OfflineApp(), ManifestLinkedLater(), InstallTags()]),
   ],
   // The install icons (public/) belong to the browser's app.
   publicDir: mode === 'cordova' || isSsrBuild ? false : 'public',

@@ -10,6 +10,7 @@ import { browser_bridge } from './platform/browser-bridge';
 import { console_debug_log } from './platform/browser-debug-log';
 import { OpenBrowserStore } from './platform/browser-store';
 import { AfterFrameWrites } from './platform/after-frame-writes';
+import { LinkInstallManifest } from './platform/install-manifest';
 import { RegisterOfflineWorker } from './platform/offline-worker';
 import { GetClock } from './platform/clock';
 import { SetDebugLog } from './platform/debug-log';
@@ -19,7 +20,7 @@ import { AttachBrowserBack, KeepReadableAddress } from './screens/app/address-hi
 import { ComposeScreens } from './screens/app/compose';
 import { InstallProcessClick } from './screens/app/dispatcher';
 import { CreateFramework } from './screens/app/framework';
-import { WhenIdle } from './screens/app/idle';
+import { IdleMoment, WhenIdle } from './screens/app/idle';
 import { FollowPagesForFocus } from './screens/app/keyboard-reach';
 import { UpdateTheme, UpdateTooltips } from './screens/app/look';
 import { FIRST_PAGE_PATH, ProcessHardwareBack, UpdateNav } from './screens/app/navigation';
@@ -92,17 +93,23 @@ function StartApp(): void {
   if (link_roll !== undefined) app.once('pageAfterIn', () => void RunLinkRoll(link_roll));
   else if (link_preset !== undefined) app.once('pageAfterIn', () => RunPreset(link_preset));
   // Once the first page is in, the code of the other screens and of the results tabs' swiper
-  // follows while the phone idles, so that they open at once, offline too; the offline worker
-  // is registered, its download kept off the first page's way (the phone package has none: the
-  // build leaves it out).
+  // follows while the phone idles, so that they open at once, offline too; the install
+  // manifest is linked and the offline worker registered, their downloads kept off the first
+  // page's way (the phone package has neither: the build leaves them out).
   // What fails to load here is loaded again when first needed.
   const LoadLaterCode = async (): Promise<void> => {
     await screens.load_deferred().catch(() => {});
+    await IdleMoment();
     await LoadTabsSwiper();
   };
   app.once('pageAfterIn', () => WhenIdle(() => void LoadLaterCode().catch(() => {})));
   if (import.meta.env.MODE !== 'cordova')
-    app.once('pageAfterIn', () => WhenIdle(() => RegisterOfflineWorker()));
+    app.once('pageAfterIn', () =>
+      WhenIdle(() => {
+        LinkInstallManifest();
+        RegisterOfflineWorker();
+      }),
+    );
 }
 
 StartApp();

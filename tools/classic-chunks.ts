@@ -99,7 +99,10 @@ export function WrapChunk(chunk: ChunkFacts, closure_of: (file: string) => strin
   for (const imported of chunk.imports)
     if (Folder(imported) !== folder) throw new Error(`${imported} is not beside ${chunk.fileName}`);
   const name = JSON.stringify(BaseName(chunk.fileName));
-  const factory = `function (require, exports, module, ${IMPORT}) {\n${code}\n}`;
+  // In parentheses, the module function is compiled with its script, which the browser does
+  // while the script downloads, away from the page's thread; a bare function expression would
+  // only be skimmed then, and compiled again on the page's thread when the module runs.
+  const factory = `(function (require, exports, module, ${IMPORT}) {\n${code}\n})`;
   if (!chunk.isEntry) return `(self.${REGISTRY} = self.${REGISTRY} || {})[${name}] = ${factory};\n`;
   // The entry is a module of the registry too: the chunks loaded later import from it.
   return `(function () {\n${LOADER}\nfactories[${name}] = ${factory};\nrequire(${name});\n})();\n`;

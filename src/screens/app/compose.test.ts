@@ -2,6 +2,8 @@
 import type { Router } from 'framework7/types';
 import { describe, expect, it } from 'vitest';
 import { ComposeScreens } from './compose';
+import { NextTask } from './idle';
+import { HasPage } from './pages';
 import type { ScreenDefinition } from './screen-definition';
 
 const later_page = '<div class="page" data-name="later"></div>';
@@ -48,6 +50,24 @@ describe('a screen part loaded later', () => {
       deferred: { pages: [], load: async () => ({ ...brought }) },
     };
     await expect(ComposeScreens([screen]).load_deferred()).rejects.toThrow(/deferred part/);
+  });
+
+  // The running of a part's code and the composing of its pages are tasks apart, so that
+  // neither holds the page long.
+  it('composes its pages in a task after its code has run', async () => {
+    let composed_in_its_task: boolean | undefined;
+    const screen: ScreenDefinition = {
+      deferred: {
+        pages: ['later'],
+        load: async () => {
+          void NextTask().then(() => (composed_in_its_task = HasPage('later')));
+          return { pages: { later: later_page } };
+        },
+      },
+    };
+    await ComposeScreens([screen]).load_deferred();
+    expect(composed_in_its_task).toBe(false);
+    expect(HasPage('later')).toBe(true);
   });
 
   it('refuses a route to a page nobody brings', () => {

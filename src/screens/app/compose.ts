@@ -4,6 +4,7 @@
 // first opened, or earlier, while the phone idles.
 import type { Router } from 'framework7/types';
 import { SetTapActions, type TapAction } from './dispatcher';
+import { IdleMoment, NextTask } from './idle';
 import { SayNotLoaded } from './not-loaded';
 import { ComposePageInit, type PageInitStep } from './page-init';
 import { AddPages, HasPage, SetPages } from './pages';
@@ -18,7 +19,10 @@ export interface ComposedScreens {
   run_page_init: (page: Router.Page) => void;
   /** For the event before a page comes in: acts only on a page returned to. */
   take_up_return: (page: Router.Page) => void;
-  /** Loads the deferred parts not loaded yet, one at a time; resolves when all are in. */
+  /**
+   * Loads the deferred parts not loaded yet, one at a time, each after the first begun in an
+   * idle moment of its own (the caller starts it in one); resolves when all are in.
+   */
   load_deferred: () => Promise<void>;
 }
 
@@ -52,10 +56,12 @@ export function ComposeScreens(screens: readonly ScreenDefinition[]): ComposedSc
   const Load = (part: DeferredPart): Promise<void> => {
     let loaded = loading.get(part);
     if (loaded === undefined) {
-      // Its pages need the whole stylesheet, which the pages the app starts on do not.
-      loaded = Promise.all([part.load(), LoadLateStyles()]).then(([definition]) =>
-        Take(CheckLoaded(definition)),
-      );
+      // Its pages need the whole stylesheet, which the pages the app starts on do not. They
+      // are composed in a task of their own, apart from the running of the part's code.
+      loaded = Promise.all([part.load(), LoadLateStyles()]).then(async ([definition]) => {
+        await NextTask();
+        Take(CheckLoaded(definition));
+      });
       loaded.catch(() => loading.delete(part));
       loading.set(part, loaded);
     }
@@ -85,7 +91,10 @@ export function ComposeScreens(screens: readonly ScreenDefinition[]): ComposedSc
       for (const on_return of returns) on_return(page);
     },
     load_deferred: async () => {
-      for (const part of parts) await Load(part);
+      for (const [index, part] of parts.entries()) {
+        if (index > 0) await IdleMoment();
+        await Load(part);
+      }
     },
   };
 }

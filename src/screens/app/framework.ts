@@ -8,6 +8,7 @@ import Panel from 'framework7/components/panel';
 import Popover from 'framework7/components/popover';
 import Toast from 'framework7/components/toast';
 import type { Framework7Plugin, Router } from 'framework7/types';
+import { NextTask } from './idle';
 
 // No Swiper component: the results tabs run their own swiper element (results-tabs.ts), which
 // Framework7's would build a second, unused swiper for at every page mount. The components
@@ -40,7 +41,11 @@ let late_components: Promise<void> | undefined;
 
 export function InstallLateComponents(): Promise<void> {
   late_components ??= import('./late-components').then(async ({ late_components: list }) => {
-    for (const component of list) await InstallLate(component);
+    // Each in a task of its own, apart from the running of their code.
+    for (const component of list) {
+      await NextTask();
+      await InstallLate(component);
+    }
     // Information icons show their text when tapped.
     const params = GetApp().params.tooltip;
     if (params) params.trigger = 'click';

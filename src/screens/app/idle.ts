@@ -28,3 +28,25 @@ export function WhenIdle(work: IdleWork, options: IdleOptions = {}): void {
     work(() => end - performance.now());
   }, fallback_delay_ms);
 }
+
+/** Resolves in the phone's next idle moment. */
+export function IdleMoment(): Promise<void> {
+  return new Promise((resolve) => WhenIdle(() => resolve()));
+}
+
+/**
+ * Resolves in a task of its own: work awaiting it runs apart from the work before it, so that
+ * neither holds the page long, without waiting for the phone to be idle (a tap may wait on it).
+ * A message rather than a timer: the browser holds back timers set from timers a few levels
+ * deep (4 ms each), and these follow one another.
+ */
+export function NextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

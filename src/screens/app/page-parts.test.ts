@@ -164,6 +164,40 @@ describe('composed pages', () => {
   });
 });
 
+describe('the dice-type page', () => {
+  // The button's text is the die's sides (the tap reads it), its name says the die, and both
+  // looks' pictures stand in it, hidden from assistive technology.
+  test('has a button per die, each with its picture in both looks', () => {
+    const buttons = [...Parse(Html('dicetype')).querySelectorAll<HTMLElement>('.die-button')];
+    expect(
+      buttons.map((button) => [
+        button.className,
+        button.getAttribute('aria-label'),
+        button.textContent,
+      ]),
+    ).toEqual([
+      ...['2', '4', '6', '8', '10', '12', '20'].map((die) => [
+        `die-button die-d${die} dice`,
+        `${die}-sided die`,
+        die,
+      ]),
+      ['die-button die-fate dice', 'Fate die', 'F'],
+      ['die-button die-d100 dice', '100-sided die', '100'],
+    ]);
+    for (const button of buttons) {
+      const pictures = [...button.querySelectorAll('svg')];
+      expect(pictures.map((svg) => svg.getAttribute('class'))).toEqual([
+        'die-picture die-picture-md',
+        'die-picture die-picture-ios',
+      ]);
+      expect(pictures.every((svg) => svg.getAttribute('aria-hidden') === 'true')).toBe(true);
+      expect(pictures.every((svg) => svg.querySelector('polygon, circle, path') !== null)).toBe(
+        true,
+      );
+    }
+  });
+});
+
 describe('ComposePage', () => {
   test('shows a title literally', () => {
     const page = Parse(ComposePage(`<part-navbar title="Tom & Jerry's <b" home></part-navbar>`));
@@ -195,6 +229,8 @@ describe('ComposePage', () => {
     ['a navbar without a title', '<part-navbar home></part-navbar>'],
     ['two back controls', '<part-navbar title="T" back="/a/" back-open="/b/"></part-navbar>'],
     ['a value that ends the element early', '<part-navbar title="a>b"></part-navbar>'],
+    ['a die button without its die', '<part-die-button></part-die-button>'],
+    ['a die without a picture', '<part-die-button die="7"></part-die-button>'],
   ])('refuses %s', (_case, source) => {
     expect(() => ComposePage(source)).toThrow();
   });

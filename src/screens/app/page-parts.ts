@@ -6,6 +6,8 @@ import navbar from '../../../pages/parts/navbar.html?raw';
 import custom_entry from '../../../pages/parts/custom-entry.html?raw';
 import presets from '../../../pages/parts/presets.html?raw';
 import typed_roll from '../../../pages/parts/typed-roll.html?raw';
+import { DiePictures } from './die-pictures';
+import { EscapeHtml } from './escape-html';
 import { FillTemplate, type TemplateValues } from './html-template';
 import { OptionGroups, OptionRows, type OptionsPage } from './throw-option-rows';
 
@@ -122,12 +124,33 @@ const throw_options_part: MadePart = {
   },
 };
 
+/**
+ * A die button of the dice-type page, with its picture. Option: `die`, the die's number of
+ * sides, or F (its face) for the Fate die, a cube marked −, blank and +.
+ */
+const die_button_part: MadePart = {
+  attributes: { die: 'text' },
+  make({ die }) {
+    if (typeof die !== 'string') throw new Error('a die button needs its die');
+    const button =
+      die === 'F'
+        ? { class_name: 'die-fate', name: 'Fate die', face: 'F', picture: 'D6' }
+        : { class_name: `die-d${die}`, name: `${die}-sided die`, face: die, picture: `D${die}` };
+    return (
+      `<a href="/dicetypenext/" class="die-button ${EscapeHtml(button.class_name)} dice" ` +
+      `aria-label="${EscapeHtml(button.name)}">${DiePictures(button.picture)}` +
+      `<span class="dice">${EscapeHtml(button.face)}</span></a>`
+    );
+  },
+};
+
 const parts: Readonly<Record<string, PagePart>> = {
   navbar: navbar_part,
   presets: presets_part,
   'typed-roll': typed_roll_part,
   'custom-entry': custom_entry_part,
   'throw-options': throw_options_part,
+  'die-button': die_button_part,
 };
 
 const INCLUDE = /^([ \t]*)<part-([a-z]+(?:-[a-z]+)*)([^>]*)><\/part-\2>/gm;
