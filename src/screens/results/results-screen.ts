@@ -1,21 +1,18 @@
-// The results screen: rolls an arriving roll, chooses its tab, shows the statistics, the
-// threshold count and every die, and rolls again in place on Reroll.
+// The results screen: chooses its tab, shows the statistics, the threshold count and every
+// die of the current roll, and once it has come in, its controls and odds.
 import { GetStatistics, GetThresholdCount, MissTextOf, ShownSumOf } from '../../dice';
 import { FormatNumber } from '../../i18n/number-format';
 import { GetLocalizedString } from '../../i18n/translation';
-import { DoRollFromData, GetRunPresetName, PrepareReroll, save_data } from '../../store';
+import { GetRunPresetName, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
-import { RefusedBeyondLimit } from '../app/dice-limit';
-import { GetApp, GetCurrentPageEl } from '../app/framework';
+import { GetApp } from '../app/framework';
 import { FindInPage, FindInput } from '../app/page-lookup';
-import { RollShown } from '../app/roll-gate';
-import { CloseNoticesOf } from '../app/widgets/notice';
 import { ChooseResultTab, FormatAverage, GetThresholdStart, ShownExtremes } from './results-values';
 import { ShowSuccesses } from './pool-results';
 import { DiceListRuns } from './dice-tiles';
 import { AnnounceResults } from './announce';
 import { ShowDiceList } from './dice-list';
-import { GetShownPresetName, GetShownRoll, KeepShownRoll } from './page-rolls';
+import { GetShownRoll } from './page-rolls';
 import { GetDiceTitle, GetSumText } from './titles';
 import {
   SetTabSwiping,
@@ -101,7 +98,7 @@ export function StartResultsControlsAfterSlide(page_el: HTMLElement): void {
 }
 
 /** The odds chart's code is loaded on first need; without it the screen shows no odds. */
-function ShowOddsWhenLoaded(page_el: HTMLElement): void {
+export function ShowOddsWhenLoaded(page_el: HTMLElement): void {
   import('./odds-chart').then(
     ({ ShowRollOdds }) => {
       if (page_el.isConnected) ShowRollOdds(page_el);
@@ -136,7 +133,7 @@ export function ChooseTab(page_el: HTMLElement): void {
 }
 
 /** Opens the details tab when the roll, the settings or a Reroll from that tab ask for it. */
-function OpenChosenTab(page_el: HTMLElement, reroll_from_detail: boolean): void {
+export function OpenChosenTab(page_el: HTMLElement, reroll_from_detail: boolean): void {
   const tab = ChooseResultTab(
     save_data.current_roll,
     save_data.settings.result_page,
@@ -165,7 +162,7 @@ function ThresholdBounds(highest: number, lowest: number): ThresholdSpan {
 }
 
 /** The threshold slider, once made, spanning the values of the roll the screen shows. */
-function SpanThresholdSlider(page_el: HTMLElement): void {
+export function SpanThresholdSlider(page_el: HTMLElement): void {
   const slider = GetSlider(page_el, THRESHOLD);
   const roll = GetShownRoll(page_el);
   if (!slider || !roll) return;
@@ -233,60 +230,6 @@ function UpdateDiceList(page_el: HTMLElement): void {
 }
 
 /** Draws the page's dice list if it still waits. */
-function DrawWaitingDiceList(page_el: HTMLElement): void {
+export function DrawWaitingDiceList(page_el: HTMLElement): void {
   waiting_lists.get(page_el)?.();
-}
-
-/** The odds shown for an earlier roll of the screen: hidden until the new roll's come. */
-function ForgetOdds(page_el: HTMLElement): void {
-  const row = page_el.querySelector<HTMLElement>('.odds-row');
-  if (row) row.hidden = true;
-  SetComposedText(page_el.querySelector('.glitch-chance'), '');
-}
-
-/** Both tabs back at their top, as a newly built screen shows them. */
-function ScrollTabsToTop(page_el: HTMLElement): void {
-  for (const tab of page_el.querySelectorAll<HTMLElement>('.results-tabs > .tab'))
-    if (tab.scrollTop !== 0) tab.scrollTop = 0;
-}
-
-/**
- * Runs each of `steps` in a task of its own, the first one task after the next frame, so that
- * the frame showing the new values waits for none of them.
- */
-function AfterNextFrame(page_el: HTMLElement, steps: ((page_el: HTMLElement) => void)[]): void {
-  const next = (): void => {
-    const step = steps.shift();
-    if (step === undefined || !page_el.isConnected) return;
-    step(page_el);
-    setTimeout(next, 0);
-  };
-  requestAnimationFrame(() => setTimeout(next, 0));
-}
-
-/**
- * Reroll: rolls again, results emptied, the roll the screen shows, and shows the new roll on
- * the same screen, as a screen newly opened for it would (both tabs at their top, the details
- * tab open when Reroll was tapped there or the roll asks for it, the new values read out, the
- * notices shown over the screen gone): only the values change, so the frame after the tap
- * shows them. The threshold knob, the dice list out of sight and the odds follow, each in a
- * task of its own. A roll beyond the dice limit (a history entry shown again) is refused with a
- * notice.
- */
-export function Reroll(): void {
-  const page_el = GetCurrentPageEl();
-  const shown = page_el === undefined ? undefined : GetShownRoll(page_el);
-  if (page_el === undefined || shown === undefined || RefusedBeyondLimit(shown)) return;
-  PrepareReroll(shown, GetShownPresetName(page_el));
-  if (!DoRollFromData()) return;
-  const from_detail =
-    page_el.querySelector('.stats-tab')?.classList.contains('tab-active') !== true;
-  CloseNoticesOf(page_el);
-  ScrollTabsToTop(page_el);
-  KeepShownRoll(page_el);
-  OpenChosenTab(page_el, from_detail);
-  ForgetOdds(page_el);
-  FillResults(page_el);
-  RollShown();
-  AfterNextFrame(page_el, [SpanThresholdSlider, DrawWaitingDiceList, ShowOddsWhenLoaded]);
 }
