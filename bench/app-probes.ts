@@ -1,15 +1,16 @@
 // What the app benchmark notes in the page, installed before the app's script: for every tap
-// (a finger's lift), when a new results screen was filled, when its sum was first drawn in view,
-// and the frames of the page slide it set off; and when each worker was started.
+// (a finger's lift), when a results screen was filled with the tap's roll (a new screen, or the
+// same one filled again by Reroll), when that sum was first drawn in view, and the frames of the
+// page slide it set off; and when each worker was started.
 import type { ProbeNotes, ProbeWindow } from './browser';
 
 export interface TapNote {
   /** The finger's lift. */
   at: number;
-  /** A new results screen got its statistics. */
+  /** A results screen got the tap's statistics. */
   filled_at?: number;
-  /** The frame that first showed the new results screen's sum, wholly in view, opaque and not
-   * covered by another page, was rendered. */
+  /** The frame that first showed the tap's sum, wholly in view, opaque and not covered by
+   * another page, was rendered. */
   sum_at?: number;
   /** The start of each frame while a page transition ran. */
   slide_frames: number[];
@@ -75,14 +76,26 @@ export function InstallTapProbe(): void {
     (event) => {
       const tap: TapNote = { at: event.timeStamp, slide_frames: [] };
       taps.push(tap);
-      const earlier_counts = new Set(results('.stats-count'));
-      const earlier_sums = new Set(results('.stats-sum'));
-      const filled = new MutationObserver(() => {
-        if (taps.at(-1) !== tap) filled.disconnect();
-        else if (results('.stats-count').some((c) => !earlier_counts.has(c) && c.textContent)) {
+      // A value is the tap's when its element is new or has been written since the lift.
+      const earlier = new Set<Element>(results('.stats-count, .stats-sum'));
+      const written = new Set<Element>();
+      const of_tap = (el: Element): boolean => !earlier.has(el) || written.has(el);
+      const filled = new MutationObserver((records) => {
+        if (taps.at(-1) !== tap) {
           filled.disconnect();
-          tap.filled_at = performance.now();
+          return;
         }
+        for (const { target } of records) {
+          const value = (target instanceof Element ? target : target.parentElement)?.closest(
+            '.stats-count, .stats-sum',
+          );
+          if (value) written.add(value);
+        }
+        if (
+          tap.filled_at === undefined &&
+          results('.stats-count').some((c) => of_tap(c) && c.textContent)
+        )
+          tap.filled_at = performance.now();
       });
       filled.observe(document.body, { subtree: true, childList: true, characterData: true });
       let slid = false;
@@ -95,8 +108,9 @@ export function InstallTapProbe(): void {
           quiet_frames = 0;
           tap.slide_frames.push(time);
         } else quiet_frames += 1;
-        if (!sum_seen && results('.stats-sum').some((s) => !earlier_sums.has(s) && in_view(s))) {
+        if (!sum_seen && results('.stats-sum').some((s) => of_tap(s) && in_view(s))) {
           sum_seen = true;
+          filled.disconnect();
           // The message arrives once this frame has been rendered.
           const drawn = new MessageChannel();
           drawn.port1.onmessage = () => (tap.sum_at = performance.now());

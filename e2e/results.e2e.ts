@@ -112,6 +112,48 @@ test.describe('results screen', () => {
     await ExpectTabShown(app, 'stats');
   });
 
+  test('Reroll shows the new roll as a screen opened for it would: from the top, the threshold at half its highest, its odds', async ({
+    app,
+  }) => {
+    await app.Open();
+    await RollDice(app, '100', '25');
+    const stats = app.Current().locator('.stats-tab');
+    const rolled_label = app.Current().locator('.odds-row .odds-rolled-label');
+    await expect(rolled_label).toHaveText(
+      (await app.Current().locator('.stats-sum').textContent()) ?? '',
+    );
+    // The list scrolled to its end, the threshold moved.
+    await stats.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const slider = app.Current().locator('.threshold-slider');
+    await app.Drag(slider, 0.5, 0.95);
+    expect(await stats.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const page = await app.Current().elementHandle();
+
+    await app.Tap(app.Current().locator('.results-reroll .reroll-button'));
+    await expect.poll(async () => (await app.Stored()).history.length).toBe(2);
+    // The same screen, filled again.
+    expect(await app.Current().evaluate((el, before) => el === before, page)).toBe(true);
+    const results = (await app.Stored()).current_roll[0]?.results ?? [];
+    const highest = Math.max(...results);
+    const start = Math.max(1, Math.floor(highest / 2));
+    await expect(app.Current().locator('.stats-sum')).toHaveText(
+      String(results.reduce((a, b) => a + b, 0)),
+    );
+    await expect
+      .poll(() => app.Slider('threshold'))
+      .toEqual({ min: 1, max: highest, value: start });
+    await expect(app.Current().locator('.stats-threshold-title')).toHaveText(
+      `Above Threshold of ${start}`,
+    );
+    await expect(app.Current().locator('.stats-threshold-count')).toHaveText(
+      String(results.filter((v) => v >= start).length),
+    );
+    expect(await stats.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(rolled_label).toHaveText(String(results.reduce((a, b) => a + b, 0)));
+    await app.Tap(app.Current().locator('.details-tab-link'));
+    await expect.poll(() => TileTexts(app, '.die-tile')).toEqual(results);
+  });
+
   test('a single die opens on the details tab', async ({ app }) => {
     await app.Open();
     await RollDice(app, '20', '1');

@@ -6,8 +6,8 @@ import type { PageHook } from '../app/page-init';
 import { GetPageNavbar } from '../app/page-lookup';
 
 /**
- * Marks the results page when the history screen lies right behind it (also after Reroll's
- * reload in place); any other results page loses its bar's back control.
+ * Marks the results page when the history screen lies right behind it; any other results page
+ * loses its bar's back control.
  */
 export const OfferBackToHistory: PageHook = (page_el) => {
   const over_history = GetMainRouter().history.at(-2) === HISTORY_PATH;

@@ -12,9 +12,9 @@ import {
   AttachThresholdSlider,
   ChooseTab,
   FillResults,
-  Reroll,
   StartResultsControlsAfterSlide,
 } from './results-screen';
+import { Reroll } from './reroll';
 import { AttachSavePresetPrompt } from './save-preset';
 import { ShareShownResult } from './share-result';
 

@@ -1,20 +1,18 @@
-// The results screen: rolls an arriving roll, chooses its tab, shows the statistics, the
-// threshold count and every die, and rolls again in place on Reroll.
+// The results screen: chooses its tab, shows the statistics, the threshold count and every
+// die of the current roll, and once it has come in, its controls and odds.
 import { GetStatistics, GetThresholdCount, MissTextOf, ShownSumOf } from '../../dice';
 import { FormatNumber } from '../../i18n/number-format';
 import { GetLocalizedString } from '../../i18n/translation';
-import { GetRunPresetName, PrepareReroll, save_data } from '../../store';
+import { GetRunPresetName, save_data } from '../../store';
 import { SetComposedText } from '../app/composed-text';
-import { RefusedBeyondLimit } from '../app/dice-limit';
-import { SetFromIntent } from '../app/flags';
-import { GetApp, GetCurrentPageEl, GetMainRouter } from '../app/framework';
+import { GetApp } from '../app/framework';
 import { FindInPage, FindInput } from '../app/page-lookup';
 import { ChooseResultTab, FormatAverage, GetThresholdStart, ShownExtremes } from './results-values';
 import { ShowSuccesses } from './pool-results';
 import { DiceListRuns } from './dice-tiles';
 import { AnnounceResults } from './announce';
 import { ShowDiceList } from './dice-list';
-import { GetShownPresetName, GetShownRoll } from './page-rolls';
+import { GetShownRoll } from './page-rolls';
 import { GetDiceTitle, GetSumText } from './titles';
 import {
   SetTabSwiping,
@@ -22,10 +20,14 @@ import {
   StartTabsSwiper,
   StartTabsSwiperAfterSlide,
 } from './results-tabs';
-import { CreateSlider, GetSliderEl, OnSliderChange, SetInputBounds } from '../app/widgets/slider';
-
-/** Set when Reroll starts from the details tab, so the rebuilt screen opens there. */
-let reroll_from_detail = false;
+import {
+  CreateSlider,
+  GetSlider,
+  GetSliderEl,
+  OnSliderChange,
+  SetInputBounds,
+  SetSliderBounds,
+} from '../app/widgets/slider';
 
 const THRESHOLD = 'threshold';
 
@@ -96,7 +98,7 @@ export function StartResultsControlsAfterSlide(page_el: HTMLElement): void {
 }
 
 /** The odds chart's code is loaded on first need; without it the screen shows no odds. */
-function ShowOddsWhenLoaded(page_el: HTMLElement): void {
+export function ShowOddsWhenLoaded(page_el: HTMLElement): void {
   import('./odds-chart').then(
     ({ ShowRollOdds }) => {
       if (page_el.isConnected) ShowRollOdds(page_el);
@@ -127,18 +129,46 @@ function NameTabs(page_el: HTMLElement): void {
 export function ChooseTab(page_el: HTMLElement): void {
   NameTabs(page_el);
   ShowTabsContent(page_el);
+  OpenChosenTab(page_el, false);
+}
+
+/** Opens the details tab when the roll, the settings or a Reroll from that tab ask for it. */
+export function OpenChosenTab(page_el: HTMLElement, reroll_from_detail: boolean): void {
   const tab = ChooseResultTab(
     save_data.current_roll,
     save_data.settings.result_page,
     reroll_from_detail,
   );
-  reroll_from_detail = false;
-  if (tab !== 'detail') return;
   const details = page_el.querySelector<HTMLElement>('.details-tab');
   const link = page_el.querySelector<HTMLElement>('.details-tab-link');
-  if (!details || !link) return;
+  if (tab !== 'detail' || !details || !link || details.classList.contains('tab-active')) return;
   GetApp().tab.show(details, link, false);
   StartTabsSwiper(page_el);
+}
+
+interface ThresholdSpan {
+  bottom: number;
+  top: number;
+  start: number;
+}
+
+/**
+ * The threshold slider's span, the values shown (from 1, or lower for Fate dice, to the
+ * highest), and where it starts.
+ */
+function ThresholdBounds(highest: number, lowest: number): ThresholdSpan {
+  const top = Math.max(1, highest);
+  return { bottom: Math.min(1, lowest), top, start: GetThresholdStart(top) };
+}
+
+/** The threshold slider, once made, spanning the values of the roll the screen shows. */
+export function SpanThresholdSlider(page_el: HTMLElement): void {
+  const slider = GetSlider(page_el, THRESHOLD);
+  const roll = GetShownRoll(page_el);
+  if (!slider || !roll) return;
+  const { highest, lowest } = ShownExtremes(roll);
+  const { bottom, top, start } = ThresholdBounds(highest, lowest);
+  SetSliderBounds(slider, bottom, top, start);
 }
 
 /**
@@ -159,12 +189,11 @@ export function FillResults(page_el: HTMLElement): void {
   SetText(page_el, '.stats-miss', MissTextOf(stats));
   ShowSuccesses(page_el, roll);
 
-  // The slider spans the values shown: from 1, or lower for Fate dice, to the highest.
-  const top = Math.max(1, highest);
-  const threshold = GetThresholdStart(top);
+  // A slider made already (Reroll) takes its new bounds once the new values are drawn.
+  const { bottom, top, start } = ThresholdBounds(highest, lowest);
   const input = FindInput(page_el, THRESHOLD);
-  const bottom = Math.min(1, lowest);
-  ShowThreshold(page_el, input ? SetInputBounds(input, bottom, top, threshold) : threshold);
+  if (input && !GetSlider(page_el, THRESHOLD)) SetInputBounds(input, bottom, top, start);
+  ShowThreshold(page_el, start);
 
   UpdateDiceList(page_el);
 
@@ -193,30 +222,14 @@ function UpdateDiceList(page_el: HTMLElement): void {
     ShowDiceList(list, DiceListRuns(roll, sort));
   };
   waiting_lists.set(page_el, draw);
+  // A list drawn for an earlier roll of the screen is never shown.
+  list.replaceChildren();
   const details = page_el.querySelector<HTMLElement>('.details-tab');
   if (!details || details.classList.contains('tab-active')) draw();
   else details.addEventListener('tab:show', draw, { once: true });
 }
 
 /** Draws the page's dice list if it still waits. */
-function DrawWaitingDiceList(page_el: HTMLElement): void {
+export function DrawWaitingDiceList(page_el: HTMLElement): void {
   waiting_lists.get(page_el)?.();
-}
-
-/**
- * Reroll: makes the roll the screen shows, its results emptied, the current roll and reloads
- * the screen in place, so that it rolls those throws again; the details tab stays open when
- * Reroll was tapped there. A roll beyond the dice limit (a history entry shown again) is refused
- * with a notice.
- */
-export function Reroll(): void {
-  const page_el = GetCurrentPageEl();
-  const shown = page_el === undefined ? undefined : GetShownRoll(page_el);
-  if (page_el === undefined || shown === undefined || RefusedBeyondLimit(shown)) return;
-  PrepareReroll(shown, GetShownPresetName(page_el));
-  SetFromIntent(true);
-  const router = GetMainRouter();
-  const stats_open = page_el.querySelector('.stats-tab')?.classList.contains('tab-active');
-  reroll_from_detail = stats_open !== true;
-  router.navigate(router.currentRoute.url, { reloadCurrent: true, ignoreCache: true });
 }
