@@ -4,6 +4,7 @@ import { SetComposedText } from '../app/composed-text';
 import { RefusedBeyondLimit } from '../app/dice-limit';
 import { GetCurrentPageEl } from '../app/framework';
 import { RollShown } from '../app/roll-gate';
+import { AfterFirstFrame } from '../app/widgets/after-first-frame';
 import { CloseNoticesOf } from '../app/widgets/notice';
 import { GetShownPresetName, GetShownRoll, KeepShownRoll } from './page-rolls';
 import {
@@ -25,20 +26,6 @@ function ForgetOdds(page_el: HTMLElement): void {
 function ScrollTabsToTop(page_el: HTMLElement): void {
   for (const tab of page_el.querySelectorAll<HTMLElement>('.results-tabs > .tab'))
     if (tab.scrollTop !== 0) tab.scrollTop = 0;
-}
-
-/**
- * Runs each of `steps` in a task of its own, the first one task after the next frame, so that
- * the frame showing the new values waits for none of them.
- */
-function AfterNextFrame(page_el: HTMLElement, steps: ((page_el: HTMLElement) => void)[]): void {
-  const next = (): void => {
-    const step = steps.shift();
-    if (step === undefined || !page_el.isConnected) return;
-    step(page_el);
-    setTimeout(next, 0);
-  };
-  requestAnimationFrame(() => setTimeout(next, 0));
 }
 
 /**
@@ -65,5 +52,10 @@ export function Reroll(): void {
   ForgetOdds(page_el);
   FillResults(page_el);
   RollShown();
-  AfterNextFrame(page_el, [SpanThresholdSlider, DrawWaitingDiceList, ShowOddsWhenLoaded]);
+  AfterFirstFrame(
+    page_el,
+    [SpanThresholdSlider, DrawWaitingDiceList, ShowOddsWhenLoaded].map(
+      (step) => () => step(page_el),
+    ),
+  );
 }

@@ -4,6 +4,7 @@
 // page has come in; whatever needs it sooner starts it at once. Its code is loaded on first
 // need (or while the phone idles before); until then the tabs work as plain tabs.
 import { GetApp } from '../app/framework';
+import { AfterFirstFrame } from '../app/widgets/after-first-frame';
 
 let registered = false;
 let registering: Promise<void> | undefined;
@@ -110,15 +111,7 @@ export function StartTabsSwiperAfterSlide(
   };
   for (const link of page_el.querySelectorAll('.tab-link')) link.addEventListener('click', start);
   const steps = [start, ...then.map((step) => () => step(page_el))];
-  const next = (): void => {
-    const step = steps.shift();
-    if (step === undefined || !page_el.isConnected) return;
-    step();
-    setTimeout(next, 0);
-  };
-  page_el.addEventListener('page:afterin', () => requestAnimationFrame(() => setTimeout(next, 0)), {
-    once: true,
-  });
+  page_el.addEventListener('page:afterin', () => AfterFirstFrame(page_el, steps), { once: true });
 }
 
 /** Turns swiping between the tabs on or off; before the swiper starts, it starts that way. */
