@@ -1,14 +1,30 @@
 // A page's tab bar is a tab list for screen readers and keyboards: its links are tabs, the
 // shown one selected and the one tab stop, the arrow keys moving to the other tabs.
 
+import { AfterFirstFrame } from './widgets/after-first-frame';
+
 const TAB_LINKS = '.tab-link';
 
-/** Marks which tab is shown, from Framework7's active class. */
+function IsShown(link: HTMLElement): boolean {
+  return link.classList.contains('tab-link-active');
+}
+
+/** Makes the shown tab the tab stop, the others reached by the arrow keys alone. */
+function SetTabStop(link: HTMLElement): void {
+  const tab_index = IsShown(link) ? 0 : -1;
+  if (link.tabIndex !== tab_index) link.tabIndex = tab_index;
+}
+
+/**
+ * Marks which tab is shown, from Framework7's active class. A new tab stop on the focused
+ * element makes Chromium style and lay out the page at once, to check that the element can keep
+ * the focus (a link keeps it either way): the focused link's is set once the page has drawn.
+ */
 function ShowSelected(links: HTMLElement[]): void {
   for (const link of links) {
-    const selected = link.classList.contains('tab-link-active');
-    link.setAttribute('aria-selected', String(selected));
-    link.tabIndex = selected ? 0 : -1;
+    link.setAttribute('aria-selected', String(IsShown(link)));
+    if (link === document.activeElement) AfterFirstFrame(link, [() => SetTabStop(link)]);
+    else SetTabStop(link);
   }
 }
 
