@@ -32,12 +32,17 @@ interface TabsSwiper {
   allowTouchMove: boolean;
   activeIndex: number;
   slides: HTMLElement[];
+  /** The element's handler of every swiper event, which dispatches it as a DOM event. */
+  params: { onAny?: (...args: unknown[]) => void };
   on(event: 'slideChange', handler: () => void): void;
+  offAny(handler: (...args: unknown[]) => void): void;
   slideTo(index: number): void;
 }
 
 interface TabsElement extends HTMLElement {
   swiper?: TabsSwiper;
+  /** Handlers of swiper events, read by initialize(). */
+  on?: { beforeInit(swiper: TabsSwiper): void };
   /** Draws the element's own parts (the slots its slides show in); once only. */
   render(): void;
   initialize(): void;
@@ -47,8 +52,18 @@ function TabsOf(page_el: HTMLElement): TabsElement | null {
   return page_el.querySelector<TabsElement>('swiper-container.tabs');
 }
 
-/** Starts the element's swiper and hands it back. */
+/**
+ * Starts the element's swiper and hands it back. The element dispatches each swiper event as a
+ * DOM event bubbling to the document: a dozen as it starts, eight for a tab change, several a
+ * frame while a finger swipes. None is listened to (the tabs follow the swiper's own events),
+ * so they stop before it starts.
+ */
 function Initialize(tabs: TabsElement): TabsSwiper | undefined {
+  tabs.on = {
+    beforeInit(swiper) {
+      if (swiper.params.onAny) swiper.offAny(swiper.params.onAny);
+    },
+  };
   tabs.initialize();
   return tabs.swiper;
 }
