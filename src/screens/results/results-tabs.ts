@@ -9,10 +9,22 @@ import { AfterFirstFrame } from '../app/widgets/after-first-frame';
 let registered = false;
 let registering: Promise<void> | undefined;
 
+/**
+ * Defines the tabs' slides as plain elements that show their content as it is. Swiper's own
+ * slide element gives each slide a stylesheet of its own (slide shadows, lazy loading, zoom:
+ * none of which the tabs use), parsed anew for every slide of every results page as the page
+ * is built; Swiper's register() keeps an element already defined.
+ */
+function DefinePlainSlides(): void {
+  if (customElements.get('swiper-slide')) return;
+  customElements.define('swiper-slide', class extends HTMLElement {});
+}
+
 /** Loads the swiper element and defines it, once; a failed load is tried again when next asked. */
 export function LoadTabsSwiper(): Promise<void> {
   registering ??= import('swiper/element').then(
     ({ register }) => {
+      DefinePlainSlides();
       register();
       registered = true;
       // Tabs built before the element was defined draw their frame now.
