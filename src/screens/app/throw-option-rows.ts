@@ -2,8 +2,8 @@
 // options page and of the preset editor's template group when the bundle loads, so that the
 // language step relabels them like the rest of the page. The options page's toggles start
 // made (Framework7 creates them with the page), its sliders are drawn for its first frame and
-// made after it, as are its help icons' tooltips (roll/options-page.ts); the editor's controls
-// are made for each copy of its template group, without help.
+// made after it, its help icons' tooltips when first used (roll/options-page.ts); the editor's
+// controls are made for each copy of its template group, without help.
 import {
   OPTION_GROUPS,
   OPTION_LIST,

@@ -29,7 +29,7 @@ import {
   OnSliderInput,
   SetInputBounds,
 } from '../app/widgets/slider';
-import { CreateTooltip } from '../app/widgets/tooltips';
+import { MakeTooltipsOnFirstUse } from '../app/widgets/tooltips';
 
 const rows = OptionsWithRows('options');
 
@@ -108,17 +108,17 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
 
 /**
  * The page's sliders drawn for its first frame as they show once made, then made after that
- * frame, one a task, and its help icons' tooltips likewise: the tap that opens the page does
- * not wait for them.
+ * frame, one a task: the tap that opens the page does not wait for them. Its help icons' tooltips
+ * are made when first used.
  */
 export function MakeControlsAfterFirstFrame(page_el: HTMLElement): void {
   const slider_els = [...page_el.querySelectorAll<HTMLElement>('.range-slider')];
   DrawSliders(slider_els);
-  const icons = [...page_el.querySelectorAll<HTMLElement>('.info-tooltip')];
-  AfterFirstFrame(page_el, [
-    ...slider_els.map((el) => () => CreateSliders([el])),
-    ...icons.map((icon) => () => CreateTooltip(icon)),
-  ]);
+  AfterFirstFrame(
+    page_el,
+    slider_els.map((el) => () => CreateSliders([el])),
+  );
+  MakeTooltipsOnFirstUse(page_el);
 }
 
 /** The page title: "3D6's Options". */
