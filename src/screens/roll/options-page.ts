@@ -10,7 +10,13 @@ import {
 import { AddEmptyThrow, GetLastThrowSettings, save_data, WriteLastThrowOptions } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { RefusedBeyondLimit } from '../app/dice-limit';
-import { BoundOptionStepper, MakeOptionStepper, OptionStepperValue } from '../app/option-steppers';
+import {
+  BoundOptionStepper,
+  MakeOptionStepper,
+  OptionStepperValue,
+  ShowOptionStepperStart,
+  type StepperOption,
+} from '../app/option-steppers';
 import { FindInPage, FindInput } from '../app/page-lookup';
 import {
   FollowFoldedGroups,
@@ -53,25 +59,33 @@ function PageBasis(page_el: HTMLElement): RangeBasis {
   return { ...GetLastThrowSettings(), ...ReadOptions(page_el) };
 }
 
-/** The option steppers, bounded to the throw; the target's top follows the bonus on each die. */
+const steppers = rows.filter((option): option is StepperOption => option.kind === 'stepper');
+
+/**
+ * The option steppers, bounded to the throw; the target's top follows the bonus on each die.
+ * Their fields show their start for the page's first frame; they are made after it, one a task.
+ */
 function AttachOptionSteppers(page_el: HTMLElement): void {
   const basis = (): RangeBasis => PageBasis(page_el);
-  for (const option of rows) {
-    if (option.kind === 'stepper') {
-      MakeOptionStepper(page_el, option, 'options', option.default, basis);
-    }
+  const start_basis = basis();
+  for (const option of steppers) {
+    ShowOptionStepperStart(page_el, option, 'options', option.default, start_basis);
   }
+  AfterFirstFrame(
+    page_el,
+    steppers.map((option) => () => {
+      MakeOptionStepper(page_el, option, 'options', option.default, basis);
+    }),
+  );
   page_el.querySelector('.options-list')?.addEventListener('change', () => {
-    for (const option of rows) {
-      if (option.kind === 'stepper') BoundOptionStepper(page_el, option, 'options', basis());
-    }
+    for (const option of steppers) BoundOptionStepper(page_el, option, 'options', basis());
   });
 }
 
 /**
  * Each slider's label follows its value; a slider bound to the dice count (the drops) spans
  * from its lower end to the count, one bound to the face count to the faces; the steppers are
- * made, bounded likewise; the rows of a group for several dice are hidden for a single die, and
+ * bounded likewise (made after the first frame too); the rows of a group for several dice are hidden for a single die, and
  * the rows of rules a Fate throw leaves out are hidden for one. The throw's odds under the
  * sliders, and the roll's notation under the title, follow every option. All of it through the
  * sliders' inputs: the sliders are made from them after the page's first frame.
