@@ -35,6 +35,7 @@ import {
   OnSliderInput,
   SetInputBounds,
 } from '../app/widgets/slider';
+import { CreateToggle } from '../app/widgets/toggles';
 import { MakeTooltipsOnFirstUse } from '../app/widgets/tooltips';
 
 const rows = OptionsWithRows('options');
@@ -122,16 +123,17 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
 
 /**
  * The page's sliders drawn for its first frame as they show once made, then made after that
- * frame, one a task: the tap that opens the page does not wait for them. Its help icons' tooltips
- * are made when first used.
+ * frame, one a task, and its toggles likewise (drawn by the stylesheet alone): the tap that
+ * opens the page does not wait for them. Its help icons' tooltips are made when first used.
  */
 export function MakeControlsAfterFirstFrame(page_el: HTMLElement): void {
   const slider_els = [...page_el.querySelectorAll<HTMLElement>('.range-slider')];
   DrawSliders(slider_els);
-  AfterFirstFrame(
-    page_el,
-    slider_els.map((el) => () => CreateSliders([el])),
-  );
+  const toggle_els = [...page_el.querySelectorAll<HTMLElement>('.toggle')];
+  AfterFirstFrame(page_el, [
+    ...slider_els.map((el) => () => CreateSliders([el])),
+    ...toggle_els.map((el) => () => CreateToggle(el)),
+  ]);
   MakeTooltipsOnFirstUse(page_el);
 }
 
