@@ -62,9 +62,8 @@ export function FollowPagesForFocus(app: Framework7): void {
     view
       ?.querySelectorAll<HTMLElement>(':scope > .page, :scope > .navbars > .navbar')
       .forEach((el) => {
-        // The pages behind; one coming in is not made inert while it slides: making a whole page
-        // inert, or no longer so, restyles all of it.
-        el.inert = el.matches('.page-previous, .navbar-previous');
+        const current = el.matches('.page-current, .navbar-current');
+        el.inert = !current;
       });
     if (view) view.inert = modal || panel_open;
     document.querySelectorAll<HTMLElement>('.panel').forEach((panel) => {
