@@ -191,6 +191,33 @@ test.describe('with the side panel beside the pages', () => {
     await app.ExpectPage('diceoptions');
     await expect(app.Current().locator('.dice-bonus-title')).toHaveText('+0 à Chaque Dé');
   });
+
+  test('an information icon first tapped after a switch shows its tooltip in the new language', async ({
+    app,
+  }) => {
+    await app.Open(DocumentWith({}));
+    await app.TapDie('6');
+    await app.TapCount('3');
+    await app.ExpectPage('diceoptions');
+    const options = app.page.locator('.view-main .page[data-name="diceoptions"]');
+    const tooltip = app.page.locator('.tooltip.tooltip-in');
+    // One tooltip made in English, the other icons' not yet.
+    await app.Tap(options.locator('.info-tooltip').first());
+    await expect(tooltip).toHaveText('Reroll max will sum the final total (Shadowrun style)');
+    await OpenFromPanel(app, 'Settings', 'settingsmanage');
+    await expect(tooltip).toHaveCount(0);
+    await ChooseLanguage(app, 'fr');
+    await expect.poll(() => StoredLanguage(app)).toBe('fr');
+    await app.PressBack();
+    await app.ExpectPage('diceoptions');
+    for (const [nth, french] of [
+      [1, "Les 1 ne sont relancés qu'une seule fois"],
+      [0, "Relancer le max s'ajoute au total final (style Shadowrun)"],
+    ] as const) {
+      await app.Tap(options.locator('.info-tooltip').nth(nth));
+      await expect(tooltip).toHaveText(french);
+    }
+  });
 });
 
 test.describe('the about screen in each language', () => {

@@ -103,16 +103,35 @@ test.describe('app shell and look', () => {
       await expect(icon).toBeHidden();
   });
 
-  test('an information icon shows its text when tapped', async ({ app }) => {
+  test('an information icon shows its text when tapped, and hides it on a tap elsewhere', async ({
+    app,
+  }) => {
     await app.Open();
     await app.TapDie('6');
     await app.TapCount('3');
     await app.ExpectPage('diceoptions');
     await expect(app.page.locator('html')).not.toHaveClass(/dark/);
-    await app.Tap(app.Current().locator('.info-tooltip').first());
-    await expect(app.page.locator('.tooltip.tooltip-in')).toHaveText(
-      'Reroll max will sum the final total (Shadowrun style)',
-    );
+    const icons = app.Current().locator('.info-tooltip');
+    const shown = app.page.locator('.tooltip.tooltip-in');
+    // No icon carries a tooltip before it is used: each made would listen to every tap.
+    const made = (): Promise<boolean[]> =>
+      icons.evaluateAll((els) =>
+        els.map((el) => (el as Element & { f7Tooltip?: object }).f7Tooltip !== undefined),
+      );
+    expect(await made()).toEqual(Array<boolean>(TOOLTIP_COUNT).fill(false));
+    for (const round of [1, 2]) {
+      await app.Tap(icons.first());
+      await expect(shown, `tap ${round}`).toHaveText(
+        'Reroll max will sum the final total (Shadowrun style)',
+      );
+      await app.Tap(app.Current().locator('.list-group-title').first());
+      await expect(shown).toHaveCount(0);
+    }
+    expect(await made()).toEqual([true, ...Array<boolean>(TOOLTIP_COUNT - 1).fill(false)]);
+    // Another icon's tooltip takes its own text; the first one's stays closed.
+    await app.Tap(icons.nth(1));
+    await expect(shown).toHaveCount(1);
+    await expect(shown).toHaveText('Reroll 1s will only reroll once');
   });
 
   test('a path without a route shows the not-found page', async ({ app }) => {

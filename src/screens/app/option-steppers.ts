@@ -16,7 +16,7 @@ import { GetLocalizedString } from '../../i18n/translation';
 import { SetComposedText } from './composed-text';
 import { FindInput } from './page-lookup';
 import { OPTION_REFUSAL, type OptionsPage } from './throw-option-rows';
-import { CreateWholeStepper, GetStepperOf } from './widgets/stepper';
+import { CreateWholeStepper, GetStepperOf, type Span } from './widgets/stepper';
 
 export type StepperOption = KeyedOption & NumberOption;
 
@@ -44,15 +44,39 @@ function StepperAt(root: HTMLElement, option: StepperOption, page: OptionsPage) 
   return input && el ? { input, el } : undefined;
 }
 
-/** A stepper option's value as its stepper holds it (its default when it has none). */
+/**
+ * A stepper option's value as its stepper holds it, or as its field shows it while the stepper
+ * is not made yet (its default when it has neither).
+ */
 export function OptionStepperValue(
   root: HTMLElement,
   option: StepperOption,
   page: OptionsPage,
 ): number {
   const found = StepperAt(root, option, page);
-  const value = found ? Number(GetStepperOf(found.el)?.value) : NaN;
+  const value = found ? Number(GetStepperOf(found.el)?.value ?? found.input.value) : NaN;
   return Number.isSafeInteger(value) ? value : option.default;
+}
+
+/** What `option` offers for the throw `basis`, and `value` brought within it. */
+function StartSpan(option: StepperOption, value: number, basis: RangeBasis): Span {
+  const bounds = OptionBounds(option, basis);
+  return { ...bounds, value: Math.min(bounds.max, Math.max(bounds.min, value)) };
+}
+
+/**
+ * Shows in the field of the stepper of `option` the value the stepper will start at, so that a
+ * page drawn before its steppers are made shows them as they will be.
+ */
+export function ShowOptionStepperStart(
+  root: HTMLElement,
+  option: StepperOption,
+  page: OptionsPage,
+  value: number,
+  basis: RangeBasis,
+): void {
+  const found = StepperAt(root, option, page);
+  if (found) found.input.value = String(StartSpan(option, value, basis).value);
 }
 
 /**
@@ -69,10 +93,9 @@ export function MakeOptionStepper(
   const found = StepperAt(root, option, page);
   if (!found) return undefined;
   const { input, el } = found;
-  const bounds = OptionBounds(option, basis());
-  const start = Math.min(bounds.max, Math.max(bounds.min, value));
-  const stepper = CreateWholeStepper(el, input, { ...bounds, value: start }, false);
-  let previous = start;
+  const span = StartSpan(option, value, basis());
+  const stepper = CreateWholeStepper(el, input, span, false);
+  let previous = span.value;
   stepper.on('change', (_s, moved: number) => {
     const next = SteppedValue(option, moved, previous);
     previous = next;

@@ -118,8 +118,9 @@ describe('the option rows of the options page', () => {
     ]);
   });
 
-  it('make their toggles with the page and leave the sliders to be made by the page', () => {
-    expect(host.querySelectorAll('.toggle.toggle-init')).toHaveLength(2);
+  it('leave their toggles and sliders to be made by the page', () => {
+    expect(host.querySelectorAll('.toggle')).toHaveLength(2);
+    expect(host.querySelectorAll('.toggle-init')).toHaveLength(0);
     expect(host.querySelectorAll('.range-slider')).toHaveLength(4);
     expect(host.querySelectorAll('.range-slider-init')).toHaveLength(0);
   });

@@ -1,9 +1,9 @@
 // The rows of a throw's options, made from the options' description into the markup of the
 // options page and of the preset editor's template group when the bundle loads, so that the
-// language step relabels them like the rest of the page. The options page's toggles start
-// made (Framework7 creates them with the page), its sliders are drawn for its first frame and
-// made after it, as are its help icons' tooltips (roll/options-page.ts); the editor's controls
-// are made for each copy of its template group, without help.
+// language step relabels them like the rest of the page. The options page's toggles and
+// sliders are drawn for its first frame and made after it, its help icons' tooltips when first
+// used (roll/options-page.ts); the editor's controls are made for each copy of its template
+// group, without help.
 import {
   OPTION_GROUPS,
   OPTION_LIST,
@@ -91,14 +91,10 @@ function SliderSpan(option: KeyedOption, page: OptionsPage): Attributes {
 
 function ControlLines(option: KeyedOption, page: OptionsPage): string[] {
   const name = option.controls[page];
-  const init = page === 'options';
   if (option.kind === 'toggle') {
     const input = Open('input', { type: 'checkbox', name, 'aria-label': option.control_label });
     const icon = '<span class="toggle-icon"></span>';
-    const toggle = Element('label', { class: Classes('toggle', init && 'toggle-init') }, [
-      input,
-      icon,
-    ]);
+    const toggle = Element('label', { class: 'toggle' }, [input, icon]);
     return Element('div', { class: 'item-after' }, toggle);
   }
   if (option.kind === 'slider') {

@@ -10,7 +10,13 @@ import {
 import { AddEmptyThrow, GetLastThrowSettings, save_data, WriteLastThrowOptions } from '../../store';
 import { SetComposedText } from '../app/composed-text';
 import { RefusedBeyondLimit } from '../app/dice-limit';
-import { BoundOptionStepper, MakeOptionStepper, OptionStepperValue } from '../app/option-steppers';
+import {
+  BoundOptionStepper,
+  MakeOptionStepper,
+  OptionStepperValue,
+  ShowOptionStepperStart,
+  type StepperOption,
+} from '../app/option-steppers';
 import { FindInPage, FindInput } from '../app/page-lookup';
 import {
   FollowFoldedGroups,
@@ -29,7 +35,8 @@ import {
   OnSliderInput,
   SetInputBounds,
 } from '../app/widgets/slider';
-import { CreateTooltip } from '../app/widgets/tooltips';
+import { CreateToggle } from '../app/widgets/toggles';
+import { MakeTooltipsOnFirstUse } from '../app/widgets/tooltips';
 
 const rows = OptionsWithRows('options');
 
@@ -53,25 +60,33 @@ function PageBasis(page_el: HTMLElement): RangeBasis {
   return { ...GetLastThrowSettings(), ...ReadOptions(page_el) };
 }
 
-/** The option steppers, bounded to the throw; the target's top follows the bonus on each die. */
+const steppers = rows.filter((option): option is StepperOption => option.kind === 'stepper');
+
+/**
+ * The option steppers, bounded to the throw; the target's top follows the bonus on each die.
+ * Their fields show their start for the page's first frame; they are made after it, one a task.
+ */
 function AttachOptionSteppers(page_el: HTMLElement): void {
   const basis = (): RangeBasis => PageBasis(page_el);
-  for (const option of rows) {
-    if (option.kind === 'stepper') {
-      MakeOptionStepper(page_el, option, 'options', option.default, basis);
-    }
+  const start_basis = basis();
+  for (const option of steppers) {
+    ShowOptionStepperStart(page_el, option, 'options', option.default, start_basis);
   }
+  AfterFirstFrame(
+    page_el,
+    steppers.map((option) => () => {
+      MakeOptionStepper(page_el, option, 'options', option.default, basis);
+    }),
+  );
   page_el.querySelector('.options-list')?.addEventListener('change', () => {
-    for (const option of rows) {
-      if (option.kind === 'stepper') BoundOptionStepper(page_el, option, 'options', basis());
-    }
+    for (const option of steppers) BoundOptionStepper(page_el, option, 'options', basis());
   });
 }
 
 /**
  * Each slider's label follows its value; a slider bound to the dice count (the drops) spans
  * from its lower end to the count, one bound to the face count to the faces; the steppers are
- * made, bounded likewise; the rows of a group for several dice are hidden for a single die, and
+ * bounded likewise (made after the first frame too); the rows of a group for several dice are hidden for a single die, and
  * the rows of rules a Fate throw leaves out are hidden for one. The throw's odds under the
  * sliders, and the roll's notation under the title, follow every option. All of it through the
  * sliders' inputs: the sliders are made from them after the page's first frame.
@@ -108,17 +123,18 @@ export function AttachOptionSliders(page_el: HTMLElement): void {
 
 /**
  * The page's sliders drawn for its first frame as they show once made, then made after that
- * frame, one a task, and its help icons' tooltips likewise: the tap that opens the page does
- * not wait for them.
+ * frame, one a task, and its toggles likewise (drawn by the stylesheet alone): the tap that
+ * opens the page does not wait for them. Its help icons' tooltips are made when first used.
  */
 export function MakeControlsAfterFirstFrame(page_el: HTMLElement): void {
   const slider_els = [...page_el.querySelectorAll<HTMLElement>('.range-slider')];
   DrawSliders(slider_els);
-  const icons = [...page_el.querySelectorAll<HTMLElement>('.info-tooltip')];
+  const toggle_els = [...page_el.querySelectorAll<HTMLElement>('.toggle')];
   AfterFirstFrame(page_el, [
     ...slider_els.map((el) => () => CreateSliders([el])),
-    ...icons.map((icon) => () => CreateTooltip(icon)),
+    ...toggle_els.map((el) => () => CreateToggle(el)),
   ]);
+  MakeTooltipsOnFirstUse(page_el);
 }
 
 /** The page title: "3D6's Options". */
