@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { inert_framework7, unreached_framework7 } from './vite.config';
+import { inert_framework7, rewritten_framework7, unreached_framework7 } from './vite.config';
 
 describe('browser build', () => {
   let chunks: Rolldown.OutputChunk[] = [];
@@ -55,4 +55,14 @@ describe('browser build', () => {
       expect(chunks.some((chunk) => chunk.code.includes(real_text))).toBe(false);
     },
   );
+
+  // Framework7's device module, as rewritten, no longer reads the body's size when it loads
+  // (the minified text of the real code: the names are kept, the spaces go).
+  it('builds framework7/shared/get-device.js without its read of the body size', () => {
+    const entry = chunks.find((chunk) => chunk.isEntry);
+    const device_module = 'shared/get-device.js';
+    expect(Object.keys(rewritten_framework7)).toContain(device_module);
+    expect(entry?.moduleIds).toContain(path.resolve('node_modules/framework7', device_module));
+    expect(entry?.code).not.toContain('getBoundingClientRect().width>0');
+  });
 });

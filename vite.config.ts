@@ -60,6 +60,17 @@ export const inert_framework7: Record<string, string> = {
   'modules/store/create-store.js': `export default function createStore() { return {}; }`,
 };
 
+// Framework7 code rewritten, by the text it is built from and the text put in its place. Its
+// device module asks at load whether it runs in a browser by the width of the page's body,
+// which styles and lays out the whole start page inside the start-up task, before the app has
+// built anything: the app runs only in a browser, where the body is there when its script runs.
+export const rewritten_framework7: Record<string, readonly [string, string]> = {
+  'shared/get-device.js': [
+    'document.body.getBoundingClientRect && document.body.getBoundingClientRect().width > 0',
+    'true',
+  ],
+};
+
 /** A module exporting `names`, each a function that throws that `file` is left out. */
 function StandIn(file: string, names: readonly string[]): string {
   const thrower = `function unreached() { throw new Error('framework7/${file} is left out of the build'); }`;
@@ -77,6 +88,14 @@ function UnreachedFramework7(): Plugin {
       if (unreached !== undefined) return StandIn(unreached, unreached_framework7[unreached] ?? []);
       const inert = Find(id, inert_framework7);
       return inert === undefined ? undefined : inert_framework7[inert];
+    },
+    transform(code, id) {
+      const rewritten = Find(id, rewritten_framework7);
+      const [from, to] = rewritten === undefined ? [] : (rewritten_framework7[rewritten] ?? []);
+      if (from === undefined || to === undefined) return undefined;
+      // A Framework7 release that words it otherwise is caught here rather than slowing the start.
+      if (!code.includes(from)) throw new Error(`framework7/${rewritten} no longer holds: ${from}`);
+      return code.replace(from, to);
     },
   };
 }

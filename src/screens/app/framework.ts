@@ -8,7 +8,7 @@ import Panel from 'framework7/components/panel';
 import Popover from 'framework7/components/popover';
 import Toast from 'framework7/components/toast';
 import type { Framework7Plugin, Router } from 'framework7/types';
-import { NextTask } from './idle';
+import { NextTask, WhenIdle } from './idle';
 
 // No Swiper component: the results tabs run their own swiper element (results-tabs.ts), which
 // Framework7's would build a second, unused swiper for at every page mount. The components
@@ -76,6 +76,33 @@ export const START_ADDRESS = '/';
 
 let app: Framework7 | undefined;
 
+/** The app's measure of its own box, which Framework7 takes at its start and on resizes. */
+interface Sized {
+  getSize(): { width: number; height: number; left: number; top: number };
+  width: number;
+  height: number;
+  left: number;
+  top: number;
+}
+
+/**
+ * Starts the app. Framework7 measures the app's box as it starts, which lays out the whole start
+ * page inside the start-up task. The box fills the window (the stylesheet sizes it to the whole
+ * page), so the window's size stands for it then; the box itself is measured once the phone is
+ * idle, and at every resize as before.
+ */
+function StartSizedByWindow(created: Framework7 & Sized): void {
+  const { getSize } = created;
+  created.getSize = () => {
+    const size = { width: window.innerWidth, height: window.innerHeight, left: 0, top: 0 };
+    Object.assign(created, size);
+    return size;
+  };
+  created.init();
+  created.getSize = getSize;
+  WhenIdle(() => created.getSize());
+}
+
 /**
  * Creates the app and its main view over the route table. The app is built with `init: false`
  * so that its colour derivation is switched off before it starts.
@@ -96,7 +123,7 @@ export function CreateFramework(routes: Router.RouteParameters[]): Framework7 {
   // app's one colour (vite.config.ts); Framework7 would derive them again from its 15 default
   // colours at every start.
   (created as Framework7 & { setColors(): void }).setColors = () => {};
-  created.init();
+  StartSizedByWindow(created as Framework7 & Sized);
   const view = created.views.create('.view-main', {
     main: true,
     url: START_ADDRESS,
