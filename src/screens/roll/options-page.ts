@@ -86,10 +86,10 @@ function AttachOptionSteppers(page_el: HTMLElement): void {
 /**
  * Each slider's label follows its value; a slider bound to the dice count (the drops) spans
  * from its lower end to the count, one bound to the face count to the faces; the steppers are
- * bounded likewise (made after the first frame too); the rows of a group for several dice are hidden for a single die, and
- * the rows of rules a Fate throw leaves out are hidden for one. The throw's odds under the
- * sliders, and the roll's notation under the title, follow every option. All of it through the
- * sliders' inputs: the sliders are made from them after the page's first frame.
+ * bounded likewise; the rows of a group for several dice are hidden for a single die, and the
+ * rows of rules a Fate throw leaves out are hidden for one. The throw's odds under the sliders,
+ * and the roll's notation under the title, follow every option. All of it through the sliders'
+ * inputs: the sliders and the steppers are made from them after the page's first frame.
  */
 export function AttachOptionSliders(page_el: HTMLElement): void {
   const settings = GetLastThrowSettings();
